@@ -1,0 +1,149 @@
+/**
+ * Each Playwright worker starts its own development portal server (test mode, fresh temporary database, free
+ * port) from the test build, so journeys never share state across workers.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const TEST_SMS_CODE = '12345';
+
+export interface PortalServerHandle {
+  readonly url: string;
+  readonly dataDir: string;
+}
+
+async function startServer(): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-e2e-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      PORTAL_DATA_DIR: dataDir,
+      PORTAL_STATIC_DIR: 'dist-test',
+      PORTAL_TEST_MODE: '1',
+      PORTAL_SMS_CODE: TEST_SMS_CODE,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Portal running at (\S+)/.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
+  });
+  return { handle: { url, dataDir }, child };
+}
+
+export const test = base.extend<{ control: TestControlClient }, { portal: PortalServerHandle }>({
+  portal: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { handle, child } = await startServer();
+      await use(handle);
+      child.kill('SIGTERM');
+      fs.rmSync(handle.dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ portal }, use) => {
+    await use(portal.url);
+  },
+  control: async ({ request, portal }, use) => {
+    const client = new TestControlClient(request, portal.url);
+    await client.reset();
+    await use(client);
+  },
+});
+
+export { expect };
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+  at: number;
+}
+
+/** The server's test-mode control routes. */
+export class TestControlClient {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly base: string,
+  ) {}
+
+  private url(route: string): string {
+    return new URL(route, this.base).toString();
+  }
+
+  async reset(): Promise<void> {
+    await this.request.post(this.url('__test/reset'));
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = await this.request.get(this.url('__test/requests'));
+    return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  async requestsTo(apiPath: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((entry) => entry.path === apiPath);
+  }
+
+  async sms(): Promise<{ mobile: string; meliCode: string; code: string }[]> {
+    const answer = await this.request.get(this.url('__test/sms'));
+    return ((await answer.json()) as { messages: { mobile: string; meliCode: string; code: string }[] })
+      .messages;
+  }
+
+  async script(
+    apiPath: string,
+    status: number,
+    options: { body?: unknown; times?: number; delayMs?: number } = {},
+  ) {
+    await this.request.post(this.url('__test/script'), { data: { path: apiPath, status, ...options } });
+  }
+
+  async unscript(apiPath?: string) {
+    await this.request.post(this.url('__test/unscript'), { data: apiPath ? { path: apiPath } : {} });
+  }
+
+  async expireTokens(meliCode?: string) {
+    await this.request.post(this.url('__test/expire-tokens'), { data: meliCode ? { meliCode } : {} });
+  }
+
+  async setAppVersion(record: {
+    allowedToLogin: boolean;
+    currentVersion?: number;
+    url?: string;
+    description?: string;
+  }) {
+    await this.request.post(this.url('__test/app-version'), { data: record });
+  }
+}
+
+/** Opens a route by name through the test build's hook. */
+export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => window.portalTest !== undefined);
+  await page.evaluate(([n, a]) => window.portalTest!.pushNamed(n, a), [name, argument] as const);
+}
+
+/** The screen at the top of the navigator's stack (the routes below stay mounted but hidden). */
+export function topScreen(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden="true"])');
+}

@@ -1,0 +1,132 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestServer, tokenFor } from './testing/test-server';
+import { demoUsers, nationalCodeCheckDigit, usersArea } from './routes/users';
+import type { ServerArea } from './context';
+import { apiRoute } from './api';
+import { ok } from './envelope';
+
+let cleanup: (() => Promise<void>) | null = null;
+afterEach(async () => {
+  await cleanup?.();
+  cleanup = null;
+});
+
+async function server(overrides = {}, areas?: readonly ServerArea[]) {
+  const started = await startTestServer(overrides, areas);
+  cleanup = started.cleanup;
+  return started;
+}
+
+describe('development portal server', () => {
+  it.each([
+    ['no header', undefined],
+    ['the text null', 'Bearer null'],
+    ['an unknown token', 'Bearer nope'],
+  ])('answers 401 with the envelope for %s', async (_label, authorization) => {
+    const { app } = await server();
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/Account/GetProfile',
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({
+      isSuccess: false,
+      statusCode: 401,
+      message: expect.any(String),
+      data: null,
+    });
+  });
+
+  it('answers 401 for an expired token', async () => {
+    const started = await server();
+    const token = tokenFor(started, demoUsers[0]!.meliCode, -1);
+    const answer = await started.app.inject({
+      method: 'POST',
+      url: '/api/Home/GetHome',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it('reads an empty JSON body as {} and names one route with or without the leading and trailing slash', async () => {
+    const seen: unknown[] = [];
+    const probeArea: ServerArea = {
+      name: 'Probe',
+      routes: (app, ctx) =>
+        apiRoute(app, ctx, 'Probe/Echo', (request, reply) => {
+          seen.push(request.body);
+          return ok(reply, 'pong');
+        }),
+    };
+    const probe = await server({}, [usersArea, probeArea]);
+    const token = tokenFor(probe, demoUsers[0]!.meliCode);
+    for (const url of ['/api/Probe/Echo', '//api/Probe/Echo', '/api/Probe/Echo/']) {
+      const answer = await probe.app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        payload: '',
+      });
+      expect(answer.statusCode, url).toBe(200);
+      expect(answer.json()).toEqual({ isSuccess: true, statusCode: 200, message: null, data: 'pong' });
+    }
+    expect(seen).toEqual([{}, {}, {}]);
+  });
+
+  it('serves a file under imgserver/ and refuses paths that climb out of it', async () => {
+    const started = await server();
+    fs.writeFileSync(path.join(started.ctx.filesDir, 'imgserver', 'pic.png'), 'png-bytes');
+    const served = await started.app.inject({ method: 'GET', url: '/imgserver/pic.png' });
+    expect(served.statusCode).toBe(200);
+    expect(served.body).toBe('png-bytes');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    for (const url of [
+      '/imgserver/../portal.sqlite',
+      '/imgserver/%2e%2e/portal.sqlite',
+      '/imgserver/..%2fportal.sqlite',
+      '/imgserver/%2e%2e%2fportal.sqlite',
+    ]) {
+      const answer = await started.app.inject({ method: 'GET', url });
+      expect([403, 404], url).toContain(answer.statusCode);
+      expect(answer.body).not.toContain('SQLite');
+    }
+  });
+
+  it('has no control routes outside test mode', async () => {
+    const { app } = await server({ testMode: false });
+    const answer = await app.inject({ method: 'GET', url: '/__test/sms' });
+    expect(answer.statusCode).toBe(404);
+  });
+
+  it('scripts a status for a path in test mode', async () => {
+    const started = await server();
+    const token = tokenFor(started, demoUsers[0]!.meliCode);
+    await started.app.inject({
+      method: 'POST',
+      url: '/__test/script',
+      payload: { path: 'api/Home/GetHome', status: 500, times: 1 },
+    });
+    const first = await started.app.inject({
+      method: 'POST',
+      url: '/api/Home/GetHome',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(first.statusCode).toBe(500);
+    const second = await started.app.inject({
+      method: 'POST',
+      url: '/api/Home/GetHome',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(second.statusCode).not.toBe(500);
+  });
+
+  it('seeds demo users whose national codes pass the checksum', async () => {
+    await server();
+    for (const user of demoUsers) {
+      expect(Number(user.meliCode[9])).toBe(nationalCodeCheckDigit(user.meliCode.slice(0, 9)));
+    }
+  });
+});

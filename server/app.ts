@@ -1,0 +1,148 @@
+/**
+ * Builds the development portal server: the API areas, the served file folders and the built app. Used by
+ * main.ts and by the tests, each with its own settings and database.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import type { ServerConfig } from './config';
+import type { ServerArea, ServerContext } from './context';
+import { openDatabase, seedAll } from './db/database';
+import { ApiError, fail, messages } from './envelope';
+import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
+import { areas as defaultAreas } from './areas';
+import { bearerToken, userForToken } from './api';
+
+/** The folders of files the app fetches by address; each is served only from inside itself. */
+export const fileFolders = ['imgserver', 'Slider', 'ProjectStatusFile', 'attachments', 'downloads'] as const;
+
+export interface PortalServer {
+  readonly app: FastifyInstance;
+  readonly ctx: ServerContext;
+}
+
+function rewriteUrl(url: string): string {
+  const queryAt = url.indexOf('?');
+  const pathPart = queryAt === -1 ? url : url.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : url.slice(queryAt);
+  let normalized = pathPart.replace(/\/{2,}/g, '/');
+  if (/^\/api\//i.test(normalized) && normalized.length > 1 && normalized.endsWith('/')) {
+    normalized = normalized.slice(0, -1);
+  }
+  return normalized + query;
+}
+
+export async function buildServer(
+  config: ServerConfig,
+  areas: readonly ServerArea[] = defaultAreas,
+): Promise<PortalServer> {
+  const { db, needsSeed } = openDatabase(config.dataDir, areas);
+  const filesDir = path.join(config.dataDir, 'files');
+  for (const folder of fileFolders) fs.mkdirSync(path.join(filesDir, folder), { recursive: true });
+  const ctx: ServerContext = { db, config, filesDir, test: new TestControl(config.testMode) };
+  if (needsSeed) seedAll(ctx, areas);
+
+  const app = Fastify({
+    logger: config.logRequests,
+    bodyLimit: 30 * 1024 * 1024,
+    rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
+  });
+  app.addHook('onClose', () => db.close());
+
+  // The app sends body-less POSTs with a JSON content type; an empty body reads as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(new ApiError(400, messages.badRequest), undefined);
+    }
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
+
+  // Test mode: the request log and scripted answers, ahead of every API route.
+  if (config.testMode) {
+    app.addHook('preHandler', async (request, reply) => {
+      if (!request.url.startsWith('/api/')) return;
+      const apiPath = normalizeApiPath(request.url);
+      ctx.test.log({
+        method: request.method,
+        path: apiPath,
+        authorization: request.headers.authorization ?? null,
+        body: request.isMultipart() ? '(multipart)' : (request.body ?? null),
+        at: Date.now(),
+      });
+      const scripted = ctx.test.take(apiPath);
+      if (!scripted) return;
+      if (scripted.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      if (scripted.body !== undefined) return reply.code(scripted.status).send(scripted.body);
+      return fail(reply, scripted.status, scripted.status >= 400 ? messages.serverError : null);
+    });
+    registerTestRoutes(app, ctx.test, db);
+  }
+
+  for (const area of areas) area.routes(app, ctx);
+
+  for (const [index, folder] of fileFolders.entries()) {
+    await app.register(fastifyStatic, {
+      root: path.join(filesDir, folder),
+      prefix: `/${folder}/`,
+      decorateReply: index === 0,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+    });
+  }
+  const hasApp = fs.existsSync(path.join(config.staticDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: config.staticDir,
+      prefix: '/',
+      decorateReply: false,
+      index: ['index.html'],
+      wildcard: true,
+      dotfiles: 'deny',
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const isFile = fileFolders.some((folder) => url.startsWith(`/${folder}/`));
+    if (request.method === 'GET' && !url.startsWith('/api/') && !isFile && !url.startsWith('/__test/')) {
+      // Deep links open the app, which always starts on its splash screen.
+      if (hasApp) {
+        const html = fs.readFileSync(path.join(config.staticDir, 'index.html'), 'utf8');
+        return reply.code(200).type('text/html; charset=utf-8').send(html);
+      }
+      return reply.code(404).type('text/plain; charset=utf-8').send('Build the app first: npm run build');
+    }
+    if (url.startsWith('/api/')) {
+      const token = bearerToken(request);
+      if (!token || !userForToken(ctx, token)) return fail(reply, 401, messages.unauthorized);
+      return fail(reply, 404, messages.notFound);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ApiError) return fail(reply, error.status, error.message);
+    const status = (error as { statusCode?: number }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      if (!request.url.startsWith('/api/')) return reply.code(status).send('Bad request');
+      return fail(reply, status, messages.badRequest);
+    }
+    request.log.error(error);
+    return fail(reply, 500, messages.serverError);
+  });
+
+  return { app, ctx };
+}

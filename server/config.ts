@@ -1,0 +1,47 @@
+/**
+ * Settings of the development portal server, read and checked once. Malformed values stop start-up.
+ */
+import path from 'node:path';
+
+export interface ServerConfig {
+  readonly port: number;
+  readonly host: string;
+  readonly dataDir: string;
+  readonly staticDir: string;
+  readonly tokenLifetimeMinutes: number;
+  /** Enables the control routes under /__test/ that the end-to-end tests use. Never on by default. */
+  readonly testMode: boolean;
+  /** When set, every SMS code is this text (tests); otherwise codes are random. */
+  readonly fixedSmsCode: string | null;
+  readonly logRequests: boolean;
+}
+
+function int(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+function flag(name: string, raw: string | undefined): boolean {
+  if (raw === undefined || raw === '' || raw === '0' || raw === 'false') return false;
+  if (raw === '1' || raw === 'true') return true;
+  throw new Error(`${name} must be 1 or 0, got "${raw}"`);
+}
+
+export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const fixed = env.PORTAL_SMS_CODE?.trim() ?? '';
+  if (fixed !== '' && !/^\d{4,6}$/.test(fixed)) throw new Error('PORTAL_SMS_CODE must be 4 to 6 digits');
+  return {
+    port: int('PORT', env.PORT, 8080, 0, 65535),
+    host: env.HOST?.trim() || '127.0.0.1',
+    dataDir: path.resolve(env.PORTAL_DATA_DIR?.trim() || 'data'),
+    staticDir: path.resolve(env.PORTAL_STATIC_DIR?.trim() || 'dist'),
+    tokenLifetimeMinutes: int('PORTAL_TOKEN_MINUTES', env.PORTAL_TOKEN_MINUTES, 60, 1, 60 * 24 * 365),
+    testMode: flag('PORTAL_TEST_MODE', env.PORTAL_TEST_MODE),
+    fixedSmsCode: fixed === '' ? null : fixed,
+    logRequests: flag('PORTAL_LOG', env.PORTAL_LOG),
+  };
+}

@@ -1,0 +1,129 @@
+/**
+ * The people of the portal: users, their roles, their bearer tokens and the app-version record that sign-in
+ * answers carry. Other areas join to `users`.
+ */
+import type { ServerArea, ServerContext } from '../context';
+
+export const roleNames = ['Admin', 'ItSupportDesk', 'Message'] as const;
+
+/** The check digit that makes a nine-digit prefix a valid Iranian national code. */
+export function nationalCodeCheckDigit(prefix: string): number {
+  let sum = 0;
+  for (let i = 0; i < 9; i += 1) sum += Number(prefix[i]) * (10 - i);
+  const remainder = sum % 11;
+  return remainder < 2 ? remainder : 11 - remainder;
+}
+
+export function makeNationalCode(prefix: string): string {
+  return `${prefix}${nationalCodeCheckDigit(prefix)}`;
+}
+
+export interface DemoUser {
+  readonly meliCode: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly mobile: string;
+  readonly roles: readonly string[];
+  readonly label: string;
+}
+
+/** One demo user for each role combination; the codes pass the national-code checksum. */
+export const demoUsers: readonly DemoUser[] = [
+  {
+    meliCode: makeNationalCode('001234567'),
+    firstName: 'علی',
+    lastName: 'رضایی',
+    mobile: '09120000001',
+    roles: [],
+    label: 'کاربر عادی',
+  },
+  {
+    meliCode: makeNationalCode('002345678'),
+    firstName: 'مریم',
+    lastName: 'احمدی',
+    mobile: '09120000002',
+    roles: ['Admin'],
+    label: 'مدیر',
+  },
+  {
+    meliCode: makeNationalCode('003456789'),
+    firstName: 'حسین',
+    lastName: 'کریمی',
+    mobile: '09120000003',
+    roles: ['Admin', 'Message'],
+    label: 'مدیر پیام',
+  },
+  {
+    meliCode: makeNationalCode('004567891'),
+    firstName: 'زهرا',
+    lastName: 'موسوی',
+    mobile: '09120000004',
+    roles: ['ItSupportDesk'],
+    label: 'کارشناس پشتیبانی',
+  },
+  {
+    meliCode: makeNationalCode('005678912'),
+    firstName: 'رضا',
+    lastName: 'محمدی',
+    mobile: '09120000005',
+    roles: ['Admin', 'ItSupportDesk', 'Message'],
+    label: 'همه نقش ها',
+  },
+];
+
+const schema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  meli_code TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  security_key TEXT UNIQUE,
+  firebase_token TEXT
+);
+CREATE TABLE IF NOT EXISTS roles (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  description TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_roles (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role_id INTEGER NOT NULL REFERENCES roles(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, role_id)
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS app_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  allowed_to_login INTEGER NOT NULL,
+  current_version INTEGER NOT NULL,
+  url TEXT,
+  description TEXT
+);
+`;
+
+function seed(ctx: ServerContext): void {
+  const { db } = ctx;
+  const insertRole = db.prepare('INSERT INTO roles (id, name, description) VALUES (?, ?, ?)');
+  insertRole.run(1, 'Admin', 'مدیر سامانه');
+  insertRole.run(2, 'ItSupportDesk', 'کارشناس میز خدمت');
+  insertRole.run(3, 'Message', 'مدیر پیام ها');
+  const insertUser = db.prepare(
+    'INSERT INTO users (meli_code, first_name, last_name, mobile) VALUES (?, ?, ?, ?)',
+  );
+  const insertUserRole = db.prepare(
+    'INSERT INTO user_roles (user_id, role_id) SELECT ?, id FROM roles WHERE name = ?',
+  );
+  for (const user of demoUsers) {
+    const { lastInsertRowid } = insertUser.run(user.meliCode, user.firstName, user.lastName, user.mobile);
+    for (const role of user.roles) insertUserRole.run(Number(lastInsertRowid), role);
+  }
+  db.prepare(
+    'INSERT INTO app_version (id, allowed_to_login, current_version, url, description) VALUES (1, 1, 73, ?, ?)',
+  ).run('downloads/portal-74.apk', 'نسخه جدید اپ سازمانی');
+}
+
+export const usersArea: ServerArea = { name: 'Users', schema, seed, routes: () => undefined };

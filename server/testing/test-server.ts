@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer, type PortalServer } from '../app';
+import type { ServerArea } from '../context';
+import { readServerConfig, type ServerConfig } from '../config';
+
+/** A server on a fresh temporary database, for unit tests that call it with `inject`. */
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  areas?: readonly ServerArea[],
+): Promise<PortalServer & { cleanup: () => Promise<void> }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-unit-'));
+  const config: ServerConfig = {
+    ...readServerConfig({}),
+    dataDir,
+    staticDir: path.join(dataDir, 'no-app'),
+    testMode: true,
+    fixedSmsCode: '12345',
+    ...overrides,
+  };
+  const server = await buildServer(config, areas);
+  return {
+    ...server,
+    cleanup: async () => {
+      await server.app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A valid bearer token for a seeded user, made directly in the database. */
+export function tokenFor(server: PortalServer, meliCode: string, lifetimeMs = 60_000): string {
+  const token = `t-${meliCode}-${Math.random().toString(36).slice(2)}`;
+  const user = server.ctx.db.prepare('SELECT id FROM users WHERE meli_code = ?').get(meliCode) as {
+    id: number;
+  };
+  server.ctx.db
+    .prepare('INSERT INTO tokens (token, user_id, expires_at) VALUES (?, ?, ?)')
+    .run(token, user.id, Date.now() + lifetimeMs);
+  return token;
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { AppRouter, routeNames } from './app-router';
+import { SplashScreen } from '../features/account/screens/splash-screen';
+import { InterimScreen } from './interim-screen';
+import { HomeScreenArgs } from '../features/home/data/home-screen-args';
+import { KeyValueEntry } from '../features/service_desk/data/route-args';
+import { VerifyScreenArgs } from '../features/account/data/route-args';
+
+function build(name: string | null, argument?: unknown): ReactElement<Record<string, unknown>> {
+  const element = AppRouter.onGenerateRoute({ name, arguments: argument }).build();
+  if (!isValidElement(element)) throw new Error('not an element');
+  return element as ReactElement<Record<string, unknown>>;
+}
+
+/** What a route hands its screen: `args` for built screens, `argument` for interim ones. */
+function argsOf(element: ReactElement<Record<string, unknown>>): unknown {
+  return element.type === InterimScreen ? element.props.argument : element.props.args;
+}
+
+const noArgumentRoutes = [
+  '/splash',
+  '/dependants',
+  '/news',
+  '/phoneBook',
+  '/projectsStatusCategory',
+  '/survey',
+  '/fish',
+  '/applyFeedback',
+  '/weather',
+  '/property',
+  '/profile',
+  '/event',
+  '/meetings',
+  '/calendar',
+  '/createMessage',
+  '/createMessageList',
+  '/customMatch',
+  '/flightInformation',
+  'servicesMenu',
+  'servicesRequests',
+  'manageServicesRequests',
+];
+
+const requiredArgumentRoutes = [
+  '/verify',
+  '/update',
+  '/newsDetails',
+  '/messageDetails',
+  '/phoneBookDetails',
+  '/projectsStatus',
+  '/projectsStatusDetails',
+  '/surveyQuestion',
+  '/competitionDetail',
+  '/competitionWinners',
+  '/startCompetition',
+  '/pdf',
+  '/secondaryPDF',
+  '/feedbacks',
+  '/feedbackDetails',
+  '/meetingTitles',
+  '/meetingSubscribers',
+  '/createMessageDetailsList',
+  '/adminEditMessageScreen',
+  'servicesRequestDetails',
+  'addServiceRequest',
+  'manageServicesRequestDetails',
+];
+
+describe('AppRouter.onGenerateRoute', () => {
+  it('holds the 47 route names in order, each once', () => {
+    expect(routeNames).toHaveLength(47);
+    expect(new Set(routeNames).size).toBe(47);
+    expect(routeNames[0]).toBe('/splash');
+    expect(routeNames[46]).toBe('manageServicesRequestDetails');
+  });
+
+  it.each(noArgumentRoutes)('%s opens without an argument and ignores one', (name) => {
+    expect(() => build(name)).not.toThrow();
+    expect(() => build(name, { anything: true })).not.toThrow();
+  });
+
+  it.each(requiredArgumentRoutes)('%s refuses a missing or wrongly typed argument', (name) => {
+    expect(() => build(name)).toThrow();
+    expect(() => build(name, { id: '1' })).toThrow();
+  });
+
+  it('gives the splash screen for an unknown, wrongly cased or missing name', () => {
+    for (const name of ['/nowhere', 'ServicesMenu', '/Splash', null]) {
+      expect(build(name).type).toBe(SplashScreen);
+    }
+    expect(build('/splash').type).toBe(SplashScreen);
+  });
+
+  it('"/home" without an argument gets the empty HomeScreenArgs; a map opens nothing', () => {
+    expect(argsOf(build('/home'))).toEqual(HomeScreenArgs.empty());
+    const args = new HomeScreenArgs({ name: 'x' }, null, null);
+    expect(argsOf(build('/home', args))).toBe(args);
+    expect(() => build('/home', { id: '12' })).toThrow();
+  });
+
+  it.each(['/message', '/competition'])('%s hands the map\'s "id" text, or none', (name) => {
+    expect(argsOf(build(name, { id: '12' }))).toBe('12');
+    expect(argsOf(build(name))).toBeNull();
+    expect(argsOf(build(name, {}))).toBeNull();
+    expect(() => build(name, { id: 12 })).toThrow();
+    expect(() => build(name, 'not a map')).toThrow();
+  });
+
+  it('"addServiceRequest" takes a list of request types or none, including an empty list', () => {
+    expect(argsOf(build('addServiceRequest', []))).toEqual([]);
+    const types = [new KeyValueEntry('1', 'نرم افزار'), null];
+    expect(argsOf(build('addServiceRequest', types))).toBe(types);
+    expect(() => build('addServiceRequest', [{ key: '1' }])).toThrow();
+  });
+
+  it('"/login" takes its arguments or none', () => {
+    expect(() => build('/login')).not.toThrow();
+    expect(() => build('/login', new VerifyScreenArgs('1'))).toThrow();
+  });
+});

@@ -1,0 +1,176 @@
+/**
+ * The app's only route table. A name is matched exactly and case-sensitively, top to bottom; the argument is
+ * checked against the screen's type before anything renders, so a wrong one opens nothing.
+ */
+import type { ComponentType } from 'react';
+import {
+  buildPageRoute,
+  keepNoRoute,
+  RouteArgumentError,
+  type PageRoute,
+  type RouteSettings,
+} from '../core/navigation/navigator';
+import { SplashScreen } from '../features/account/screens/splash-screen';
+import { LoginScreenArgs, VerifyScreenArgs } from '../features/account/data/route-args';
+import { AppVersionInfo } from '../features/account/data/app-version-info';
+import { HomeScreenArgs } from '../features/home/data/home-screen-args';
+import { NewsDetailsArgs } from '../features/news/data/news-details-args';
+import {
+  AdminMessageDetailsArgs,
+  EditMessageArgs,
+  MessageDetailsArgs,
+} from '../features/messages/data/route-args';
+import { PhoneBookEntry } from '../features/phonebook/data/phone-book-entry';
+import { ProjectDetailsArgs, ProjectsArgs } from '../features/projects/data/route-args';
+import { SurveyQuestionArgs } from '../features/surveys/data/route-args';
+import {
+  CompetitionDetailArgs,
+  CompetitionWinnersArgs,
+  StartCompetitionArgs,
+} from '../features/competitions/data/route-args';
+import { PdfBytesArgs, PdfUrlArgs } from '../features/documents/data/route-args';
+import { FeedbackDetailsArgs, FeedbackListArgs } from '../features/feedback/data/route-args';
+import { MeetingItem } from '../features/meetings/data/meeting-item';
+import {
+  KeyValueEntry,
+  ManageServiceRequestDetailsArgs,
+  ServiceRequestItem,
+} from '../features/service_desk/data/route-args';
+import { InterimScreen } from './interim-screen';
+
+export { buildPageRoute, keepNoRoute };
+
+/** Checks a route's argument and gives what the screen receives as `args`; throws when it does not fit. */
+type Cast = (argument: unknown, name: string) => unknown;
+
+interface RouteRow {
+  readonly name: string;
+  /** The screen, or none while the screen is not built yet (an interim screen stands in). */
+  readonly screen: ComponentType<{ args: never }> | null;
+  readonly cast: Cast;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = abstract new (...args: any[]) => unknown;
+
+const noArgument: Cast = () => undefined;
+
+function required(type: AnyClass): Cast {
+  return (argument, name) => {
+    if (!(argument instanceof type)) throw new RouteArgumentError(name, type.name);
+    return argument;
+  };
+}
+
+function optional(type: AnyClass): Cast {
+  return (argument, name) => {
+    if (argument === undefined || argument === null) return null;
+    if (!(argument instanceof type)) throw new RouteArgumentError(name, `${type.name} or none`);
+    return argument;
+  };
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+/** "/message" and "/competition": a map or none; the screen gets the map's "id" as a text, or none. */
+const idFromMap: Cast = (argument, name) => {
+  if (argument === undefined || argument === null) return null;
+  if (!isPlainMap(argument)) throw new RouteArgumentError(name, 'a map');
+  const id = argument.id;
+  if (id === undefined || id === null) return null;
+  if (typeof id !== 'string') throw new RouteArgumentError(name, 'a map whose "id" is a text');
+  return id;
+};
+
+/** "/home": none becomes the empty arguments before the check. */
+const homeArgs: Cast = (argument, name) =>
+  required(HomeScreenArgs)(
+    argument === undefined || argument === null ? HomeScreenArgs.empty() : argument,
+    name,
+  );
+
+/** "addServiceRequest": a list (never none) whose elements are request types or none. */
+const requestTypes: Cast = (argument, name) => {
+  if (!Array.isArray(argument)) throw new RouteArgumentError(name, 'a list of request types');
+  for (const item of argument as unknown[]) {
+    if (item !== null && item !== undefined && !(item instanceof KeyValueEntry)) {
+      throw new RouteArgumentError(name, 'a list of request types');
+    }
+  }
+  return argument as readonly (KeyValueEntry | null)[];
+};
+
+const table: readonly RouteRow[] = [
+  { name: '/splash', screen: SplashScreen, cast: noArgument },
+  { name: '/login', screen: null, cast: optional(LoginScreenArgs) },
+  { name: '/verify', screen: null, cast: required(VerifyScreenArgs) },
+  { name: '/update', screen: null, cast: required(AppVersionInfo) },
+  { name: '/home', screen: null, cast: homeArgs },
+  { name: '/dependants', screen: null, cast: noArgument },
+  { name: '/news', screen: null, cast: noArgument },
+  { name: '/newsDetails', screen: null, cast: required(NewsDetailsArgs) },
+  { name: '/message', screen: null, cast: idFromMap },
+  { name: '/messageDetails', screen: null, cast: required(MessageDetailsArgs) },
+  { name: '/phoneBook', screen: null, cast: noArgument },
+  { name: '/phoneBookDetails', screen: null, cast: required(PhoneBookEntry) },
+  { name: '/projectsStatusCategory', screen: null, cast: noArgument },
+  { name: '/projectsStatus', screen: null, cast: required(ProjectsArgs) },
+  { name: '/projectsStatusDetails', screen: null, cast: required(ProjectDetailsArgs) },
+  { name: '/survey', screen: null, cast: noArgument },
+  { name: '/surveyQuestion', screen: null, cast: required(SurveyQuestionArgs) },
+  { name: '/competition', screen: null, cast: idFromMap },
+  { name: '/competitionDetail', screen: null, cast: required(CompetitionDetailArgs) },
+  { name: '/competitionWinners', screen: null, cast: required(CompetitionWinnersArgs) },
+  { name: '/startCompetition', screen: null, cast: required(StartCompetitionArgs) },
+  { name: '/fish', screen: null, cast: noArgument },
+  { name: '/pdf', screen: null, cast: required(PdfBytesArgs) },
+  { name: '/secondaryPDF', screen: null, cast: required(PdfUrlArgs) },
+  { name: '/feedbacks', screen: null, cast: required(FeedbackListArgs) },
+  { name: '/feedbackDetails', screen: null, cast: required(FeedbackDetailsArgs) },
+  { name: '/applyFeedback', screen: null, cast: noArgument },
+  { name: '/weather', screen: null, cast: noArgument },
+  { name: '/property', screen: null, cast: noArgument },
+  { name: '/profile', screen: null, cast: noArgument },
+  { name: '/event', screen: null, cast: noArgument },
+  { name: '/meetings', screen: null, cast: noArgument },
+  { name: '/meetingTitles', screen: null, cast: required(MeetingItem) },
+  { name: '/meetingSubscribers', screen: null, cast: required(MeetingItem) },
+  { name: '/calendar', screen: null, cast: noArgument },
+  { name: '/createMessage', screen: null, cast: noArgument },
+  { name: '/createMessageList', screen: null, cast: noArgument },
+  { name: '/createMessageDetailsList', screen: null, cast: required(AdminMessageDetailsArgs) },
+  { name: '/adminEditMessageScreen', screen: null, cast: required(EditMessageArgs) },
+  { name: '/customMatch', screen: null, cast: noArgument },
+  { name: '/flightInformation', screen: null, cast: noArgument },
+  { name: 'servicesMenu', screen: null, cast: noArgument },
+  { name: 'servicesRequests', screen: null, cast: noArgument },
+  { name: 'servicesRequestDetails', screen: null, cast: required(ServiceRequestItem) },
+  { name: 'addServiceRequest', screen: null, cast: requestTypes },
+  { name: 'manageServicesRequests', screen: null, cast: noArgument },
+  { name: 'manageServicesRequestDetails', screen: null, cast: required(ManageServiceRequestDetailsArgs) },
+];
+
+/** The route names of the table, in its order. */
+export const routeNames: readonly string[] = table.map((row) => row.name);
+
+function onGenerateRoute(settings: RouteSettings): PageRoute {
+  const row =
+    settings.name === null ? undefined : table.find((candidate) => candidate.name === settings.name);
+  if (!row) return buildPageRoute(<SplashScreen />, { name: settings.name });
+  const args = row.cast(settings.arguments, row.name);
+  if (row.screen === null) {
+    return buildPageRoute(<InterimScreen routeName={row.name} argument={args} />, settings);
+  }
+  const Screen = row.screen as ComponentType<{ args: unknown }>;
+  return buildPageRoute(<Screen args={args} />, settings);
+}
+
+/** The one route table of the process. */
+export const AppRouter = { onGenerateRoute } as const;

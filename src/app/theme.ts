@@ -1,0 +1,27 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { faIR } from '@mui/material/locale';
+
+export const brandColor = '#0244C7';
+export const statusBarColor = '#12144E';
+export const appFontFamily = '"IranSans", "Vazirmatn", Tahoma, sans-serif';
+
+/** The app's light theme: the brand colour, the Persian font, right to left. */
+export function buildAppTheme(): Theme {
+  return createTheme(
+    {
+      direction: 'rtl',
+      palette: {
+        mode: 'light',
+        primary: { main: brandColor },
+        // The highlight tint of the brand colour at 20 %.
+        action: { selected: 'rgba(2, 68, 199, 0.2)', disabled: 'rgba(0, 0, 0, 0.38)' },
+        background: { paper: '#FFFFFF', default: '#FFFFFF' },
+        text: { primary: 'rgba(0, 0, 0, 0.87)' },
+        info: { main: '#2196F3' },
+      },
+      typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
+      transitions: { duration: { standard: 200 } },
+    },
+    faIR,
+  );
+}

@@ -1,0 +1,3 @@
+export class NewsDetailsArgs {
+  constructor(readonly news: unknown) {}
+}

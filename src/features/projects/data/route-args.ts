@@ -1,0 +1,7 @@
+export class ProjectsArgs {
+  constructor(readonly category: unknown) {}
+}
+
+export class ProjectDetailsArgs {
+  constructor(readonly project: unknown) {}
+}
