@@ -23,7 +23,7 @@ async function startServer(): Promise<{ handle: PortalServerHandle; child: Child
       PORT: '0',
       HOST: '127.0.0.1',
       PORTAL_DATA_DIR: dataDir,
-      PORTAL_STATIC_DIR: 'dist-test',
+      PORTAL_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-test',
       PORTAL_TEST_MODE: '1',
       PORTAL_SMS_CODE: TEST_SMS_CODE,
     },

@@ -1,0 +1,358 @@
+/**
+ * `npm run bench`: figures a user feels, each printed as one line beside the same figure for a plain React page
+ * of one line (bench/baseline) built and served the same way. Nothing here asserts a threshold; progress goes to
+ * stderr so stdout holds only the figures.
+ *
+ * To add a figure, write one `Figure` and append it to `figures`.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+// A mid-range phone on a slow mobile network.
+const CPU_SLOWDOWN = 4;
+const RTT_MS = 150;
+const MBPS = 1.6;
+const BYTES_PER_SECOND = (MBPS * 1_000_000) / 8;
+const VIEWPORT = { width: 390, height: 844 };
+const TIMED_RUNS = 5;
+const LOAD_TIMEOUT_MS = 60_000;
+
+/** One built page served by its own development portal server. */
+interface Target {
+  readonly name: 'app' | 'baseline';
+  readonly url: string;
+  /** The element whose first visible frame ends a load. */
+  readonly readySelector: string;
+}
+
+interface Figure {
+  readonly label: string;
+  /** False for figures the one-line page has no counterpart of; they print without a ratio. */
+  readonly withBaseline: boolean;
+  measure(browser: Browser, target: Target): Promise<number>;
+  format(value: number): string;
+}
+
+interface LoadResult {
+  /** Milliseconds from navigation start to the ready element being visible. */
+  readonly readyMs: number;
+  /** Sum of each JS and CSS body fetched before that moment, gzipped at level 9. */
+  readonly gzipBytes: number;
+}
+
+const figures: Figure[] = [
+  {
+    label: 'splash JS+CSS gzip',
+    withBaseline: true,
+    measure: async (browser, target) => (await loadUntilReady(browser, target)).gzipBytes,
+    format: (bytes) => `${(bytes / 1000).toFixed(1)} kB`,
+  },
+  {
+    label: `time to splash (${CPU_SLOWDOWN}x CPU, ${RTT_MS} ms RTT, ${MBPS} Mbps)`,
+    withBaseline: true,
+    measure: async (browser, target) => {
+      const times: number[] = [];
+      for (let run = 0; run < TIMED_RUNS; run++) times.push((await loadUntilReady(browser, target)).readyMs);
+      return median(times);
+    },
+    format: (ms) => `${Math.round(ms)} ms`,
+  },
+];
+
+// ---- page loads ----
+
+interface BenchWindow {
+  __benchReadyAt?: number;
+}
+
+/**
+ * Runs in the page before its own scripts: notes performance.now() the first time the element has a box and is
+ * not hidden (what Playwright calls visible), checked on every DOM change and every frame. Kept as text because
+ * tsx wraps named functions in a helper the page does not have.
+ */
+function readyWatcher(selector: string): string {
+  return `(() => {
+    // Keep every resource entry: the byte count reads them back.
+    performance.setResourceTimingBufferSize(10000);
+    const selector = ${JSON.stringify(selector)};
+    const check = () => {
+      if (window.__benchReadyAt !== undefined) return true;
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') return false;
+      window.__benchReadyAt = performance.now();
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (check()) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const onFrame = () => {
+      if (check()) observer.disconnect();
+      else requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  })();`;
+}
+
+function isScriptOrStyle(response: Response): boolean {
+  const type = response.headers()['content-type'] ?? '';
+  if (/javascript|ecmascript|text\/css/i.test(type)) return true;
+  return /\.(m?js|css)$/i.test(new URL(response.url()).pathname);
+}
+
+/** Opens the target in a fresh context (nothing cached) under the throttling above and waits for it to be ready. */
+async function loadUntilReady(browser: Browser, target: Target): Promise<LoadResult> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript({ content: readyWatcher(target.readySelector) });
+    const page = await context.newPage();
+    await throttle(page);
+    const responses = new Map<string, Response>();
+    page.on('response', (response) => {
+      if (isScriptOrStyle(response)) responses.set(response.url(), response);
+    });
+    await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as unknown as BenchWindow).__benchReadyAt !== undefined,
+      undefined,
+      {
+        timeout: LOAD_TIMEOUT_MS,
+        polling: 50,
+      },
+    );
+    // Resource timing, not the order Playwright reports responses in, decides what finished before the frame.
+    const { readyMs, loadedBefore } = await page.evaluate(() => {
+      const readyAt = (window as unknown as BenchWindow).__benchReadyAt!;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        readyMs: readyAt,
+        loadedBefore: entries.filter((entry) => entry.responseEnd <= readyAt).map((entry) => entry.name),
+      };
+    });
+    let gzipBytes = 0;
+    for (const url of new Set(loadedBefore)) {
+      const response = responses.get(url);
+      if (response) gzipBytes += gzipSync(await response.body(), { level: 9 }).length;
+    }
+    return { readyMs, gzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: RTT_MS,
+    downloadThroughput: BYTES_PER_SECOND,
+    uploadThroughput: BYTES_PER_SECOND,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+// ---- builds ----
+
+function run(command: string, args: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+function newestMtime(entry: string): number {
+  if (!fs.existsSync(entry)) return 0;
+  const stat = fs.statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  return newest;
+}
+
+/** Rebuilds dist/ when it is missing or older than anything the build reads. */
+async function ensureAppBuild(): Promise<string> {
+  const dist = path.join(repoRoot, 'dist');
+  const built = fs.existsSync(path.join(dist, 'index.html'))
+    ? fs.statSync(path.join(dist, 'index.html')).mtimeMs
+    : 0;
+  const inputs = ['src', 'public', 'index.html', 'vite.config.ts'].map((name) => path.join(repoRoot, name));
+  const newestInput = Math.max(...inputs.map(newestMtime));
+  if (built === 0 || built < newestInput) {
+    progress('building the app (npx vite build)');
+    await run('npx', ['vite', 'build']);
+  }
+  return dist;
+}
+
+async function buildBaseline(outDir: string): Promise<string> {
+  progress('building the baseline page');
+  await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'bench/vite.baseline.config.ts',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]);
+  return outDir;
+}
+
+// ---- servers ----
+
+interface Server {
+  readonly url: string;
+  readonly child: ChildProcess;
+}
+
+/** The development portal server on a free port, a fresh data folder, serving `staticDir`. */
+function startServer(staticDir: string, dataDir: string): Promise<Server> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      PORTAL_DATA_DIR: dataDir,
+      PORTAL_STATIC_DIR: staticDir,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  servers.push(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Portal running at (\S+)/.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve({ url: match[1], child });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+// ---- main ----
+
+const servers: ChildProcess[] = [];
+let tempRoot: string | null = null;
+let browser: Browser | null = null;
+
+function progress(message: string): void {
+  process.stderr.write(`bench: ${message}\n`);
+}
+
+function chromiumPath(): string {
+  const found = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!fs.existsSync(found))
+    throw new Error(`chromium not found at ${found}: install it or set CHROMIUM_PATH`);
+  return found;
+}
+
+async function cleanUp(): Promise<void> {
+  await browser?.close().catch(() => undefined);
+  browser = null;
+  await Promise.all(servers.splice(0).map(stopServer));
+  if (tempRoot) fs.rmSync(tempRoot, { recursive: true, force: true });
+  tempRoot = null;
+}
+
+async function main(): Promise<void> {
+  tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
+  const [appDir, baselineDir] = await Promise.all([
+    ensureAppBuild(),
+    buildBaseline(path.join(tempRoot, 'baseline-dist')),
+  ]);
+  const [appServer, baselineServer] = await Promise.all([
+    startServer(appDir, path.join(tempRoot, 'app-data')),
+    startServer(baselineDir, path.join(tempRoot, 'baseline-data')),
+  ]);
+  const app: Target = { name: 'app', url: appServer.url, readySelector: '[data-testid="splash-screen"]' };
+  const baseline: Target = {
+    name: 'baseline',
+    url: baselineServer.url,
+    readySelector: '[data-testid="baseline-line"]',
+  };
+
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  for (const figure of figures) {
+    progress(`measuring ${figure.label}`);
+    const value = await figure.measure(browser, app);
+    if (!figure.withBaseline) {
+      console.log(`${figure.label}: ${figure.format(value)}`);
+      continue;
+    }
+    const reference = await figure.measure(browser, baseline);
+    const ratio = reference > 0 ? (value / reference).toFixed(2) : 'n/a';
+    console.log(
+      `${figure.label}: ${figure.format(value)} (baseline ${figure.format(reference)}, ratio ${ratio})`,
+    );
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+try {
+  await main();
+} catch (error) {
+  process.exitCode = 1;
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  await cleanUp();
+}
