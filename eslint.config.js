@@ -19,6 +19,8 @@ const featureRestrictions = {
         '../../*/viewmodel/**',
         '../../../*/screens/**',
         '../../../*/viewmodel/**',
+        // The view-model base in core/ is everyone's.
+        '!../../../core/viewmodel/**',
       ],
       message: "Another feature's screens and view models are off limits: open them by route name.",
     },
@@ -30,7 +32,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-test/**',
+      'dist-test*/**',
+      'dist-*/**',
       'data/**',
       'test-results/**',
       'playwright-report/**',

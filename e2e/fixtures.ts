@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const TEST_SMS_CODE = '12345';
+export const TEST_SMS_CODE = '1234';
 
 export interface PortalServerHandle {
   readonly url: string;
@@ -125,6 +125,11 @@ export class TestControlClient {
 
   async expireTokens(meliCode?: string) {
     await this.request.post(this.url('__test/expire-tokens'), { data: meliCode ? { meliCode } : {} });
+  }
+
+  /** Revokes every security key of a user (by national code), or of all users: the next re-login fails. */
+  async revokeSecurityKeys(meliCode?: string) {
+    await this.request.post(this.url('__test/revoke-security-keys'), { data: meliCode ? { meliCode } : {} });
   }
 
   async setAppVersion(record: {

@@ -24,6 +24,11 @@ test.describe('start-up and root app', () => {
 });
 
 test.describe('route table and navigator', () => {
+  // A frozen clock keeps the splash screen's own check from moving on to sign-in mid-test.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
   test('"/message" with an id map opens the list with that redirect id; back returns', async ({ page }) => {
     await page.goto('./');
     await pushNamed(page, '/message', { id: '12' });
@@ -56,10 +61,11 @@ test.describe('route table and navigator', () => {
     await pushNamed(page, '/news');
     await pushNamed(page, '/calendar');
     await expect(topScreen(page).getByTestId('interim-route')).toHaveText('/calendar');
-    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/home'));
-    await expect(topScreen(page).getByTestId('interim-route')).toHaveText('/home');
+    // Any route does; "/home" would now load a dashboard this signed-out page cannot get.
+    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/weather'));
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/weather');
     await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ portalDepth: 0 });
-    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/weather']);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

@@ -1,5 +1,9 @@
 import type { ServerArea } from './context';
 import { usersArea } from './routes/users';
+import { accountArea } from './routes/account';
+import { profileArea } from './routes/profile';
+import { homeArea } from './routes/home';
+import { pushArea } from './routes/push';
 
 /** Every API area of the server, in the order their tables are made and seeded. */
-export const areas: readonly ServerArea[] = [usersArea];
+export const areas: readonly ServerArea[] = [usersArea, accountArea, profileArea, homeArea, pushArea];

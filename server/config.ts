@@ -33,7 +33,7 @@ function flag(name: string, raw: string | undefined): boolean {
 
 export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const fixed = env.PORTAL_SMS_CODE?.trim() ?? '';
-  if (fixed !== '' && !/^\d{4,6}$/.test(fixed)) throw new Error('PORTAL_SMS_CODE must be 4 to 6 digits');
+  if (fixed !== '' && !/^\d{4}$/.test(fixed)) throw new Error('PORTAL_SMS_CODE must be 4 digits');
   return {
     port: int('PORT', env.PORT, 8080, 0, 65535),
     host: env.HOST?.trim() || '127.0.0.1',

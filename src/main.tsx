@@ -2,7 +2,6 @@
  * Process entry: the start-up steps in order, each awaited, then the root app. A step that a browser may
  * refuse (the service worker) is logged and skipped so the page never stays blank.
  */
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
@@ -49,11 +48,8 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./app/test-hooks');
     installTestHooks();
   }
-  createRoot(container).render(
-    <StrictMode>
-      <PortalApp router={AppRouter} />
-    </StrictMode>,
-  );
+  // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
+  createRoot(container).render(<PortalApp router={AppRouter} />);
   void registerServiceWorker();
 }
 

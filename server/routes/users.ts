@@ -2,6 +2,8 @@
  * The people of the portal: users, their roles, their bearer tokens and the app-version record that sign-in
  * answers carry. Other areas join to `users`.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ServerArea, ServerContext } from '../context';
 
 export const roleNames = ['Admin', 'ItSupportDesk', 'Message'] as const;
@@ -123,7 +125,17 @@ function seed(ctx: ServerContext): void {
   }
   db.prepare(
     'INSERT INTO app_version (id, allowed_to_login, current_version, url, description) VALUES (1, 1, 73, ?, ?)',
-  ).run('downloads/portal-74.apk', 'نسخه جدید اپ سازمانی');
+  ).run(updatePackageName, 'نسخه جدید اپ سازمانی');
+  writeDemoPackage(ctx);
+}
+
+export const updatePackageName = 'downloads/portal-74.apk';
+
+/** A stand-in update package (a zip header and filler), large enough for the download to show progress. */
+function writeDemoPackage(ctx: ServerContext): void {
+  const bytes = Buffer.alloc(512 * 1024, 0x2a);
+  Buffer.from([0x50, 0x4b, 0x03, 0x04]).copy(bytes, 0);
+  fs.writeFileSync(path.join(ctx.filesDir, updatePackageName), bytes);
 }
 
 export const usersArea: ServerArea = { name: 'Users', schema, seed, routes: () => undefined };

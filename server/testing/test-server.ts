@@ -16,7 +16,7 @@ export async function startTestServer(
     dataDir,
     staticDir: path.join(dataDir, 'no-app'),
     testMode: true,
-    fixedSmsCode: '12345',
+    fixedSmsCode: '1234',
     ...overrides,
   };
   const server = await buildServer(config, areas);

@@ -4,6 +4,7 @@ import { AppRouter, routeNames } from './app-router';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import { InterimScreen } from './interim-screen';
 import { HomeScreenArgs } from '../features/home/data/home-screen-args';
+import { HomeDataResponse } from '../features/home/data/home-data-response';
 import { KeyValueEntry } from '../features/service_desk/data/route-args';
 import { VerifyScreenArgs } from '../features/account/data/route-args';
 
@@ -94,7 +95,7 @@ describe('AppRouter.onGenerateRoute', () => {
 
   it('"/home" without an argument gets the empty HomeScreenArgs; a map opens nothing', () => {
     expect(argsOf(build('/home'))).toEqual(HomeScreenArgs.empty());
-    const args = new HomeScreenArgs({ name: 'x' }, null, null);
+    const args = new HomeScreenArgs(null, new HomeDataResponse(null), null);
     expect(argsOf(build('/home', args))).toBe(args);
     expect(() => build('/home', { id: '12' })).toThrow();
   });

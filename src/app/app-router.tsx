@@ -2,7 +2,7 @@
  * The app's only route table. A name is matched exactly and case-sensitively, top to bottom; the argument is
  * checked against the screen's type before anything renders, so a wrong one opens nothing.
  */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import {
   buildPageRoute,
   keepNoRoute,
@@ -109,10 +109,34 @@ const requestTypes: Cast = (argument, name) => {
 
 const table: readonly RouteRow[] = [
   { name: '/splash', screen: SplashScreen, cast: noArgument },
-  { name: '/login', screen: null, cast: optional(LoginScreenArgs) },
-  { name: '/verify', screen: null, cast: required(VerifyScreenArgs) },
-  { name: '/update', screen: null, cast: required(AppVersionInfo) },
-  { name: '/home', screen: null, cast: homeArgs },
+  {
+    name: '/login',
+    screen: lazy(() =>
+      import('../features/account/screens/login-screen').then((m) => ({ default: m.LoginScreen })),
+    ),
+    cast: optional(LoginScreenArgs),
+  },
+  {
+    name: '/verify',
+    screen: lazy(() =>
+      import('../features/account/screens/verify-screen').then((m) => ({ default: m.VerifyScreen })),
+    ),
+    cast: required(VerifyScreenArgs),
+  },
+  {
+    name: '/update',
+    screen: lazy(() =>
+      import('../features/account/screens/update-screen').then((m) => ({ default: m.UpdateScreen })),
+    ),
+    cast: required(AppVersionInfo),
+  },
+  {
+    name: '/home',
+    screen: lazy(() =>
+      import('../features/home/screens/home-screen').then((m) => ({ default: m.HomeScreen })),
+    ),
+    cast: homeArgs,
+  },
   { name: '/dependants', screen: null, cast: noArgument },
   { name: '/news', screen: null, cast: noArgument },
   { name: '/newsDetails', screen: null, cast: required(NewsDetailsArgs) },

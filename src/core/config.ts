@@ -15,6 +15,23 @@ function readUrl(raw: string | undefined, fallback: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
 
+/** An https address (the external reports page); anything else stops start-up. */
+function readHttpsUrl(name: string, raw: string | undefined, fallback: string): string {
+  const value = raw && raw.trim() !== '' ? raw.trim() : fallback;
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an absolute address: ${value}`);
+  }
+  if (parsed.protocol !== 'https:') throw new Error(`${name} must be an https address: ${value}`);
+  return value;
+}
+
+function readText(raw: string | undefined, fallback: string): string {
+  return raw && raw.trim() !== '' ? raw.trim() : fallback;
+}
+
 function readPositiveInt(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
   const value = Number(raw);
@@ -66,4 +83,12 @@ export const appConfig = {
   ),
   firebase: readFirebase(),
   testHooks: env.MODE === 'test',
+  /** The company's name: the label of the home screen's administration tab. */
+  companyName: readText(env.VITE_COMPANY_NAME as string | undefined, 'اروی'),
+  /** The external reports page that the home "BI" tile opens in another app. */
+  reportsUrl: readHttpsUrl(
+    'VITE_REPORTS_URL',
+    env.VITE_REPORTS_URL as string | undefined,
+    'https://reports.example.com/reports',
+  ),
 } as const;

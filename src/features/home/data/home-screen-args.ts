@@ -1,12 +1,16 @@
 /**
- * What the splash and sign-in flows hand to "/home": the profile, the dashboard and the slider, each
- * none when it was not fetched. The record types come with the home and profile data layers.
+ * What the splash and sign-in flows hand to "/home": the profile, the dashboard and the slider, each none
+ * when it was not fetched (the home screen then fetches it itself).
  */
+import type { ProfileResponse } from '../../profile/data/profile-response';
+import type { HomeDataResponse } from './home-data-response';
+import type { SliderResponse } from './slider-response';
+
 export class HomeScreenArgs {
   constructor(
-    readonly profile: unknown = null,
-    readonly homeData: unknown = null,
-    readonly slider: unknown = null,
+    readonly profile: ProfileResponse | null = null,
+    readonly homeData: HomeDataResponse | null = null,
+    readonly slider: SliderResponse | null = null,
   ) {}
 
   static empty(): HomeScreenArgs {

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestServer } from '../testing/test-server';
+import { demoUsers } from './users';
+
+let cleanup: (() => Promise<void>) | null = null;
+afterEach(async () => {
+  await cleanup?.();
+  cleanup = null;
+});
+
+const user = demoUsers[0]!;
+const pushToken = 'p'.repeat(32);
+
+async function server() {
+  const started = await startTestServer();
+  cleanup = started.cleanup;
+  started.ctx.db
+    .prepare('UPDATE users SET firebase_token = ? WHERE meli_code = ?')
+    .run(pushToken, user.meliCode);
+  const address = await started.app.listen({ port: 0, host: '127.0.0.1' });
+  return { ...started, address };
+}
+
+async function send(address: string, message: unknown, meliCode = user.meliCode) {
+  const answer = await fetch(`${address}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ meliCode, message }),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+/** Reads the stream until one message frame has come. */
+async function firstFrame(stream: ReadableStream<Uint8Array>): Promise<string> {
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) throw new Error(`stream ended after ${text}`);
+    text += decoder.decode(value, { stream: true });
+    const frame = text.split('\n\n').find((part) => part.includes('data: '));
+    if (frame) {
+      await reader.cancel();
+      return frame;
+    }
+  }
+}
+
+describe('push area', () => {
+  it.each([
+    ['no token', ''],
+    ['a short token', '?token=abc'],
+    ['a token nobody registered', `?token=${'q'.repeat(32)}`],
+  ])('refuses a stream with %s', async (_label, query) => {
+    const { address } = await server();
+    const answer = await fetch(`${address}/api/Push/Stream${query}`);
+    expect([400, 401]).toContain(answer.status);
+    expect(((await answer.json()) as { isSuccess: boolean }).isSuccess).toBe(false);
+  });
+
+  it('writes a sent message to the stream of the registered token', async () => {
+    const { address } = await server();
+    const stream = await fetch(`${address}/api/Push/Stream?token=${pushToken}`);
+    expect(stream.status).toBe(200);
+    expect(stream.headers.get('content-type')).toContain('text/event-stream');
+    const frame = firstFrame(stream.body!);
+    // left open: closing the server must still end it (the cleanup would hang otherwise)
+    const second = await fetch(`${address}/api/Push/Stream?token=${pushToken}`);
+    expect(second.status).toBe(200);
+    const sent = await send(address, {
+      data: { route: 'meesage', id: '12' },
+      notification: { title: 'پیام تازه', android: { channelId: 'meesage' } },
+    });
+    expect(sent).toMatchObject({ status: 200, body: { ok: true, delivered: 2 } });
+    const data = JSON.parse(/data: (.*)/.exec(await frame)![1]!) as unknown;
+    expect(data).toEqual({
+      messageId: sent.body.messageId,
+      data: { route: 'meesage', id: '12' },
+      notification: { title: 'پیام تازه', android: { channelId: 'meesage' } },
+    });
+  });
+
+  it('delivers nothing to a user without a token and refuses a malformed message', async () => {
+    const { address, ctx } = await server();
+    ctx.db.prepare("UPDATE users SET firebase_token = '' WHERE meli_code = ?").run(user.meliCode);
+    expect((await send(address, { data: {} })).body).toMatchObject({ delivered: 0 });
+    expect((await send(address, { data: { id: 12 } })).status).toBe(400);
+    expect((await send(address, { notification: { android: { channelId: 3 } } })).status).toBe(400);
+    expect((await send(address, { data: {} }, '0000000000')).status).toBe(404);
+  });
+
+  it('has no send route outside test mode', async () => {
+    const started = await startTestServer({ testMode: false });
+    cleanup = started.cleanup;
+    const answer = await started.app.inject({ method: 'POST', url: '/__test/push', payload: {} });
+    expect(answer.statusCode).toBe(404);
+  });
+});

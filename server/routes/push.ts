@@ -1,0 +1,169 @@
+/**
+ * Push messages of the development server, standing in for the messaging service: an event stream per
+ * registered push token ("api/Account/SaveFirebaseToken" keeps it in users.firebase_token), and in test
+ * mode a route that sends a message to a user. Messages have the shape the messaging service gives the app:
+ * {"messageId", "data": {...}, "notification": {"title", "body", "android": {"channelId", "imageUrl"}}}.
+ */
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import type { ServerArea, ServerContext } from '../context';
+import { fail, messages } from '../envelope';
+
+export interface OutgoingPushMessage {
+  readonly messageId: string;
+  readonly data: Record<string, string>;
+  readonly notification?: {
+    readonly title?: string;
+    readonly body?: string;
+    readonly android?: { readonly channelId?: string; readonly imageUrl?: string };
+  };
+}
+
+// Proxies and browsers drop a silent stream; a comment line this often keeps it open.
+const heartbeatMs = 25_000;
+
+/** The open streams, by the push token they were opened with. */
+export class PushHub {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+
+  add(token: string, stream: ServerResponse): void {
+    let set = this.streams.get(token);
+    if (!set) {
+      set = new Set();
+      this.streams.set(token, set);
+    }
+    set.add(stream);
+    if (!this.heartbeat) {
+      this.heartbeat = setInterval(() => this.writeAll(': ping\n\n'), heartbeatMs);
+      this.heartbeat.unref();
+    }
+  }
+
+  remove(token: string, stream: ServerResponse): void {
+    const set = this.streams.get(token);
+    if (!set) return;
+    set.delete(stream);
+    if (set.size === 0) this.streams.delete(token);
+    if (this.streams.size === 0 && this.heartbeat) {
+      clearInterval(this.heartbeat);
+      this.heartbeat = null;
+    }
+  }
+
+  /** Writes the message to every stream of the token; gives how many got it. */
+  send(token: string, message: OutgoingPushMessage): number {
+    const set = this.streams.get(token);
+    if (!set) return 0;
+    const frame = `id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`;
+    for (const stream of set) stream.write(frame);
+    return set.size;
+  }
+
+  closeAll(): void {
+    for (const set of this.streams.values()) for (const stream of set) stream.end();
+    this.streams.clear();
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
+  private writeAll(text: string): void {
+    for (const set of this.streams.values()) for (const stream of set) stream.write(text);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOrAbsent(value: unknown): value is string | undefined {
+  return value === undefined || typeof value === 'string';
+}
+
+/** Checks a test's message and gives it its id; none when it is not of the shape above. */
+export function readOutgoingMessage(value: unknown): OutgoingPushMessage | null {
+  if (!isRecord(value)) return null;
+  const data = value.data ?? {};
+  if (!isRecord(data) || !Object.values(data).every((entry) => typeof entry === 'string')) return null;
+  const base = { messageId: randomUUID(), data: data as Record<string, string> };
+  const notification = value.notification;
+  if (notification === undefined || notification === null) return base;
+  if (!isRecord(notification) || !textOrAbsent(notification.title) || !textOrAbsent(notification.body)) {
+    return null;
+  }
+  const android = notification.android;
+  if (android !== undefined && android !== null) {
+    if (!isRecord(android) || !textOrAbsent(android.channelId) || !textOrAbsent(android.imageUrl)) {
+      return null;
+    }
+  }
+  return {
+    ...base,
+    notification: {
+      ...(notification.title !== undefined ? { title: notification.title } : {}),
+      ...(notification.body !== undefined ? { body: notification.body } : {}),
+      ...(isRecord(android)
+        ? {
+            android: {
+              ...(typeof android.channelId === 'string' ? { channelId: android.channelId } : {}),
+              ...(typeof android.imageUrl === 'string' ? { imageUrl: android.imageUrl } : {}),
+            },
+          }
+        : {}),
+    },
+  };
+}
+
+function routes(app: FastifyInstance, ctx: ServerContext): void {
+  const hub = new PushHub();
+  // Open streams would hold the server's close up forever.
+  app.addHook('preClose', (done) => {
+    hub.closeAll();
+    done();
+  });
+
+  /**
+   * GET, as browsers' event streams only GET. The registered push token names the stream (it cannot carry
+   * a bearer header); a token no user has registered is refused.
+   */
+  app.get('/api/Push/Stream', (request, reply) => {
+    const token = isRecord(request.query) ? request.query.token : undefined;
+    if (typeof token !== 'string' || token.length < 16 || token.length > 4096) {
+      return fail(reply, 400, messages.badRequest);
+    }
+    const owner = ctx.db
+      .prepare("SELECT id FROM users WHERE firebase_token = ? AND firebase_token <> ''")
+      .get(token);
+    if (!owner) return fail(reply, 401, messages.unauthorized);
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    stream.write(': connected\n\n');
+    hub.add(token, stream);
+    request.raw.on('close', () => hub.remove(token, stream));
+  });
+
+  if (!ctx.config.testMode) return;
+
+  /** Test mode: sends a message to the push token a user (by national code) registered last. */
+  app.post('/__test/push', (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.meliCode !== 'string') return reply.code(400).send({ error: 'meliCode is required' });
+    const message = readOutgoingMessage(body.message);
+    if (!message) return reply.code(400).send({ error: 'message is not of the push message shape' });
+    const user = ctx.db
+      .prepare('SELECT firebase_token AS token FROM users WHERE meli_code = ?')
+      .get(body.meliCode) as { token: string | null } | undefined;
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    const delivered = user.token ? hub.send(user.token, message) : 0;
+    return { ok: true, messageId: message.messageId, delivered };
+  });
+}
+
+export const pushArea: ServerArea = { name: 'Push', routes };

@@ -1,0 +1,70 @@
+/**
+ * The three process-wide HTTP clients on the API base URL. Features call `apiClient` only; the silent re-login
+ * signs in on `reloginClient` (no error interceptor, so a 401 there cannot start another re-login) and repeats
+ * the failed call on `retryClient`.
+ */
+import axios, { type AxiosInstance } from 'axios';
+import { appConfig } from '../config';
+import { addAuthHeaders } from './auth-headers';
+import { withConnectTimeout } from './connect-timeout';
+import { reloginOnUnauthorized } from './relogin';
+import { logRequests, logResponses } from './request-logger';
+
+/** An empty body is none; a JSON body is decoded (a JSON string arrives as a text); anything else stays text. */
+export function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function createClient(): AxiosInstance {
+  return axios.create({
+    baseURL: appConfig.apiBaseUrl,
+    // Paths are always joined to the base URL, so no address can send the bearer token to another host.
+    allowAbsoluteUrls: false,
+    // Only the connect step is limited (see withConnectTimeout): no send or receive time-out.
+    timeout: 0,
+    adapter: withConnectTimeout(() => appConfig.connectTimeoutMs),
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+}
+
+const logging = import.meta.env.DEV;
+
+function createApiClient(): AxiosInstance {
+  const client = createClient();
+  // Axios runs request interceptors last-added first, so the logger, added first, sees the auth headers.
+  if (logging) logRequests(client);
+  client.interceptors.request.use(addAuthHeaders);
+  // Error interceptors run in the order added: the re-login first, then the logger sees what it gave.
+  client.interceptors.response.use(undefined, (error: unknown) => reloginOnUnauthorized(error));
+  if (logging) logResponses(client);
+  return client;
+}
+
+function createReloginClient(): AxiosInstance {
+  const client = createClient();
+  if (logging) logRequests(client);
+  client.interceptors.request.use(addAuthHeaders);
+  if (logging) logResponses(client);
+  return client;
+}
+
+function createRetryClient(): AxiosInstance {
+  const client = createClient();
+  if (logging) {
+    logRequests(client);
+    logResponses(client);
+  }
+  return client;
+}
+
+export const apiClient: AxiosInstance = createApiClient();
+export const reloginClient: AxiosInstance = createReloginClient();
+export const retryClient: AxiosInstance = createRetryClient();

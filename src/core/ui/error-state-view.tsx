@@ -1,0 +1,57 @@
+import type { CSSProperties } from 'react';
+import { ActionButton } from './action-button';
+import { AppColors, argb } from './app-colors';
+import { ErrorIcon } from './icons';
+
+export const defaultErrorMessage = 'خطایی رخ داده است';
+export const retryLabel = 'تلاش مجدد';
+
+/** What a screen shows when its load failed: the icon, the message and, when asked, the retry button. */
+export function ErrorStateView({
+  message,
+  textStyle,
+  onRetry,
+  showRetry = true,
+  expanded = false,
+}: {
+  message?: string | null;
+  textStyle?: CSSProperties;
+  onRetry?: () => void;
+  showRetry?: boolean;
+  /** Fill the free space of the enclosing column or row. */
+  expanded?: boolean;
+}) {
+  return (
+    <div
+      data-testid="error-state-view"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        ...(expanded ? { flex: '1 1 0%', minHeight: 0, minWidth: 0 } : {}),
+      }}
+    >
+      <ErrorIcon sx={{ fontSize: 64, color: argb(0x73000000) }} />
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', maxWidth: '100%' }}>
+        <span style={{ textAlign: 'center', overflowWrap: 'anywhere', ...textStyle }}>
+          {message ?? defaultErrorMessage}
+        </span>
+      </div>
+      <div style={{ height: 44 }} />
+      {showRetry && (
+        <ActionButton
+          onTap={() => onRetry?.()}
+          width={120}
+          height={44}
+          color={AppColors.redSwatch}
+          radius={20}
+          elevation={10}
+        >
+          <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
+        </ActionButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+/**
+ * The cached network-image loader. A picture is looked up in the index (SQLite in a worker) and read from
+ * Cache Storage; otherwise it is fetched once, stored, indexed, and old entries are evicted. Whenever the
+ * index or the bytes store is missing or fails, the picture comes straight from the network instead.
+ */
+import { debugLog } from '../../debug-log';
+import type { CacheIndex, EvictionLimits } from './cache-index';
+import { CacheStorageByteStore, type ByteStore } from './byte-store';
+import { openWorkerCacheIndex } from './worker-cache-index';
+
+/** The server answered, but not with the picture: nothing to fall back to. */
+export class ImageHttpError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`image ${url} answered ${status}`);
+    this.name = 'ImageHttpError';
+  }
+}
+
+export interface LoadedImage {
+  readonly blob: Blob;
+  readonly source: 'cache' | 'network';
+}
+
+export interface ImageCacheOptions {
+  /** The index, or a promise of it (the worker opens in the background); none runs without a cache. */
+  readonly index: CacheIndex | Promise<CacheIndex> | null;
+  readonly store: ByteStore | null;
+  readonly fetcher?: (url: string) => Promise<Response>;
+  readonly now?: () => number;
+  /** How long a lookup waits for the index to open before going to the network. */
+  readonly indexWaitMs?: number;
+  readonly stalePeriodMs?: number;
+  readonly limits?: EvictionLimits;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+export class ImageCache {
+  private index: CacheIndex | null = null;
+  private readonly indexReady: Promise<CacheIndex | null>;
+  private readonly store: ByteStore | null;
+  private readonly fetcher: (url: string) => Promise<Response>;
+  private readonly now: () => number;
+  private readonly indexWaitMs: number;
+  private readonly stalePeriodMs: number;
+  private readonly limits: EvictionLimits;
+  private readonly inFlight = new Map<string, Promise<LoadedImage>>();
+
+  constructor(options: ImageCacheOptions) {
+    this.store = options.store;
+    this.fetcher = options.fetcher ?? ((url) => fetch(url, { credentials: 'same-origin' }));
+    this.now = options.now ?? Date.now;
+    this.indexWaitMs = options.indexWaitMs ?? 1500;
+    // Kept 30 days from the last download, at most 200 pictures and 100 MB.
+    this.stalePeriodMs = options.stalePeriodMs ?? 30 * dayMs;
+    this.limits = options.limits ?? { maxEntries: 200, maxBytes: 100 * 1024 * 1024 };
+    this.indexReady = Promise.resolve(options.index).then(
+      (index) => {
+        this.index = index;
+        return index;
+      },
+      (error: unknown) => {
+        debugLog('image cache unavailable', String(error));
+        return null;
+      },
+    );
+  }
+
+  /** The picture's bytes, from the cache when it holds a fresh copy, otherwise from the network. */
+  load(url: string): Promise<LoadedImage> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const loading = this.loadOnce(url).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, loading);
+    return loading;
+  }
+
+  /** Drops a cached copy (its bytes would not decode as a picture). */
+  async forget(url: string): Promise<void> {
+    const index = this.index;
+    try {
+      await Promise.all([index?.remove(url), this.store?.delete(url)]);
+    } catch (error) {
+      debugLog('image cache forget failed', String(error));
+    }
+  }
+
+  private async waitForIndex(): Promise<CacheIndex | null> {
+    if (this.index || !this.store) return this.index;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this.indexWaitMs);
+    });
+    const index = await Promise.race([this.indexReady, timeout]);
+    clearTimeout(timer);
+    return index;
+  }
+
+  private async loadOnce(url: string): Promise<LoadedImage> {
+    const index = await this.waitForIndex();
+    const store = this.store;
+    if (!index || !store) return { blob: await this.download(url), source: 'network' };
+
+    try {
+      const entry = await index.get(url);
+      const now = this.now();
+      if (entry && entry.expiresAt > now) {
+        const blob = await store.read(url);
+        if (blob) {
+          await index.touch(url, now);
+          return { blob, source: 'cache' };
+        }
+      }
+    } catch (error) {
+      debugLog('image cache read failed', String(error));
+    }
+
+    const blob = await this.download(url);
+    try {
+      const now = this.now();
+      await store.write(url, blob);
+      await index.put({
+        url,
+        size: blob.size,
+        lastUse: now,
+        expiresAt: now + this.stalePeriodMs,
+        contentType: blob.type,
+      });
+      const evicted = await index.evict(now, this.limits);
+      await Promise.all(evicted.map((old) => store.delete(old)));
+    } catch (error) {
+      debugLog('image cache write failed', String(error));
+    }
+    return { blob, source: 'network' };
+  }
+
+  private async download(url: string): Promise<Blob> {
+    const response = await this.fetcher(url);
+    if (!response.ok) throw new ImageHttpError(url, response.status);
+    return response.blob();
+  }
+}
+
+function createDefaultCache(): ImageCache {
+  const canCache = typeof caches !== 'undefined' && typeof Worker !== 'undefined';
+  if (!canCache) return new ImageCache({ index: null, store: null });
+  return new ImageCache({ index: openWorkerCacheIndex(), store: new CacheStorageByteStore(caches) });
+}
+
+let shared: ImageCache | null = null;
+
+/** The process-wide image cache, created on first use. */
+export function getImageCache(): ImageCache {
+  shared ??= createDefaultCache();
+  return shared;
+}
+
+/** Replaces the process-wide cache (tests give it an in-memory index). */
+export function setImageCache(cache: ImageCache | null): void {
+  shared = cache;
+}

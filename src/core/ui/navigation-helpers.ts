@@ -1,0 +1,9 @@
+import { appNavigator } from '../navigation/navigator';
+
+/** The back action of back boxes, cancel buttons and dialog answers: pops the top route with no result. */
+export function popRouteCallback(): void {
+  appNavigator.pop();
+}
+
+/** The same back action, kept under the second name some screens use. */
+export const popRouteCallback2 = popRouteCallback;

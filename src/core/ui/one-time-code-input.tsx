@@ -1,0 +1,80 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import type { CSSProperties } from 'react';
+
+/** The look of one code box. */
+export interface PinBoxLook {
+  readonly width: number;
+  readonly height: number;
+  readonly marginX: number;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: string;
+  readonly fill: string;
+  readonly border: string;
+  readonly radius: number;
+}
+
+/**
+ * The one-time-code field: digit boxes laid out left to right, digits shown, the system's one-time-code
+ * autofill offered. `onChange` fires only for what the user types or pastes, never for a value set by the
+ * caller, so a code put in from an SMS is not reported twice.
+ */
+export function OneTimeCodeInput({
+  length,
+  value,
+  onChange,
+  look,
+  focusedLook,
+  label,
+}: {
+  length: number;
+  value: string;
+  onChange: (value: string) => void;
+  look: PinBoxLook;
+  focusedLook?: Partial<PinBoxLook>;
+  label: string;
+}) {
+  return (
+    <div dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
+      <OTPInput
+        maxLength={length}
+        value={value}
+        onChange={(next: string) => onChange(next)}
+        pattern={REGEXP_ONLY_DIGITS}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label={label}
+        data-testid="otp-input"
+        render={({ slots }) => (
+          <div style={{ display: 'flex' }}>
+            {slots.map((slot, index) => {
+              const active = { ...look, ...(slot.isActive ? focusedLook : {}) };
+              const style: CSSProperties = {
+                boxSizing: 'border-box',
+                width: active.width,
+                height: active.height,
+                margin: `0 ${active.marginX}px`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: active.fontSize,
+                fontWeight: active.fontWeight,
+                color: active.color,
+                backgroundColor: active.fill,
+                border: active.border,
+                borderRadius: active.radius,
+                transform: slot.char ? 'scale(1)' : 'scale(0.96)',
+                transition: 'transform 180ms cubic-bezier(0.42, 0, 1, 1), background-color 180ms',
+              };
+              return (
+                <div key={index} style={style} data-testid="otp-box">
+                  {slot.char ?? ''}
+                </div>
+              );
+            })}
+          </div>
+        )}
+      />
+    </div>
+  );
+}

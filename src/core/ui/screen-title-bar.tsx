@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { AppColors } from './app-colors';
+import { BackArrowIcon } from './icons';
+
+/** The title row at the top of a page: the back box, the title and an optional trailing part. */
+export function ScreenTitleBar({
+  size,
+  title,
+  onBack,
+  trailing,
+}: {
+  /** Only the width is used. */
+  size: { readonly width: number | string };
+  title: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <div
+      data-testid="screen-title-bar"
+      style={{
+        width: size.width,
+        maxWidth: '100%',
+        height: 75,
+        boxSizing: 'border-box',
+        padding: '0 20px',
+        display: 'flex',
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <ButtonBase
+        onClick={onBack}
+        aria-label="بازگشت"
+        sx={{
+          width: 35,
+          height: 35,
+          flex: 'none',
+          boxSizing: 'border-box',
+          border: `1.5px solid ${AppColors.white}`,
+          borderRadius: '10px',
+          // The icon sits at the box's left-centre whatever the text direction (a physical side, so it is
+          // chosen here rather than written as "left", which the right-to-left style pass would flip).
+          justifyContent: rtl ? 'flex-end' : 'flex-start',
+        }}
+      >
+        <BackArrowIcon
+          sx={{ color: AppColors.white, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }}
+        />
+      </ButtonBase>
+      <span style={{ color: AppColors.white, fontSize: 18 }}>{title}</span>
+      {trailing ?? <span />}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * The two toasts through which forms and sign-in report results. They go through the one toast host that the
+ * root view mounts: 4 s each, minimal style, at the top-right corner, scaling in and out about their centre;
+ * a tap closes one early and hovering holds it.
+ */
+import { forwardRef } from 'react';
+import Zoom from '@mui/material/Zoom';
+import {
+  closeSnackbar,
+  enqueueSnackbar,
+  SnackbarContent,
+  SnackbarProvider,
+  type CustomContentProps,
+} from 'notistack';
+import { AppColors, argb } from './app-colors';
+import { cssBlur } from './app-shadows';
+import { ToastErrorIcon, ToastInfoIcon } from './icons';
+
+export type ToastType = 'info' | 'error';
+
+export const toastDurationMs = 4000;
+
+// The toasts carry a title beside the message; only this module calls the toast library.
+declare module 'notistack' {
+  interface VariantOverrides {
+    info: { toastTitle: string };
+    error: { toastTitle: string };
+  }
+}
+
+type ToastProps = CustomContentProps & { toastTitle?: string };
+
+const kindColors: Record<ToastType, string> = { info: AppColors.blueSwatch, error: AppColors.redSwatch };
+
+const MinimalToast = forwardRef<HTMLDivElement, ToastProps>(function MinimalToast(props, ref) {
+  const { id, message, variant, style, className, toastTitle } = props;
+  const kind: ToastType = variant === 'error' ? 'error' : 'info';
+  const Icon = kind === 'error' ? ToastErrorIcon : ToastInfoIcon;
+  return (
+    <SnackbarContent ref={ref} role="alert" style={style} className={className}>
+      <div
+        data-testid="toast"
+        data-kind={kind}
+        onClick={() => closeSnackbar(id)}
+        style={{
+          boxSizing: 'border-box',
+          width: 'min(360px, calc(100vw - 32px))',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '12px 16px',
+          borderRadius: 12,
+          backgroundColor: AppColors.white,
+          border: `1px solid ${argb(0x1f000000)}`,
+          borderInlineStart: `4px solid ${kindColors[kind]}`,
+          boxShadow: `0px 16px ${cssBlur(16)}px 0px ${argb(0x07000000)}`,
+          cursor: 'pointer',
+          direction: 'rtl',
+        }}
+      >
+        <Icon sx={{ color: kindColors[kind], flex: 'none' }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+          <span data-testid="toast-title" style={{ fontSize: 15, fontWeight: 700, color: argb(0xde000000) }}>
+            {toastTitle ?? ''}
+          </span>
+          <span
+            data-testid="toast-description"
+            style={{ fontSize: 14, color: argb(0x99000000), overflowWrap: 'anywhere' }}
+          >
+            {message}
+          </span>
+        </div>
+      </div>
+    </SnackbarContent>
+  );
+});
+
+/** The process-wide toast manager; the root view mounts it once. */
+export function ToastHost() {
+  return (
+    <SnackbarProvider
+      maxSnack={3}
+      autoHideDuration={toastDurationMs}
+      // The 4 s run whether or not the window has the focus.
+      disableWindowBlurListener
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      TransitionComponent={Zoom}
+      Components={{ info: MinimalToast, error: MinimalToast }}
+    />
+  );
+}
+
+function show(title: string, description: string, type: ToastType): void {
+  enqueueSnackbar(description, { variant: type, toastTitle: title });
+}
+
+/** A notice titled "پیام!". */
+export function showMessageToast(message: string): void {
+  show('پیام!', message, 'info');
+}
+
+/** A toast with the caller's title, text and kind (info unless told). */
+export function showResultToast(message: string, title: string, type: ToastType = 'info'): void {
+  show(title, message, type);
+}

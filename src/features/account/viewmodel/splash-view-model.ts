@@ -1,0 +1,114 @@
+/**
+ * The start-up check behind the splash screen: connection, stored session, then home, sign-in, update or a
+ * failure with a retry.
+ */
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { AppFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
+import { checkConnectivity, isOffline } from '../../../core/platform/connectivity';
+import { getPackageInfo } from '../../../core/platform/package-info';
+import { smsRetriever } from '../../../core/platform/sms-retriever';
+import { getAccountRepository, type AccountRepository } from '../data/account-repository';
+import { AppStateType } from '../data/app-state-type';
+import { getHomeRepository, type HomeRepository } from '../../home/data/home-repository';
+import { getProfileRepository, type ProfileRepository } from '../../profile/data/profile-repository';
+import type { ProfileResponse } from '../../profile/data/profile-response';
+import type { HomeDataResponse } from '../../home/data/home-data-response';
+import type { SliderResponse } from '../../home/data/slider-response';
+
+export const offlineText = 'داده ها و یا وای فای را روشن کنید.';
+export const serverUnreachableText = 'خطا در ارتباط با سرور';
+/** The pause before the splash screen shows a connection failure or goes to sign-in. */
+export const splashPauseMs = 5000;
+
+export type SplashEvent = { readonly type: 'SplashStartedEvent' };
+
+export type SplashState =
+  | { readonly type: 'SplashInitialState' }
+  | { readonly type: 'SplashLoadingState' }
+  | {
+      readonly type: 'SplashSignedInState';
+      readonly profile: ProfileResponse;
+      readonly homeData: HomeDataResponse;
+      readonly slider: SliderResponse;
+    }
+  | { readonly type: 'SplashFailureState'; readonly failure: AppFailure }
+  | { readonly type: 'SplashUpdateRequiredState' };
+
+let signature: string | null = null;
+
+/** The SMS-autofill signature read at start-up (none on the web), sent with the SMS-code request. */
+export function appSignature(): string | null {
+  return signature;
+}
+
+export interface SplashDependencies {
+  readonly accountRepository: Pick<AccountRepository, 'getAppState' | 'loadRoles' | 'logout'>;
+  readonly homeRepository: Pick<HomeRepository, 'getHomeData' | 'getSlider'>;
+  readonly profileRepository: Pick<ProfileRepository, 'getProfile'>;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(private readonly deps: SplashDependencies) {
+    super({ type: 'SplashInitialState' });
+    this.wait = deps.wait ?? sleep;
+    this.on('SplashStartedEvent', () => this.start());
+    this.add({ type: 'SplashStartedEvent' });
+  }
+
+  private async start(): Promise<void> {
+    this.emit({ type: 'SplashLoadingState' });
+    try {
+      await getPackageInfo();
+      signature = await smsRetriever().getAppSignature();
+      if (isOffline(await checkConnectivity())) {
+        this.emit({ type: 'SplashFailureState', failure: new NetworkFailure(offlineText) });
+        return;
+      }
+      const state = await this.deps.accountRepository.getAppState();
+      switch (state) {
+        case AppStateType.appNeedUpdate:
+          this.emit({ type: 'SplashUpdateRequiredState' });
+          return;
+        case AppStateType.login: {
+          const homeData = await this.deps.homeRepository.getHomeData();
+          const slider = await this.deps.homeRepository.getSlider();
+          const profile = await this.deps.profileRepository.getProfile();
+          await this.deps.accountRepository.loadRoles();
+          this.emit({ type: 'SplashSignedInState', profile, homeData, slider });
+          return;
+        }
+        case AppStateType.logout:
+          await this.wait(splashPauseMs);
+          this.emit({ type: 'SplashFailureState', failure: new UnauthorizedFailure() });
+          return;
+        case AppStateType.connectionError:
+          await this.wait(splashPauseMs);
+          this.emit({ type: 'SplashFailureState', failure: new NetworkFailure(serverUnreachableText) });
+          return;
+      }
+    } catch (error) {
+      const failure = await mapErrorToFailure(error);
+      if (failure instanceof UnauthorizedFailure) {
+        await this.deps.accountRepository.logout();
+        void appNavigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+        return;
+      }
+      this.emit({ type: 'SplashFailureState', failure });
+    }
+  }
+}
+
+export function createSplashViewModel(): SplashViewModel {
+  return new SplashViewModel({
+    accountRepository: getAccountRepository(),
+    homeRepository: getHomeRepository(),
+    profileRepository: getProfileRepository(),
+  });
+}

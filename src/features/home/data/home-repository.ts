@@ -1,0 +1,29 @@
+/** The one way into the home screen's server data: a process-wide instance that forwards to its data source. */
+import { apiClient } from '../../../core/network/api-clients';
+import { HomeRemoteDataSource, type HomeDataSource } from './home-remote-data-source';
+import type { HomeDataResponse } from './home-data-response';
+import type { SliderResponse } from './slider-response';
+
+export class HomeRepository {
+  constructor(private readonly remote: HomeDataSource) {}
+
+  getHomeData(): Promise<HomeDataResponse> {
+    return this.remote.fetchHomeData();
+  }
+
+  getSlider(): Promise<SliderResponse> {
+    return this.remote.fetchSlider();
+  }
+
+  markGreetingRead(): Promise<void> {
+    return this.remote.sendGreetingRead();
+  }
+}
+
+let instance: HomeRepository | null = null;
+
+/** Created on first use and kept for the life of the process. */
+export function getHomeRepository(): HomeRepository {
+  instance ??= new HomeRepository(new HomeRemoteDataSource(apiClient));
+  return instance;
+}

@@ -1,0 +1,68 @@
+import { appNavigator } from '../../../core/navigation/navigator';
+import { argb } from '../../../core/ui/app-colors';
+import { materialIcons } from '../../../core/ui/icons';
+import { FeedbackListArgs } from '../../feedback/data/route-args';
+import type { ProfileData } from '../../profile/data/profile-response';
+import type { HomeData } from '../data/home-data-response';
+import { reloadHomeEvent } from '../viewmodel/home-events';
+import newsIcon from '../../../assets/images/home/news.svg';
+import surveyIcon from '../../../assets/images/home/survey.svg';
+import competitionIcon from '../../../assets/images/home/competition.svg';
+import { homeTexts } from './home-texts';
+import { MenuGrid } from './menu-grid';
+import { tileGlyph, tileImage, type MenuTileProps } from './menu-tile';
+import { useMountedRef } from './use-mounted';
+import { useHomeViewModel } from './home-view-model-context';
+
+/** A badge only for a count that is present and not 0. */
+function badge(count: number | null | undefined): number | null {
+  return count === null || count === undefined || count === 0 ? null : count;
+}
+
+/** The home tab's tiles: news, messages, surveys, competitions, criticisms and suggestions. */
+export function HomeMenuGrid({
+  homeData,
+  profile,
+}: {
+  homeData: HomeData | null;
+  profile: ProfileData | null;
+}) {
+  const vm = useHomeViewModel();
+  const mounted = useMountedRef();
+  const openMessages = async () => {
+    await appNavigator.pushNamed('/message');
+    // Read marks change the unread counts: reload quietly, unless the home screen has gone meanwhile.
+    if (mounted.current) vm.add(reloadHomeEvent(true));
+  };
+  const tiles: MenuTileProps[] = [
+    { color: argb(0xff4caf50), title: homeTexts.news, icon: tileImage(newsIcon), route: '/news' },
+    {
+      color: argb(0xfff44336),
+      title: homeTexts.messages,
+      icon: tileGlyph(materialIcons[0xe48e]),
+      onTap: () => void openMessages(),
+      badgeCount: badge(homeData?.newMessageCount),
+    },
+    {
+      color: argb(0xff2196f3),
+      title: homeTexts.survey,
+      icon: tileImage(surveyIcon),
+      route: '/survey',
+      badgeCount: badge(homeData?.newVoteCount),
+    },
+    {
+      color: argb(0xffe91e63),
+      title: homeTexts.competition,
+      icon: tileImage(competitionIcon),
+      route: '/competition',
+    },
+    {
+      color: argb(0xff607d8b),
+      title: homeTexts.feedback,
+      icon: tileGlyph(materialIcons[0xf04f]),
+      route: '/feedbacks',
+      routeArguments: new FeedbackListArgs(profile),
+    },
+  ];
+  return <MenuGrid tiles={tiles} testId="home-menu-grid" />;
+}

@@ -1,0 +1,324 @@
+/**
+ * "/home": where a signed-in user lands. It starts the notification services, owns the home view model and the
+ * tab index, and shows the header with tabs, the floating bottom bar, the drawer, pull-to-refresh and the
+ * selected tab's page; on a birthday it opens the greeting.
+ */
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { debugLog } from '../../../core/debug-log';
+import { serverAppVersion } from '../../../core/network/relogin';
+import { startNotificationServices } from '../../../core/notifications/notification-services';
+import { hasRole, RoleTypes } from '../../../core/storage/roles';
+import { AppColors } from '../../../core/ui/app-colors';
+import { ConfettiController, ConfettiLayer, type ConfettiEmitter } from '../../../core/ui/confetti';
+import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
+import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
+import { getAccountRepository } from '../../account/data/account-repository';
+import { appVersionNumber } from '../../account/data/account-remote-data-source';
+import type { ProfileData } from '../../profile/data/profile-response';
+import type { HomeData } from '../data/home-data-response';
+import type { HomeScreenArgs } from '../data/home-screen-args';
+import type { SliderResponse } from '../data/slider-response';
+import { loadHomeEvent, reloadHomeEvent } from '../viewmodel/home-events';
+import { describeHomeState, type HomeLoadedState, type HomeState } from '../viewmodel/home-states';
+import { createHomeViewModel } from '../viewmodel/home-view-model';
+import { AdminServicesTab } from './admin-services-tab';
+import { HomeBottomBar } from './home-bottom-bar';
+import { HomeDrawer } from './home-drawer';
+import { HomeHeader } from './home-header';
+import { HomeMenuGrid } from './home-menu-grid';
+import { HomeSlider } from './home-slider';
+import { homeTexts, HomeTabs } from './home-texts';
+import { HomeViewModelContext } from './home-view-model-context';
+import { PersonnelServicesTab } from './personnel-services-tab';
+
+// The greeting (and its animation player) loads only when a birthday comes.
+const BirthdayGreetingDialog = lazy(() =>
+  import('./birthday-greeting-dialog').then((module) => ({ default: module.BirthdayGreetingDialog })),
+);
+
+const confettiColors = ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0'] as const;
+
+/** The anniversary confetti: two emitters at the top centre and one bursting from the centre. */
+const confettiEmitters: readonly ConfettiEmitter[] = [
+  { place: 'topCenter', colors: confettiColors, star: true },
+  { place: 'topCenter' },
+  {
+    place: 'center',
+    explosive: true,
+    emissionFrequency: 0.02,
+    numberOfParticles: 10,
+    minBlastForce: 5,
+    maxBlastForce: 20,
+    gravity: 0.2,
+    blastDirection: Math.PI,
+    colors: confettiColors,
+    star: true,
+  },
+];
+
+/** The greeting text of a loaded state, when it carries one to show. */
+function greetingText(state: HomeLoadedState): string | null {
+  const text = state.homeData.data?.happyBirthdayMessage?.message?.message;
+  return text ? text : null;
+}
+
+function TabPage({
+  tabIndex,
+  homeData,
+  profile,
+  slider,
+}: {
+  tabIndex: number;
+  homeData: HomeData | null;
+  profile: ProfileData | null;
+  slider: SliderResponse | null;
+}) {
+  switch (tabIndex) {
+    case HomeTabs.home:
+      return (
+        <div data-testid="home-tab">
+          <HomeMenuGrid homeData={homeData} profile={profile} />
+          <div style={{ height: 64 }} />
+          <HomeSlider slider={slider} onPageChanged={(index) => debugLog('onPageChanged', index)} />
+          <div style={{ height: 64 }} />
+        </div>
+      );
+    case HomeTabs.personnel:
+      return <PersonnelServicesTab />;
+    case HomeTabs.admin:
+      return <AdminServicesTab />;
+    default:
+      return null;
+  }
+}
+
+/** The page frame: safe area, the header in the app-bar slot, the body and the floating bar. */
+function Scaffold({
+  appBarHeight,
+  header,
+  body,
+  floating,
+}: {
+  appBarHeight?: number;
+  header?: ReactNode;
+  body: ReactNode;
+  floating?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="home-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      {header !== undefined && (
+        <header style={{ height: appBarHeight, flex: 'none', backgroundColor: AppColors.white, zIndex: 1 }}>
+          {header}
+        </header>
+      )}
+      <main
+        data-testid="home-body"
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </main>
+      {floating}
+    </div>
+  );
+}
+
+export function HomeScreen({ args }: { args: HomeScreenArgs }) {
+  const vm = useViewModel(createHomeViewModel);
+  const [tabIndex, setTabIndex] = useState<number>(HomeTabs.home);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  refreshingRef.current = refreshing;
+  const [greetingSlidIn, setGreetingSlidIn] = useState(false);
+  const [greeting, setGreeting] = useState<string | null>(null);
+  const greetingOpen = useRef(false);
+  const [confetti] = useState(() => new ConfettiController(5000));
+  const notificationsStarted = useRef(false);
+
+  useEffect(() => {
+    // Each home start runs the set-up once (the guard keeps a double effect run from adding a second set).
+    if (notificationsStarted.current) return;
+    notificationsStarted.current = true;
+    void startNotificationServices({
+      saveMessagingToken: (token) => getAccountRepository().saveMessagingToken(token),
+    });
+  }, []);
+
+  useEffect(() => () => confetti.stop(), [confetti]);
+
+  useViewModelListener(
+    vm,
+    (state) => {
+      if (state.type !== 'HomeLoadedState') return;
+      if (refreshingRef.current) {
+        // Roles may have changed with the reload: a user without Admin leaves the administration tab.
+        if (!hasRole(RoleTypes.Admin))
+          setTabIndex((index) => (index === HomeTabs.admin ? HomeTabs.home : index));
+        setRefreshing(false);
+      }
+      const text = greetingText(state);
+      // At most one greeting at a time: a reload while it is open does not open a second.
+      if (text && !greetingOpen.current) {
+        greetingOpen.current = true;
+        window.setTimeout(() => setGreeting(text), 0);
+      }
+    },
+    (_previous, next) => next.type === 'HomeLoadedState',
+  );
+
+  const state: HomeState = useViewModelState(vm, (_previous, next) => next.type !== 'HomeInitialState');
+
+  const firstLoadAdded = useRef(false);
+  useEffect(() => {
+    // Added once the listeners above are subscribed, so not even an at-once answer from the route's parts is missed.
+    if (firstLoadAdded.current) return;
+    firstLoadAdded.current = true;
+    vm.add(loadHomeEvent({ homeData: args.homeData, profile: args.profile, slider: args.slider }, true));
+  }, [vm, args]);
+
+  debugLog(`state is {${describeHomeState(state)}}`);
+  const server = serverAppVersion();
+  // The version this app signs in with, beside the server's current one.
+  debugLog(`${appVersionNumber} < ${server ?? 'null'}`, server !== null && appVersionNumber < server);
+
+  const closeGreeting = () => {
+    greetingOpen.current = false;
+    setGreeting(null);
+  };
+  const changeTab = (index: number) => setTabIndex(index);
+
+  let page: ReactNode;
+  switch (state.type) {
+    case 'HomeInitialState': {
+      // Before the first load ends there is no drawer; a user without Admin cannot stay on tab 2.
+      if (tabIndex === HomeTabs.admin && !hasRole(RoleTypes.Admin)) setTabIndex(HomeTabs.home);
+      debugLog('tabIndexNotifier', tabIndex);
+      page = (
+        <Scaffold
+          appBarHeight={135}
+          header={
+            <HomeHeader
+              onMenuTap={() => undefined}
+              tabIndex={tabIndex}
+              onTabChange={changeTab}
+              homeData={args.homeData?.data ?? null}
+            />
+          }
+          body={
+            <TabPage
+              tabIndex={tabIndex}
+              homeData={args.homeData?.data ?? null}
+              profile={args.profile?.data ?? null}
+              slider={args.slider}
+            />
+          }
+          floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
+        />
+      );
+      break;
+    }
+    case 'HomeLoadingState':
+      page = (
+        <Scaffold
+          body={
+            <div
+              style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <CircularProgress size={32} thickness={4} aria-label={homeTexts.loading} />
+            </div>
+          }
+        />
+      );
+      break;
+    case 'HomeLoadedState':
+      // The drawer and the greeting lie outside the pull area: dragging on them refreshes nothing.
+      page = (
+        <>
+          <PullToRefresh
+            testId="home-refresh"
+            refreshing={refreshing}
+            color={AppColors.blueSwatch}
+            onRefresh={() => {
+              setRefreshing(true);
+              vm.add(reloadHomeEvent(true));
+            }}
+          >
+            <Scaffold
+              appBarHeight={120}
+              header={
+                <HomeHeader
+                  onMenuTap={() => setDrawerOpen(true)}
+                  tabIndex={tabIndex}
+                  onTabChange={changeTab}
+                  homeData={state.homeData.data}
+                />
+              }
+              body={
+                <>
+                  <TabPage
+                    tabIndex={tabIndex}
+                    homeData={state.homeData.data}
+                    profile={state.profile}
+                    slider={state.slider}
+                  />
+                  <ConfettiLayer controller={confetti} emitters={confettiEmitters} />
+                </>
+              }
+              floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
+            />
+          </PullToRefresh>
+          <HomeDrawer profile={state.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          {greeting !== null && (
+            <Suspense fallback={null}>
+              <BirthdayGreetingDialog
+                message={greeting}
+                greetingSlidIn={greetingSlidIn}
+                onSlidIn={() => setGreetingSlidIn(true)}
+                onClose={closeGreeting}
+              />
+            </Suspense>
+          )}
+        </>
+      );
+      break;
+    case 'HomeErrorState':
+      page = (
+        <Scaffold
+          body={
+            <ErrorStateView
+              expanded
+              message={state.failure.message}
+              textStyle={{ fontSize: 20, fontWeight: 700 }}
+              showRetry
+              onRetry={() => vm.add(reloadHomeEvent(false))}
+            />
+          }
+        />
+      );
+      break;
+    default:
+      throw new Error(`state not found {${describeHomeState(state)}}`);
+  }
+
+  return <HomeViewModelContext.Provider value={vm}>{page}</HomeViewModelContext.Provider>;
+}

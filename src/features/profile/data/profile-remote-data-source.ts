@@ -1,0 +1,29 @@
+/** The profile feature's two calls on the API client. */
+import type { AxiosInstance } from 'axios';
+import { checkResponseStatus } from '../../../core/network/check-response-status';
+import { postRequest } from '../../../core/network/request';
+import { readProfileResponse, type ProfileResponse } from './profile-response';
+
+/** What `ProfileRepository` forwards to; tests hand it a fake. */
+export interface ProfileDataSource {
+  getProfile(): Promise<ProfileResponse>;
+  changeProfileImage(fileName: string, bytes: Uint8Array): Promise<void>;
+}
+
+export class ProfileRemoteDataSource implements ProfileDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getProfile(): Promise<ProfileResponse> {
+    const response = await postRequest(this.client, '/api/Account/GetProfile');
+    checkResponseStatus(response);
+    return readProfileResponse(response.data);
+  }
+
+  /** Uploads the picked picture as the single file part "profileImage"; the answer's body is not read. */
+  async changeProfileImage(fileName: string, bytes: Uint8Array): Promise<void> {
+    const form = new FormData();
+    form.append('profileImage', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
+    const response = await postRequest(this.client, '/api/Account/ChangeProfileImage', form);
+    checkResponseStatus(response);
+  }
+}
