@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
+import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -229,37 +230,10 @@ interface Server {
 }
 
 /** The development portal server on a free port, a fresh data folder, serving `staticDir`. */
-function startServer(staticDir: string, dataDir: string): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      PORTAL_DATA_DIR: dataDir,
-      PORTAL_STATIC_DIR: staticDir,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  servers.push(child);
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Portal running at (\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve({ url: match[1], child });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${output}`));
-    });
-  });
+async function startServer(staticDir: string, dataDir: string): Promise<Server> {
+  const server = await startPortalProcess({ PORTAL_DATA_DIR: dataDir, PORTAL_STATIC_DIR: staticDir });
+  servers.push(server.child);
+  return server;
 }
 
 function stopServer(child: ChildProcess): Promise<void> {
@@ -282,13 +256,6 @@ let browser: Browser | null = null;
 
 function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
-}
-
-function chromiumPath(): string {
-  const found = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!fs.existsSync(found))
-    throw new Error(`chromium not found at ${found}: install it or set CHROMIUM_PATH`);
-  return found;
 }
 
 async function cleanUp(): Promise<void> {
@@ -318,14 +285,7 @@ async function main(): Promise<void> {
 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   for (const figure of figures) {
     progress(`measuring ${figure.label}`);

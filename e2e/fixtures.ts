@@ -2,11 +2,12 @@
  * Each Playwright worker starts its own development portal server (test mode, fresh temporary database, free
  * port) from the test build, so journeys never share state across workers.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startPortalProcess } from './support/portal-process';
 
 export const TEST_SMS_CODE = '1234';
 
@@ -17,35 +18,11 @@ export interface PortalServerHandle {
 
 async function startServer(): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      PORTAL_DATA_DIR: dataDir,
-      PORTAL_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-test',
-      PORTAL_TEST_MODE: '1',
-      PORTAL_SMS_CODE: TEST_SMS_CODE,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Portal running at (\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${output}`));
-    });
+  const { url, child } = await startPortalProcess({
+    PORTAL_DATA_DIR: dataDir,
+    PORTAL_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-test',
+    PORTAL_TEST_MODE: '1',
+    PORTAL_SMS_CODE: TEST_SMS_CODE,
   });
   return { handle: { url, dataDir }, child };
 }

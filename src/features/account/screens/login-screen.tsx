@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
@@ -40,7 +40,8 @@ export function LoginScreen({ args }: { args: LoginScreenArgs | null }) {
   const vm = useViewModel(createLoginViewModel);
   const state = useViewModelState(vm);
   const [code, setCode] = useState(args?.nationalCode ?? '');
-  const [isValid, setIsValid] = useState(() => isCompleteNationalCode(args?.nationalCode ?? ''));
+  // Follows every keystroke: the full check of the typed code.
+  const isValid = isCompleteNationalCode(code);
   const isInvalid = !isValid;
   const [validationText, setValidationText] = useState<string | null>(null);
   const [termsOpen, setTermsOpen] = useState(false);
@@ -57,10 +58,6 @@ export function LoginScreen({ args }: { args: LoginScreenArgs | null }) {
     if (next.type === 'LoginFailureState') showMessageToast(failureText(next.failure));
     if (next.type === 'SmsCodeSentState') void appNavigator.pushNamed('/verify', new VerifyScreenArgs(code));
   });
-
-  useEffect(() => {
-    setIsValid(isCompleteNationalCode(code));
-  }, [code]);
 
   const submit = () => {
     if (!isValidNationalCode(code)) {
@@ -110,10 +107,7 @@ export function LoginScreen({ args }: { args: LoginScreenArgs | null }) {
                   <ButtonBase
                     aria-label="پاک کردن"
                     data-testid="clear-national-code"
-                    onClick={() => {
-                      setCode('');
-                      setIsValid(false);
-                    }}
+                    onClick={() => setCode('')}
                     sx={{
                       margin: '12px',
                       width: 27,

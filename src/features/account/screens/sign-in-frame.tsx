@@ -18,7 +18,15 @@ export function SignInFrame({ panelPadding, children }: { panelPadding: number; 
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <div style={{ position: 'relative', backgroundColor: '#00C4FF', minHeight: '100%' }}>
+      <div
+        style={{
+          position: 'relative',
+          backgroundColor: '#00C4FF',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <img
           src={loginBackgroundUrl}
           alt=""
@@ -46,7 +54,7 @@ export function SignInFrame({ panelPadding, children }: { panelPadding: number; 
         >
           <img src={launcherLogoUrl} alt="لوگو" style={{ height: 140, objectFit: 'cover' }} />
         </div>
-        <div style={{ height: 220 }} />
+        <div style={{ height: 220, flex: 'none' }} />
         <div
           style={{
             position: 'relative',
@@ -55,7 +63,7 @@ export function SignInFrame({ panelPadding, children }: { panelPadding: number; 
             borderTopRightRadius: 48,
             paddingLeft: panelPadding,
             paddingRight: panelPadding,
-            minHeight: 'calc(100% - 220px)',
+            flex: 1,
           }}
         >
           {children}
