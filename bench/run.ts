@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
+import { PHONE_BOOK_SIZE, phoneBookSearchPerKeystrokeMs } from './phone-book-search';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -64,6 +65,12 @@ const figures: Figure[] = [
       return median(times);
     },
     format: (ms) => `${Math.round(ms)} ms`,
+  },
+  {
+    label: `phone book search per keystroke (${PHONE_BOOK_SIZE.toLocaleString('en')} entries, offline copy read + filter, Node)`,
+    withBaseline: false,
+    measure: () => Promise.resolve(phoneBookSearchPerKeystrokeMs()),
+    format: (ms) => `${ms.toFixed(2)} ms`,
   },
 ];
 

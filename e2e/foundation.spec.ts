@@ -29,10 +29,10 @@ test.describe('route table and navigator', () => {
     await page.clock.install();
   });
 
-  test('"/message" with an id map opens the list with that redirect id; back returns', async ({ page }) => {
+  test('"/competition" with an id map opens the list with that id; back returns', async ({ page }) => {
     await page.goto('./');
-    await pushNamed(page, '/message', { id: '12' });
-    await expect(topScreen(page).getByTestId('interim-route')).toHaveText('/message');
+    await pushNamed(page, '/competition', { id: '12' });
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/competition');
     await expect(topScreen(page).getByTestId('interim-argument')).toHaveText('"12"');
     await page.goBack();
     await expect(topScreen(page).getByTestId('splash-screen')).toBeVisible();
@@ -58,14 +58,14 @@ test.describe('route table and navigator', () => {
   }) => {
     await page.goto('about:blank');
     await page.goto('./');
-    await pushNamed(page, '/news');
-    await pushNamed(page, '/calendar');
-    await expect(topScreen(page).getByTestId('interim-route')).toHaveText('/calendar');
+    await pushNamed(page, '/weather');
+    await pushNamed(page, '/property');
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/property');
     // Any route does; "/home" would now load a dashboard this signed-out page cannot get.
-    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/weather'));
-    await expect(topScreen(page)).toHaveAttribute('data-route', '/weather');
+    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/survey'));
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/survey');
     await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ portalDepth: 0 });
-    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/weather']);
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/survey']);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

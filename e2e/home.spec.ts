@@ -25,8 +25,9 @@ async function signInAndOpenHome(page: Page, control: TestControlClient, meliCod
   await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
 }
 
-async function interimRoute(page: Page): Promise<string | null> {
-  return topScreen(page).getByTestId('interim-route').textContent();
+/** The name of the route on top of the stack (built screens and interim ones alike). */
+async function topRoute(page: Page): Promise<string | null | undefined> {
+  return (await page.evaluate(() => window.portalTest!.routes())).at(-1);
 }
 
 async function backToHome(page: Page): Promise<void> {
@@ -96,7 +97,7 @@ test.describe('home by role', () => {
     await expect(drawer.getByTestId('drawer-avatar').getByTestId('network-image')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('home-drawer.png'), animations: 'disabled' });
     await drawer.getByRole('button', { name: 'حساب کاربری' }).click();
-    expect(await interimRoute(page)).toBe('/profile');
+    await expect(topScreen(page).getByTestId('profile-screen')).toBeVisible();
   });
 
   test('an admin without the Message role: three tabs, no bell at 0, two administration tiles', async ({
@@ -183,8 +184,8 @@ test.describe('home tiles', () => {
     for (const [tab, title, route] of table) {
       await tabs.nth(tab).click();
       await tile(page, title).getByRole('button').click();
-      await expect(topScreen(page).getByTestId('interim-route')).toHaveText(route);
-      if (route === '/feedbacks') {
+      await expect.poll(() => topRoute(page)).toBe(route);
+      if (route === '/feedbacks' && (await topScreen(page).getByTestId('interim-argument').count()) > 0) {
         const argument = JSON.parse(
           (await topScreen(page).getByTestId('interim-argument').textContent()) ?? '',
         );
@@ -226,7 +227,7 @@ test.describe('home tiles', () => {
     };
     await control.script('/api/Home/GetHome', 200, { body: allRead, times: 1, delayMs: 1500 });
     await tile(page, 'پیام ها').getByRole('button').click();
-    expect(await interimRoute(page)).toBe('/message');
+    await expect.poll(() => topRoute(page)).toBe('/message');
     await backToHome(page);
     await expect.poll(getHomeCalls).toBe(before + 1);
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
@@ -239,7 +240,7 @@ test.describe('home tiles', () => {
     await expect(home(page).getByRole('button', { name: 'پیام های جدید' })).toBeVisible();
     const afterPull = await getHomeCalls();
     await home(page).getByRole('button', { name: 'پیام های جدید' }).click();
-    expect(await interimRoute(page)).toBe('/message');
+    await expect.poll(() => topRoute(page)).toBe('/message');
     await backToHome(page);
     await expect.poll(getHomeCalls).toBe(afterPull + 1);
   });

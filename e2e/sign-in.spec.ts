@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 
 const plainUser = demoUsers[0]!;
 
+/** The route stack, or none while a reloaded page has not installed its test hooks yet (a poll then retries). */
 function routes(page: Page) {
-  return page.evaluate(() => window.portalTest!.routes());
+  return page.evaluate(() => window.portalTest?.routes() ?? null);
 }
 
 async function typeCode(page: Page, code: string) {

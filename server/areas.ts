@@ -4,6 +4,21 @@ import { accountArea } from './routes/account';
 import { profileArea } from './routes/profile';
 import { homeArea } from './routes/home';
 import { pushArea } from './routes/push';
+import { newsArea } from './routes/news';
+import { meetingsArea } from './routes/meetings';
+import { phoneBookArea } from './routes/phonebook';
+import { digitalCalendarArea, eventsArea } from './routes/events';
 
 /** Every API area of the server, in the order their tables are made and seeded. */
-export const areas: readonly ServerArea[] = [usersArea, accountArea, profileArea, homeArea, pushArea];
+export const areas: readonly ServerArea[] = [
+  usersArea,
+  accountArea,
+  profileArea,
+  homeArea,
+  pushArea,
+  newsArea,
+  meetingsArea,
+  phoneBookArea,
+  eventsArea,
+  digitalCalendarArea,
+];

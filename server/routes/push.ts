@@ -115,8 +115,29 @@ export function readOutgoingMessage(value: unknown): OutgoingPushMessage | null 
   };
 }
 
+/** Each server's hub, so other areas can push through it. */
+const hubs = new WeakMap<ServerContext, PushHub>();
+
+/** Sends a message to the push tokens the users registered; gives how many streams got it. */
+export function sendPushToUsers(
+  ctx: ServerContext,
+  userIds: readonly number[],
+  message: OutgoingPushMessage,
+): number {
+  const hub = hubs.get(ctx);
+  if (!hub || userIds.length === 0) return 0;
+  const rows = ctx.db
+    .prepare(
+      `SELECT DISTINCT firebase_token AS token FROM users
+       WHERE id IN (SELECT value FROM json_each(?)) AND firebase_token <> ''`,
+    )
+    .all(JSON.stringify(userIds)) as { token: string }[];
+  return rows.reduce((sum, row) => sum + hub.send(row.token, message), 0);
+}
+
 function routes(app: FastifyInstance, ctx: ServerContext): void {
   const hub = new PushHub();
+  hubs.set(ctx, hub);
   // Open streams would hold the server's close up forever.
   app.addHook('preClose', (done) => {
     hub.closeAll();

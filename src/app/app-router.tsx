@@ -137,13 +137,45 @@ const table: readonly RouteRow[] = [
     ),
     cast: homeArgs,
   },
-  { name: '/dependants', screen: null, cast: noArgument },
-  { name: '/news', screen: null, cast: noArgument },
-  { name: '/newsDetails', screen: null, cast: required(NewsDetailsArgs) },
+  {
+    name: '/dependants',
+    screen: lazy(() =>
+      import('../features/profile/screens/dependants-screen').then((m) => ({ default: m.DependantsScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/news',
+    screen: lazy(() =>
+      import('../features/news/screens/news-screen').then((m) => ({ default: m.NewsScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/newsDetails',
+    screen: lazy(() =>
+      import('../features/news/screens/news-details-screen').then((m) => ({ default: m.NewsDetailsScreen })),
+    ),
+    cast: required(NewsDetailsArgs),
+  },
   { name: '/message', screen: null, cast: idFromMap },
   { name: '/messageDetails', screen: null, cast: required(MessageDetailsArgs) },
-  { name: '/phoneBook', screen: null, cast: noArgument },
-  { name: '/phoneBookDetails', screen: null, cast: required(PhoneBookEntry) },
+  {
+    name: '/phoneBook',
+    screen: lazy(() =>
+      import('../features/phonebook/screens/phone-book-screen').then((m) => ({ default: m.PhoneBookScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/phoneBookDetails',
+    screen: lazy(() =>
+      import('../features/phonebook/screens/phone-book-details-screen').then((m) => ({
+        default: m.PhoneBookDetailsScreen,
+      })),
+    ),
+    cast: required(PhoneBookEntry),
+  },
   { name: '/projectsStatusCategory', screen: null, cast: noArgument },
   { name: '/projectsStatus', screen: null, cast: required(ProjectsArgs) },
   { name: '/projectsStatusDetails', screen: null, cast: required(ProjectDetailsArgs) },
@@ -159,14 +191,68 @@ const table: readonly RouteRow[] = [
   { name: '/feedbacks', screen: null, cast: required(FeedbackListArgs) },
   { name: '/feedbackDetails', screen: null, cast: required(FeedbackDetailsArgs) },
   { name: '/applyFeedback', screen: null, cast: noArgument },
-  { name: '/weather', screen: null, cast: noArgument },
-  { name: '/property', screen: null, cast: noArgument },
-  { name: '/profile', screen: null, cast: noArgument },
-  { name: '/event', screen: null, cast: noArgument },
-  { name: '/meetings', screen: null, cast: noArgument },
-  { name: '/meetingTitles', screen: null, cast: required(MeetingItem) },
-  { name: '/meetingSubscribers', screen: null, cast: required(MeetingItem) },
-  { name: '/calendar', screen: null, cast: noArgument },
+  {
+    name: '/weather',
+    screen: lazy(() =>
+      import('../features/weather/screens/weather-screen').then((m) => ({ default: m.WeatherScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/property',
+    screen: lazy(() =>
+      import('../features/property/screens/property-screen').then((m) => ({ default: m.PropertyScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/profile',
+    screen: lazy(() =>
+      import('../features/profile/screens/profile-screen').then((m) => ({ default: m.ProfileScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/event',
+    screen: lazy(() =>
+      import('../features/events/screens/events-screen').then((m) => ({ default: m.EventsScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/meetings',
+    screen: lazy(() =>
+      import('../features/meetings/screens/meetings-screen').then((m) => ({ default: m.MeetingsScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/meetingTitles',
+    screen: lazy(() =>
+      import('../features/meetings/screens/meeting-topics-screen').then((m) => ({
+        default: m.MeetingTopicsScreen,
+      })),
+    ),
+    cast: required(MeetingItem),
+  },
+  {
+    name: '/meetingSubscribers',
+    screen: lazy(() =>
+      import('../features/meetings/screens/meeting-members-screen').then((m) => ({
+        default: m.MeetingMembersScreen,
+      })),
+    ),
+    cast: required(MeetingItem),
+  },
+  {
+    name: '/calendar',
+    screen: lazy(() =>
+      import('../features/calendar/screens/digital-calendar-screen').then((m) => ({
+        default: m.DigitalCalendarScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
   { name: '/createMessage', screen: null, cast: noArgument },
   { name: '/createMessageList', screen: null, cast: noArgument },
   { name: '/createMessageDetailsList', screen: null, cast: required(AdminMessageDetailsArgs) },

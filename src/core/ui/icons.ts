@@ -5,6 +5,8 @@
  */
 import type SvgIcon from '@mui/material/SvgIcon';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import ExitToApp from '@mui/icons-material/ExitToApp';
 import Download from '@mui/icons-material/Download';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import HighlightOff from '@mui/icons-material/HighlightOff';
@@ -25,6 +27,33 @@ import PieChart from '@mui/icons-material/PieChart';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Star from '@mui/icons-material/Star';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Clear from '@mui/icons-material/Clear';
+import Close from '@mui/icons-material/Close';
+import LocationOn from '@mui/icons-material/LocationOn';
+import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
+import Check from '@mui/icons-material/Check';
+import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import PersonPin from '@mui/icons-material/PersonPin';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import Search from '@mui/icons-material/Search';
+import Share from '@mui/icons-material/Share';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import HeadphonesOutlined from '@mui/icons-material/HeadphonesOutlined';
+import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
+import MarkEmailUnread from '@mui/icons-material/MarkEmailUnread';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import LinkRounded from '@mui/icons-material/LinkRounded';
+import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
+import Podcasts from '@mui/icons-material/Podcasts';
+import InsertComment from '@mui/icons-material/InsertComment';
+import Comment from '@mui/icons-material/Comment';
+import AccessTime from '@mui/icons-material/AccessTime';
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MoreVert from '@mui/icons-material/MoreVert';
 
 export type AppIcon = typeof SvgIcon;
 
@@ -40,6 +69,8 @@ export const materialIcons = {
   0xe0cc: BarChart,
   /** event_seat: the home occasions tile. */
   0xe242: EventSeat,
+  /** exit_to_app: the profile's log-out confirmation. */
+  0xe243: ExitToApp,
   /** groups: the home meetings tile. */
   0xe2eb: Groups,
   /** home: the home tab. */
@@ -66,6 +97,58 @@ export const materialIcons = {
   0xf0083: PhoneRounded,
   /** calendar_month_rounded: the home digital-calendar tile. */
   0xf06c8: CalendarMonthRounded,
+  /** location_on: the property rows' office. */
+  0xe3ab: LocationOn,
+  /** a calendar page: the faint mark on the calendar's selected day. */
+  0xf06ae: CalendarMonth,
+  /** cancel_outlined: the cancel-reservation question. */
+  0xef28: CancelOutlined,
+  /** arrow_back_ios_new: the profile's back button (mirrored in right-to-left layouts). */
+  0xf571: ArrowBackIosNew,
+  /** arrow_forward_ios_rounded: the meeting card's tiles (mirrored in right-to-left layouts). */
+  0xf579: ArrowForwardIosRounded,
+  /** check: a meeting that has been held. */
+  0xe156: Check,
+  /** info_outline_rounded: a meeting not held yet. */
+  0xf815: InfoOutlineRounded,
+  /** clear: the sign-in page's clear-the-code badge. */
+  0xe168: Clear,
+  /** close: the terms dialog's close button. */
+  0xe16a: Close,
+  /** refresh_rounded: the phone book's refresh button. */
+  0xf2f7: RefreshRounded,
+  /** search: the phone book's search field. */
+  0xe567: Search,
+  /** share: the phone book's share buttons. */
+  0xe593: Share,
+  /** location_history (a person in a pin): the phone book details' picture. */
+  0xe498: PersonPin,
+  /** image: a message card's image count. */
+  0xe130: ImageOutlined,
+  /** headphones: a message card's podcast count. */
+  0xf147: HeadphonesOutlined,
+  /** videocam: a message card's video count. */
+  0xf0276: VideocamOutlined,
+  /** an unread mark: a message not read yet. */
+  0xf63f: MarkEmailUnread,
+  /** a calendar day: the date of a message card. */
+  0xefa5: CalendarTodayOutlined,
+  /** link: the message details' related-links heading. */
+  0xf85a: LinkRounded,
+  /** play in a ring: a message video's thumbnail. */
+  0xf2b1: PlayCircleOutlined,
+  /** podcasts: a message audio card. */
+  0xf00a0: Podcasts,
+  /** insert_comment: a message without comments. */
+  0xe384: InsertComment,
+  /** comment: the add-comment button. */
+  0xe17e: Comment,
+  /** a clock: a comment's date. */
+  0xf4b1: AccessTime,
+  /** pause: the podcast sheet while playing. */
+  0xe47e: Pause,
+  /** play_arrow: the podcast sheet while paused. */
+  0xe4cd: PlayArrow,
 } as const satisfies Record<number, AppIcon>;
 
 /** iOS-style icon font, by code point, each mapped to its nearest Material glyph. */
@@ -81,7 +164,13 @@ export const DownloadIcon = materialIcons[0xe201];
 export const ErrorIcon = materialIcons[0xe238];
 export const ClearCircledIcon = cupertinoIcons[0xf405];
 export const EmptyListIcon = cupertinoIcons[0xf914];
+export const ClearIcon = materialIcons[0xe168];
+export const CloseIcon = materialIcons[0xe16a];
 
 /** The toasts' own kind marks (not glyphs the screens name): info and error. */
 export const ToastInfoIcon = InfoOutlined;
 export const ToastErrorIcon = ErrorOutline;
+
+/** The video page's app bar: the platform's back arrow and its menu button (not glyphs the screens name). */
+export const PlatformBackIcon = ArrowBack;
+export const PopupMenuIcon = MoreVert;

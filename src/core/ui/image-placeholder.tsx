@@ -8,6 +8,7 @@ export function imagePlaceholder(_url?: string, _error?: unknown): ReactNode {
       src={placeholderUrl}
       alt=""
       data-testid="image-placeholder"
+      draggable={false}
       style={{
         boxSizing: 'border-box',
         padding: 18,

@@ -79,6 +79,13 @@ export function PullToRefresh({
       setDistance(0);
       if (armed) onRefreshRef.current();
     };
+    // A pull the browser takes over (a drag of a picture, a touch turned into a scroll) ends without refreshing.
+    const cancel = () => {
+      if (startY === null) return;
+      startY = null;
+      distanceRef.current = 0;
+      setDistance(0);
+    };
     const begin = (y: number, target: EventTarget | null) => {
       startY = !refreshingRef.current && isAtTop(target, area) ? y : null;
     };
@@ -97,6 +104,9 @@ export function PullToRefresh({
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') end();
     };
+    const onPointerCancel = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') cancel();
+    };
     area.addEventListener('touchstart', onTouchStart, { passive: true });
     area.addEventListener('touchmove', onTouchMove, { passive: false });
     area.addEventListener('touchend', end);
@@ -104,6 +114,7 @@ export function PullToRefresh({
     area.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerCancel);
     return () => {
       area.removeEventListener('touchstart', onTouchStart);
       area.removeEventListener('touchmove', onTouchMove);
@@ -112,6 +123,7 @@ export function PullToRefresh({
       area.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
     };
   }, []);
 

@@ -3,9 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import CloseIcon from '@mui/icons-material/Close';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors, argb } from '../../../core/ui/app-colors';
+import { ClearIcon } from '../../../core/ui/icons';
 import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { showMessageToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -116,7 +116,7 @@ export function LoginScreen({ args }: { args: LoginScreenArgs | null }) {
                       backgroundColor: argb(0xff424242),
                     }}
                   >
-                    <CloseIcon sx={{ color: AppColors.white, fontSize: 15 }} />
+                    <ClearIcon sx={{ color: AppColors.white, fontSize: 15 }} />
                   </ButtonBase>
                 </InputAdornment>
               ) : undefined,
@@ -139,7 +139,14 @@ export function LoginScreen({ args }: { args: LoginScreenArgs | null }) {
           <button
             type="button"
             onClick={() => setTermsOpen(true)}
-            style={{ all: 'unset', color: argb(0xff448aff), cursor: 'pointer', fontWeight: 700 }}
+            // A button drops trailing spaces; the link's own keeps it apart from the words after it.
+            style={{
+              all: 'unset',
+              color: argb(0xff448aff),
+              cursor: 'pointer',
+              fontWeight: 700,
+              whiteSpace: 'pre',
+            }}
           >
             {texts.termsLink}
           </button>

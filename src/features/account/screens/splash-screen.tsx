@@ -69,7 +69,13 @@ export function SplashScreen() {
         </div>
         {state.type === 'SplashInitialState' || state.type === 'SplashLoadingState' ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
-            <CircularProgress thickness={4} sx={{ color: AppColors.white }} aria-label="در حال بارگذاری" />
+            <CircularProgress
+              size={36}
+              // A 4-wide stroke on the 36 ring, in the 44-unit box the ring is drawn in.
+              thickness={(4 * 44) / 36}
+              sx={{ color: AppColors.white }}
+              aria-label="در حال بارگذاری"
+            />
           </div>
         ) : null}
         {failureMessage ? (

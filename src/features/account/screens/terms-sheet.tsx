@@ -1,8 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
 import { useBackLayer } from '../../../core/ui/back-layer';
+import { CloseIcon } from '../../../core/ui/icons';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 
 const sections = [
@@ -62,7 +62,8 @@ export function TermsSheet({ open, onClose }: { open: boolean; onClose: () => vo
             <CloseIcon />
           </IconButton>
         </div>
-        <Divider sx={{ marginY: '12px' }} />
+        {/* 24 high in all: the line and the space around it. */}
+        <Divider sx={{ marginY: '11.5px' }} />
         <div style={{ flex: 1, overflowY: 'auto', padding: '16px 32px 32px 32px' }}>
           {sections.map((section, index) => (
             <section key={section.heading} style={{ marginTop: index === 0 ? 0 : 16 }}>

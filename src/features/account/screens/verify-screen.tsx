@@ -55,6 +55,9 @@ function navigateOn(state: LoginState): void {
 /** The resend countdown: 180 s with a 1 s tick, stopped when the page closes; a restart clears the old timer. */
 function useCountdown(): [number, () => void] {
   const [secondsLeft, setSecondsLeft] = useState(0);
+  // The count lives in a ref so each tick is decided when it fires, not inside a state updater that React may
+  // run later (after a restart) or twice.
+  const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -62,15 +65,12 @@ function useCountdown(): [number, () => void] {
   }, []);
   const start = useCallback(() => {
     stop();
-    setSecondsLeft(resendCountdownSeconds);
+    left.current = resendCountdownSeconds;
+    setSecondsLeft(left.current);
     timer.current = setInterval(() => {
-      setSecondsLeft((left) => {
-        if (left <= 1) {
-          stop();
-          return 0;
-        }
-        return left - 1;
-      });
+      left.current = Math.max(0, left.current - 1);
+      setSecondsLeft(left.current);
+      if (left.current === 0) stop();
     }, 1000);
   }, [stop]);
   useEffect(() => stop, [stop]);

@@ -1,0 +1,194 @@
+/**
+ * The digital calendar and the events with seat reservation, as a seeded user meets them from the home
+ * screen's personnel tab: the day strip and each day's items; reserving seats, seeing them kept by the server
+ * across a restart, cancelling them, and a refusal for lack of seats.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, topScreen, type TestControlClient } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+import { seedEvents } from '../server/routes/events';
+import { jalaliDay } from '../server/routes/profile';
+
+const plainUser = demoUsers[0]!.meliCode;
+
+async function openTile(page: Page, title: string): Promise<void> {
+  const home = topScreen(page).getByTestId('home-screen');
+  await home.getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
+  await home.locator(`[data-testid="menu-tile"][data-title="${title}"]`).getByRole('button').click();
+}
+
+async function signInAndOpenHome(page: Page, control: TestControlClient): Promise<void> {
+  await signInAs(page, control, plainUser);
+  await openHome(page);
+}
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+function eventCard(page: Page, title: string): Locator {
+  return topScreen(page).getByTestId('event-card').filter({ hasText: title });
+}
+
+function sheet(page: Page): Locator {
+  return topScreen(page).getByTestId('event-reservation-sheet');
+}
+
+test.describe('digital calendar', () => {
+  test('shows today first with its meetings then its events, and another day on a tap', async ({
+    page,
+    control,
+  }) => {
+    await signInAndOpenHome(page, control);
+    await openTile(page, 'تقویم دیجیتال');
+    const calendar = topScreen(page).getByTestId('digital-calendar-screen');
+    await expect(calendar.getByRole('heading', { name: 'تقویم دیجیتال' })).toBeVisible();
+
+    const cards = calendar.getByTestId('calendar-day-card');
+    await expect(cards.first()).toHaveAttribute('data-selected', 'true');
+    // Today: this user's meetings of the day first, then the two events of the day; the count covers both.
+    await expect(cards.first()).toContainText(String(jalaliDay().day));
+    const items = calendar.getByTestId('calendar-day-items').getByTestId('calendar-item-title');
+    await expect(items.last()).toHaveText('کارگاه آموزشی مدیریت زمان');
+    const titles = await items.allTextContents();
+    const meetingsToday = await calendar.getByTestId('calendar-meeting-card').count();
+    expect(titles.slice(meetingsToday)).toEqual([
+      'همایش سالانه ایمنی و سلامت کار',
+      'کارگاه آموزشی مدیریت زمان',
+    ]);
+    await expect(cards.first().getByTestId('calendar-day-count')).toHaveText(`${titles.length} مورد`);
+    await expect(calendar.getByTestId('calendar-event-card').first()).toContainText(
+      'مکان : سالن همایش ساختمان مرکزی',
+    );
+    await expect(calendar.getByTestId('calendar-event-card').first()).toContainText('ساعت : 09:00 - 12:00');
+    await snapshot(page, 'calendar-today.png');
+
+    // Every seeded event appears on one of the days of the strip.
+    expect(await cards.count()).toBeGreaterThanOrEqual(5);
+    const seen = new Set<string>();
+    for (let i = 0; i < (await cards.count()); i += 1) {
+      await cards.nth(i).click();
+      await expect(cards.nth(i)).toHaveAttribute('data-selected', 'true');
+      for (const title of await calendar
+        .getByTestId('calendar-event-card')
+        .getByTestId('calendar-item-title')
+        .allTextContents()) {
+        seen.add(title);
+      }
+    }
+    expect([...seen].sort()).toEqual(seedEvents.map((event) => event.title).sort());
+
+    await cards.nth(1).click();
+    await expect(cards.first()).toHaveAttribute('data-selected', 'false');
+    await snapshot(page, 'calendar-second-day.png');
+
+    // A meeting card opens the meetings list; back returns to the same day.
+    let meetingDay = -1;
+    for (let i = 0; i < (await cards.count()) && meetingDay < 0; i += 1) {
+      await cards.nth(i).click();
+      await expect(cards.nth(i)).toHaveAttribute('data-selected', 'true');
+      if ((await calendar.getByTestId('calendar-meeting-card').count()) > 0) meetingDay = i;
+    }
+    expect(meetingDay, 'a day with a meeting').toBeGreaterThanOrEqual(0);
+    await calendar.getByTestId('calendar-meeting-card').first().click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/meetings');
+    await page.goBack();
+    await expect(cards.nth(meetingDay)).toHaveAttribute('data-selected', 'true');
+    await calendar.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test.describe('events and reservation', () => {
+  test('reserves seats, keeps them across a restart and cancels them', async ({ page, control }) => {
+    await signInAndOpenHome(page, control);
+    await openTile(page, 'مناسبت ها');
+    const screen = topScreen(page).getByTestId('events-screen');
+    await expect(screen.getByRole('heading', { name: 'مناسبت ها' })).toBeVisible();
+    await expect(screen.getByTestId('event-title')).toHaveText(seedEvents.map((event) => event.title));
+
+    // Seeded: this user holds two seats on the tour.
+    const tour = eventCard(page, 'تور یک روزه خانوادگی کاشان');
+    await expect(tour.getByTestId('event-reserve-button')).toContainText('ویرایش رزرو');
+    await expect(tour.getByTestId('event-reserved-badge')).toHaveText('2');
+    await snapshot(page, 'events-list.png');
+
+    const safety = eventCard(page, 'همایش سالانه ایمنی و سلامت کار');
+    await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 119');
+    await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
+    await safety.getByTestId('event-reserve-button').click();
+    await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(
+      'حداکثر ظرفیت رزرو برای شما 2 نفر میباشد',
+    );
+    await expect(sheet(page).getByTestId('reservation-cancel')).toHaveCount(0);
+    await expect(sheet(page).getByTestId('reservation-reserve')).toBeDisabled();
+    await sheet(page).getByTestId('reservation-plus').click();
+    await sheet(page).getByTestId('reservation-plus').click();
+    await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
+    // At the maximum the plus box no longer reacts.
+    await expect(sheet(page).getByTestId('reservation-plus')).toBeDisabled();
+    await snapshot(page, 'events-sheet.png');
+    await sheet(page).getByTestId('reservation-reserve').click();
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(safety.getByTestId('event-reserved-badge')).toHaveText('2');
+    await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 117');
+    const sent = await control.requestsTo('/api/Event/Reservation');
+    expect(sent.map((request) => request.body)).toEqual([{ eventId: 'ev-1', reservedCount: 2 }]);
+
+    // A fresh start of the app reads the reservation back from the server.
+    await page.reload();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await openTile(page, 'مناسبت ها');
+    await expect(safety.getByTestId('event-reserved-badge')).toHaveText('2');
+
+    await safety.getByTestId('event-reserve-button').click();
+    await expect(sheet(page).getByTestId('reservation-held')).toContainText('2');
+    await sheet(page).getByTestId('reservation-cancel').click();
+    const dialog = topScreen(page).getByTestId('cancel-reservation-dialog');
+    await expect(dialog).toContainText('آیا از لغو بلیط اطمینان دارید؟');
+    await snapshot(page, 'events-cancel-dialog.png');
+    await dialog.getByRole('button', { name: 'خیر' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByTestId('reservation-cancel').click();
+    await dialog.getByRole('button', { name: 'بله' }).click();
+
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
+    await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 119');
+    expect((await control.requestsTo('/api/Event/Reservation')).map((request) => request.body)).toEqual([
+      { eventId: 'ev-1', reservedCount: 2 },
+      { eventId: 'ev-1', reservedCount: 0 },
+    ]);
+  });
+
+  test('a refusal for lack of seats shows the server message and keeps the sheet open', async ({
+    page,
+    control,
+  }) => {
+    await signInAndOpenHome(page, control);
+    await openTile(page, 'مناسبت ها');
+    const concert = eventCard(page, 'کنسرت موسیقی سنتی');
+    await expect(concert.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 1');
+    await concert.getByTestId('event-reserve-button').click();
+    await sheet(page).getByTestId('reservation-plus').click();
+    await sheet(page).getByTestId('reservation-plus').click();
+    await sheet(page).getByTestId('reservation-reserve').click();
+
+    const toast = page.getByTestId('toast');
+    await expect(toast.getByTestId('toast-title')).toHaveText('خطا در انجام عملیات');
+    await expect(toast.getByTestId('toast-description')).toHaveText(
+      'ظرفیت کافی برای این رزرو باقی نمانده است',
+    );
+    await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
+    await snapshot(page, 'events-refused.png');
+
+    // Dismissing the sheet reloads the list, unchanged.
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(concert.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 1');
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/event');
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * The meetings as a seeded user sees them: the paged list opened from the home tile, the next page on
+ * scrolling to the end, the attachment, a meeting's members and topics, and the empty and error views.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, pushNamed, topScreen } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+
+const plainUser = demoUsers[0]!.meliCode;
+
+function meetingsScreen(page: Page): Locator {
+  return topScreen(page).getByTestId('meetings-screen');
+}
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await meetingsScreen(page)
+    .getByTestId('meeting-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+}
+
+test('the plain user pages through the meetings and opens an attachment, the members and the topics', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await signInAs(page, control, plainUser);
+  await openHome(page);
+  const home = topScreen(page).getByTestId('home-screen');
+  await home.getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
+  await home.locator('[data-testid="menu-tile"][data-title="جلسات"]').getByRole('button').click();
+
+  const screen = meetingsScreen(page);
+  await expect(screen.getByTestId('meeting-page-title')).toHaveText('جلسات');
+  const cards = screen.getByTestId('meeting-card');
+  await expect(cards).toHaveCount(10);
+  await expect(screen.getByTestId('list-loading-footer')).toHaveCount(1);
+  const first = cards.first();
+  await expect(first.getByTestId('meeting-title')).toHaveText('جلسه هماهنگی پروژه سامانه پرتال کارکنان');
+  await expect(first.getByTestId('meeting-code')).toHaveText('# 1403-112');
+  await expect(first.getByTestId('meeting-held-state')).toHaveText('برگزار نشده');
+  await expect(cards.nth(2).getByTestId('meeting-code')).toHaveText('# -----');
+  // Flagged with a file but without a name: no download button.
+  await expect(cards.nth(2).getByRole('button', { name: 'دانلود پیوست' })).toHaveCount(0);
+  await expect(cards.nth(3).getByTestId('meeting-held-state')).toHaveText('برگزار شده');
+  await snapshot(page, 'meetings-list.png');
+
+  // Scrolling to the end brings the last page once; then nothing more is asked for.
+  await scrollListToEnd(page);
+  await expect(cards).toHaveCount(13);
+  await expect(screen.getByTestId('list-loading-footer')).toHaveCount(0);
+  await scrollListToEnd(page);
+  await expect
+    .poll(async () => (await control.requestsTo('/api/Meeting/Get')).map((entry) => entry.body))
+    .toEqual([{ page: 0 }, { page: 1 }]);
+  await screen.getByTestId('meeting-list').evaluate((list) => list.scrollTo({ top: 0 }));
+
+  // The attachment opens outside the app at its encoded path on the API host, where it is served.
+  await first.getByRole('button', { name: 'دانلود پیوست' }).click();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const attachmentPath = `attachments/Meeting/${encodeURIComponent('دستور جلسه 1403-112.pdf')}`;
+  expect(opened).toEqual([new URL(attachmentPath, page.url()).toString()]);
+  const attachment = await page.request.get(opened[0]!);
+  expect(attachment.status()).toBe(200);
+  expect(attachment.headers()['content-type']).toBe('application/pdf');
+
+  await first.getByTestId('meeting-members-tile').click();
+  const members = topScreen(page).getByTestId('meeting-members-screen');
+  await expect(members.getByTestId('meeting-page-title')).toHaveText('اعضای گفتگو');
+  await expect(members.getByTestId('meeting-head-of')).toHaveText('رضا محمدی');
+  await expect(members.getByTestId('meeting-secretary')).toHaveText('علی رضایی');
+  const rows = members.getByTestId('meeting-member');
+  await expect(rows.getByTestId('member-name')).toHaveText([
+    'رضا محمدی',
+    'علی رضایی',
+    'زهرا موسوی',
+    'کامران شریفی',
+    'نگار جعفری',
+  ]);
+  await expect(rows.first().getByTestId('member-category')).toHaveText('');
+  // Portal users show their profile picture; guests the default one.
+  await expect(rows.nth(1).getByTestId('network-image')).toBeVisible();
+  await expect(rows.nth(3).getByTestId('member-default-avatar')).toBeVisible();
+  await snapshot(page, 'meeting-members.png');
+
+  await members.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(cards).toHaveCount(13);
+  await first.getByTestId('meeting-topics-tile').click();
+  const topics = topScreen(page).getByTestId('meeting-topics-screen');
+  await expect(topics.getByTestId('meeting-page-title')).toHaveText(
+    'جلسه هماهنگی پروژه سامانه پرتال کارکنان',
+  );
+  await expect(topics.getByTestId('meeting-topic')).toHaveText([
+    /^1 - \s*گزارش پیشرفت فاز دوم$/,
+    /^2 - \s*زمان بندی انتشار نسخه جدید$/,
+    /^3 - \s*بودجه زیرساخت سرورها$/,
+  ]);
+  await snapshot(page, 'meeting-topics.png');
+
+  // The browser's back button returns to the list, which kept its pages.
+  await page.goBack();
+  await expect(cards).toHaveCount(13);
+  expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/meetings']);
+});
+
+test('an empty list, a failed page and its retry', async ({ page, control }) => {
+  await signInAs(page, control, plainUser);
+  await openHome(page);
+  const empty = { isSuccess: true, statusCode: 200, message: null, data: { meetings: [], moreData: false } };
+  await control.script('/api/Meeting/Get', 200, { body: empty, times: 1 });
+  await pushNamed(page, '/meetings');
+  await expect(meetingsScreen(page).getByTestId('empty-state-view')).toBeVisible();
+  await snapshot(page, 'meetings-empty.png');
+  await page.goBack();
+
+  await control.script('/api/Meeting/Get', 500, { times: 1 });
+  // A push message's argument is ignored.
+  await pushNamed(page, '/meetings', { id: '7' });
+  const error = meetingsScreen(page).getByTestId('error-state-view');
+  await expect(error).toContainText('خطا در ارتباط با سرور');
+  await snapshot(page, 'meetings-error.png');
+  await error.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(meetingsScreen(page).getByTestId('meeting-card')).toHaveCount(10);
+});

@@ -1,0 +1,70 @@
+/** The calendar screen's view model: one load when it is made, and again on each retry. */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
+import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
+import type { DigitalCalendarEvent } from './digital-calendar-events';
+import { digitalCalendarInitialState, type DigitalCalendarState } from './digital-calendar-states';
+
+export interface DigitalCalendarRepositoryPort {
+  getCalendarDays(): Promise<DigitalCalendarResponse>;
+}
+
+export interface DigitalCalendarViewModelDeps {
+  readonly repository: DigitalCalendarRepositoryPort;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class DigitalCalendarViewModel extends ViewModel<DigitalCalendarEvent, DigitalCalendarState> {
+  private latestLoad = 0;
+
+  constructor(private readonly deps: DigitalCalendarViewModelDeps) {
+    super(digitalCalendarInitialState);
+    this.on('LoadDigitalCalendarEvent', () => this.onDigitalCalendarEvent());
+  }
+
+  private async onDigitalCalendarEvent(): Promise<void> {
+    // A newer load replaces one still running: the late answer of the old one is dropped.
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    try {
+      this.emit({ type: 'DigitalCalendarLoadingState' });
+      const { days } = await this.deps.repository.getCalendarDays();
+      if (superseded()) return;
+      this.emit(
+        days.length > 0
+          ? { type: 'DigitalCalendarLoadedState', days }
+          : { type: 'DigitalCalendarEmptyState' },
+      );
+    } catch (error) {
+      if (superseded()) return;
+      const failure = await mapErrorToFailure(error);
+      if (!(failure instanceof UnauthorizedFailure)) {
+        this.emit({ type: 'DigitalCalendarErrorState', failure });
+        return;
+      }
+      try {
+        await this.deps.accountRepository.logout();
+      } catch (logoutError) {
+        // The stored session may be left behind, but the user still leaves a screen that can no longer load.
+        debugLog('logout failed', String(logoutError));
+      }
+      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    }
+  }
+}
+
+/** The view model on the process-wide repositories and navigator. */
+export function createDigitalCalendarViewModel(): DigitalCalendarViewModel {
+  return new DigitalCalendarViewModel({
+    repository: getDigitalCalendarRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}

@@ -1,0 +1,21 @@
+/** The events screen's own texts, in one place. */
+export const eventsTexts = {
+  title: 'مناسبت ها',
+  back: 'بازگشت',
+  remainingCapacity: 'ظرفیت باقی مانده: ',
+  reserveTicket: 'رزرو بلیط',
+  editReservation: 'ویرایش رزرو',
+  maximumBefore: 'حداکثر ظرفیت رزرو برای شما ',
+  maximumAfter: '  نفر میباشد',
+  reserved: 'رزرو شده',
+  reserveButton: 'رزرو بلیت',
+  cancelButton: 'لغو رزرو',
+  addSeat: 'افزودن',
+  removeSeat: 'کاستن',
+  failedTitle: 'خطا در انجام عملیات',
+  failedMessage: 'رزرو بلیط انجام نشد',
+  cancelQuestion: 'آیا از لغو بلیط اطمینان دارید؟',
+  yes: 'بله',
+  no: 'خیر',
+  stateNotFound: 'state not found',
+} as const;

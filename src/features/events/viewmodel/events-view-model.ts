@@ -1,0 +1,89 @@
+/**
+ * The events view model. Two instances live while the reservation sheet is open: the list's, which only
+ * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import type { EventListResponse } from '../data/event-list-response';
+import { getEventRepository } from '../data/event-repository';
+import type { EventsEvent, ReserveEventEvent } from './events-events';
+import { eventsInitialState, reservationDoneState, type EventsState } from './events-states';
+
+export interface EventRepositoryPort {
+  getEvents(): Promise<EventListResponse>;
+  reserveEvent(eventId: string, reservedCount: number): Promise<void>;
+}
+
+export interface EventsViewModelDeps {
+  readonly repository: EventRepositoryPort;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
+  private latestLoad = 0;
+
+  constructor(private readonly deps: EventsViewModelDeps) {
+    super(eventsInitialState);
+    this.on('LoadEventsEvent', () => this.onLoad());
+    this.on('ReserveEventEvent', (event) => this.onReserve(event));
+  }
+
+  private async onLoad(): Promise<void> {
+    // A newer load replaces one still running: the late answer of the old one is dropped.
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    try {
+      this.emit({ type: 'EventsLoadingState' });
+      const { events } = await this.deps.repository.getEvents();
+      if (superseded()) return;
+      this.emit(events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' });
+    } catch (error) {
+      if (superseded()) return;
+      await this.fail(error, (failure) => this.emit({ type: 'EventsErrorState', failure }));
+    }
+  }
+
+  /** Reservations are not superseded: each one's outcome is emitted in the order the answers come. */
+  private async onReserve(event: ReserveEventEvent): Promise<void> {
+    try {
+      this.emit({
+        type: event.reservedCount !== 0 ? 'ReservationSendingState' : 'ReservationCancellingState',
+      });
+      await this.deps.repository.reserveEvent(event.eventId, event.reservedCount);
+      this.emit(reservationDoneState);
+    } catch (error) {
+      await this.fail(error, (failure) => this.emit({ type: 'ReservationFailedState', failure }));
+    }
+  }
+
+  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
+  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
+    const failure = await mapErrorToFailure(error);
+    if (!(failure instanceof UnauthorizedFailure)) {
+      emitFailure(failure);
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
+      debugLog('logout failed', String(logoutError));
+    }
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+/** The view model on the process-wide repositories and navigator. */
+export function createEventsViewModel(): EventsViewModel {
+  return new EventsViewModel({
+    repository: getEventRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}

@@ -1,0 +1,136 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { GeneralFailure } from '../../../core/network/failures';
+import { decodeOfflinePhoneBook, encodeOfflinePhoneBook } from './offline-phone-book';
+import { PhoneBookEntry } from './phone-book-entry';
+import { PhoneBookRemoteDataSource } from './phone-book-remote-data-source';
+import { getPhoneBookRepository } from './phone-book-repository';
+import { readPhoneBookResponse } from './phone-book-response';
+
+const full = {
+  unitTitle: 'واحد فناوری اطلاعات',
+  personName: 'سارا محمدی',
+  phone: '021-88201001',
+  description: 'پشتیبانی شبکه',
+  bohkt: 'اداره پشتیبانی فنی',
+  centerOutput: '1001',
+  id: 'a1',
+};
+
+describe('PhoneBookEntry', () => {
+  it('reads every key, and an absent or null key as none', () => {
+    expect(PhoneBookEntry.fromJson(full).toJson()).toEqual(full);
+    const sparse = PhoneBookEntry.fromJson({ personName: 'علی', phone: null, extra: 5 });
+    expect(sparse.toJson()).toEqual({
+      unitTitle: null,
+      personName: 'علی',
+      phone: null,
+      description: null,
+      bohkt: null,
+      centerOutput: null,
+      id: null,
+    });
+  });
+
+  it('writes all seven keys in their order, nulls included', () => {
+    expect(Object.keys(new PhoneBookEntry({ phone: '1' }).toJson())).toEqual([
+      'unitTitle',
+      'personName',
+      'phone',
+      'description',
+      'bohkt',
+      'centerOutput',
+      'id',
+    ]);
+  });
+
+  it.each([
+    ['a number where a text belongs', { ...full, phone: 88201001 }],
+    ['an id that is a number', { id: 7 }],
+    ['a boolean', { description: false }],
+    ['a list', []],
+    ['a text', 'سارا'],
+    ['null', null],
+  ])('fails on %s', (_label, json) => {
+    expect(() => PhoneBookEntry.fromJson(json)).toThrow();
+  });
+});
+
+describe('readPhoneBookResponse', () => {
+  const envelope = { isSuccess: true, statusCode: 200, message: null };
+
+  it('keeps the entries of "data" in order; none or null gives the empty list', () => {
+    const read = readPhoneBookResponse({ ...envelope, data: [full, { personName: 'علی' }] });
+    expect(read.entries.map((entry) => entry.personName)).toEqual(['سارا محمدی', 'علی']);
+    expect(readPhoneBookResponse({ ...envelope, data: null }).entries).toEqual([]);
+    expect(readPhoneBookResponse({ isSuccess: false }).entries).toEqual([]);
+  });
+
+  it.each([
+    ['an answer that is not an object', [full]],
+    ['"data" that is not a list', { ...envelope, data: full }],
+    ['an element that is not an object', { ...envelope, data: [full, 'x'] }],
+    ['a bad element key', { ...envelope, data: [{ unitTitle: 3 }] }],
+    ['no "isSuccess"', { statusCode: 200, message: null, data: [] }],
+    ['"statusCode" that is not an integer', { ...envelope, statusCode: '200', data: [] }],
+    ['"message" that is not a text', { ...envelope, message: 5, data: [] }],
+  ])('fails on %s', (_label, json) => {
+    expect(() => readPhoneBookResponse(json)).toThrow();
+  });
+});
+
+describe('offline copy', () => {
+  it('reads back what it wrote, in order, through the entry reader', () => {
+    const entries = [PhoneBookEntry.fromJson(full), new PhoneBookEntry({ personName: 'علی' })];
+    const text = encodeOfflinePhoneBook(entries);
+    expect(JSON.parse(text)).toEqual(entries.map((entry) => entry.toJson()));
+    expect(decodeOfflinePhoneBook(text)).toEqual(entries);
+    expect(encodeOfflinePhoneBook([])).toBe('[]');
+    expect(decodeOfflinePhoneBook('[]')).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'offline'],
+    ['a cut-off list', '[{"personName":"علی"'],
+    ['JSON that is not a list', '{"personName":"علی"}'],
+    ['an element that is not an object', '[{"personName":"علی"},"x"]'],
+    ['an element with a number field', '[{"phone":88201001}]'],
+    ['null', 'null'],
+  ])('fails on %s', (_label, text) => {
+    expect(() => decodeOfflinePhoneBook(text)).toThrow();
+  });
+});
+
+describe('PhoneBookRemoteDataSource', () => {
+  function clientAnswering(status: number, data: unknown) {
+    const seen: AxiosRequestConfig[] = [];
+    const client = axios.create({
+      baseURL: 'http://portal.test/',
+      adapter: (config) => {
+        seen.push(config);
+        return Promise.resolve({ status, statusText: '', headers: {}, config, data });
+      },
+    });
+    return { client, seen };
+  }
+
+  it('posts to "/api/PhoneBook/GetAll" with no body and reads the answer', async () => {
+    const { client, seen } = clientAnswering(200, { isSuccess: true, statusCode: 200, data: [full] });
+    const answer = await new PhoneBookRemoteDataSource(client).getAll();
+    expect(answer.entries).toEqual([PhoneBookEntry.fromJson(full)]);
+    expect(seen.map((config) => [config.method, config.url, config.data as unknown])).toEqual([
+      ['post', '/api/PhoneBook/GetAll', undefined],
+    ]);
+  });
+
+  it('fails on a status the check refuses and on a body that is not an object', async () => {
+    await expect(
+      new PhoneBookRemoteDataSource(clientAnswering(204, null).client).getAll(),
+    ).rejects.toBeInstanceOf(GeneralFailure);
+    await expect(new PhoneBookRemoteDataSource(clientAnswering(200, 'ok').client).getAll()).rejects.toThrow();
+  });
+
+  it('has one repository for the process', () => {
+    expect(getPhoneBookRepository()).toBe(getPhoneBookRepository());
+  });
+});

@@ -1,0 +1,29 @@
+/** The answer of "/api/PhoneBook/GetAll": the whole phone book in the server's order. */
+import { isJsonObject, PhoneBookEntry } from './phone-book-entry';
+
+export class PhoneBookResponse {
+  constructor(readonly entries: readonly PhoneBookEntry[]) {}
+}
+
+/**
+ * Reads the answer body. "data" is a list of entry objects (none or null: the empty list); the envelope's
+ * "isSuccess", "statusCode" and "message" are checked at their kind but not kept.
+ */
+export function readPhoneBookResponse(json: unknown): PhoneBookResponse {
+  if (!isJsonObject(json)) throw new TypeError('phone book answer is not an object');
+  const data = json.data;
+  let entries: PhoneBookEntry[] = [];
+  if (data !== undefined && data !== null) {
+    if (!Array.isArray(data)) throw new TypeError('phone book "data" is not a list');
+    entries = data.map((item: unknown) => PhoneBookEntry.fromJson(item));
+  }
+  if (typeof json.isSuccess !== 'boolean') throw new TypeError('phone book "isSuccess" is not a boolean');
+  const { statusCode, message } = json;
+  if (statusCode !== undefined && statusCode !== null && !Number.isInteger(statusCode)) {
+    throw new TypeError('phone book "statusCode" is not an integer');
+  }
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new TypeError('phone book "message" is not a text');
+  }
+  return new PhoneBookResponse(entries);
+}

@@ -1,0 +1,100 @@
+/** "/phoneBookDetails": one entry of the phone book with a button that shares it. */
+import { ActionButton } from '../../../core/ui/action-button';
+import { AppColors } from '../../../core/ui/app-colors';
+import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
+import { materialIcons } from '../../../core/ui/icons';
+import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
+import type { PhoneBookEntry } from '../data/phone-book-entry';
+import { phoneBookDarkBlue } from './phone-book-colors';
+import { sharePhoneBookEntry } from './phone-book-share';
+import { phoneBookTexts } from './phone-book-texts';
+
+const PersonPinIcon = materialIcons[0xe498];
+const ShareIcon = materialIcons[0xe593];
+
+function DetailRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <div
+      data-testid="phone-book-detail"
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        gap: 12,
+        fontSize: 16,
+        color: AppColors.black,
+      }}
+    >
+      <span data-testid="phone-book-detail-label" style={{ flex: 'none' }}>
+        {label}
+      </span>
+      {/* Only a missing value is a dash; an empty text stays empty. */}
+      <bdi data-testid="phone-book-detail-value" style={{ textAlign: 'end', overflowWrap: 'anywhere' }}>
+        {value ?? phoneBookTexts.missingValue}
+      </bdi>
+    </div>
+  );
+}
+
+export function PhoneBookDetailsScreen({ args: entry }: { args: PhoneBookEntry }) {
+  const sizeClass = useSizeClass();
+  const inset = bySizeClass(sizeClass, { xsmall: 8, small: 70, medium: 200, large: 500, xlarge: 600 }, 8);
+  return (
+    <div
+      data-testid="phone-book-details-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <GradientBackground size={fullScreen}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <ScreenTitleBar size={fullScreen} title={phoneBookTexts.detailsTitle} onBack={popRouteCallback} />
+          <div
+            style={{
+              flex: '1 1 0%',
+              minHeight: 0,
+              marginInline: inset,
+              backgroundColor: AppColors.white,
+              borderRadius: '32px 32px 0 0',
+              overflowY: 'auto',
+              padding: '32px 24px',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <PersonPinIcon sx={{ fontSize: 120, color: AppColors.greySwatch, alignSelf: 'center' }} />
+            <div style={{ height: 24 }} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+              <DetailRow label={phoneBookTexts.personName} value={entry.personName} />
+              <DetailRow label={phoneBookTexts.phone} value={entry.phone} />
+              <DetailRow label={phoneBookTexts.department} value={entry.bohkt} />
+              <DetailRow label={phoneBookTexts.unit} value={entry.unitTitle} />
+              <DetailRow label={phoneBookTexts.description} value={entry.description} />
+            </div>
+            <div style={{ height: 64, flex: 'none' }} />
+            <ActionButton
+              onTap={() => void sharePhoneBookEntry(entry)}
+              width="100%"
+              height={52}
+              color={phoneBookDarkBlue}
+              radius={12}
+              elevation={3}
+            >
+              <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: AppColors.white }}>
+                <ShareIcon sx={{ color: AppColors.white }} />
+                <span style={{ fontSize: 16 }}>{phoneBookTexts.share}</span>
+              </span>
+            </ActionButton>
+          </div>
+        </div>
+      </GradientBackground>
+    </div>
+  );
+}

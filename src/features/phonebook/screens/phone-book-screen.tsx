@@ -1,0 +1,249 @@
+/**
+ * "/phoneBook": the company phone book with its search field and refresh button. The page loads nothing by
+ * itself: the refresh button asks the server, and each pause in typing searches the offline copy.
+ */
+import { createContext, useContext, useEffect, useRef, type PointerEvent, type RefObject } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { AppColors } from '../../../core/ui/app-colors';
+import { EmptyStateView } from '../../../core/ui/empty-state-view';
+import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
+import { materialIcons } from '../../../core/ui/icons';
+import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
+import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
+import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
+import type { PhoneBookEntry } from '../data/phone-book-entry';
+import { loadPhoneBookEvent } from '../viewmodel/phone-book-events';
+import type { PhoneBookState } from '../viewmodel/phone-book-states';
+import { createPhoneBookViewModel, type PhoneBookViewModel } from '../viewmodel/phone-book-view-model';
+import { PhoneBookLogo } from './phone-book-logo';
+import { PhoneBookRow } from './phone-book-row';
+import { sharePhoneBookEntry } from './phone-book-share';
+import { phoneBookTexts } from './phone-book-texts';
+
+const RefreshIcon = materialIcons[0xf2f7];
+const SearchIcon = materialIcons[0xe567];
+
+/** How long the search waits after the last keystroke: one search per pause, not one per letter. */
+export const searchDebounceMs = 500;
+
+export const PhoneBookViewModelContext = createContext<PhoneBookViewModel | null>(null);
+
+function usePhoneBookViewModel(): PhoneBookViewModel {
+  const vm = useContext(PhoneBookViewModelContext);
+  if (!vm) throw new Error('PhoneBookListPage needs a PhoneBookViewModel');
+  return vm;
+}
+
+export function PhoneBookScreen() {
+  const vm = useViewModel(createPhoneBookViewModel);
+  return (
+    <PhoneBookViewModelContext.Provider value={vm}>
+      <PhoneBookListPage />
+    </PhoneBookViewModelContext.Provider>
+  );
+}
+
+/** Restarts the one-shot timer on every change of the text; when it fires, the whole text is searched. */
+function useSearchDebounce(controller: TextController, vm: PhoneBookViewModel): void {
+  useEffect(() => {
+    let debounceTimer: ReturnType<typeof setTimeout> | null = null;
+    const unsubscribe = controller.subscribe(() => {
+      if (debounceTimer !== null) clearTimeout(debounceTimer);
+      debounceTimer = setTimeout(() => {
+        debounceTimer = null;
+        const text = controller.text;
+        debugLog(`User finished typing: ${text}`);
+        vm.add(loadPhoneBookEvent(false, text));
+      }, searchDebounceMs);
+    });
+    // A page that is gone sends nothing more.
+    return () => {
+      unsubscribe();
+      if (debounceTimer !== null) clearTimeout(debounceTimer);
+    };
+  }, [controller, vm]);
+}
+
+export function PhoneBookListPage() {
+  const vm = usePhoneBookViewModel();
+  const searchController = useTextController();
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const sizeClass = useSizeClass();
+  useSearchDebounce(searchController, vm);
+
+  // A tap anywhere but the search field takes the keyboard away.
+  const unfocusOnTapOutside = (event: PointerEvent<HTMLDivElement>) => {
+    const field = fieldRef.current;
+    const focused = document.activeElement;
+    if (!field || !(focused instanceof HTMLElement) || !field.contains(focused)) return;
+    if (event.target instanceof Node && field.contains(event.target)) return;
+    focused.blur();
+  };
+
+  const inset = bySizeClass(sizeClass, { xsmall: 16, small: 70, medium: 200, large: 500, xlarge: 600 }, 16);
+  return (
+    <div data-testid="phone-book-screen" onPointerDown={unfocusOnTapOutside} style={safeAreaStyle}>
+      <GradientBackground size={fullScreen}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <ScreenTitleBar
+            size={fullScreen}
+            title={phoneBookTexts.listTitle}
+            onBack={popRouteCallback}
+            trailing={
+              <ButtonBase
+                aria-label={phoneBookTexts.refresh}
+                data-testid="phone-book-refresh"
+                onClick={() => vm.add(loadPhoneBookEvent(true))}
+                sx={{ borderRadius: '50%', padding: '2px' }}
+              >
+                <RefreshIcon sx={{ fontSize: 30, color: AppColors.white }} />
+              </ButtonBase>
+            }
+          />
+          <div
+            data-testid="phone-book-panel"
+            style={{
+              flex: '1 1 0%',
+              minHeight: 0,
+              marginInline: inset,
+              backgroundColor: AppColors.white,
+              borderRadius: '32px 32px 0 0',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ flex: 'none', padding: '24px 16px 8px' }}>
+              <PhoneBookLogo />
+              <div style={{ height: 16 }} />
+              <SearchField controller={searchController} fieldRef={fieldRef} />
+            </div>
+            <PhoneBookStateView vm={vm} />
+          </div>
+        </div>
+      </GradientBackground>
+    </div>
+  );
+}
+
+const safeAreaStyle = {
+  position: 'absolute',
+  inset: 0,
+  padding:
+    'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+} as const;
+
+function SearchField({
+  controller,
+  fieldRef,
+}: {
+  controller: TextController;
+  fieldRef: RefObject<HTMLDivElement | null>;
+}) {
+  const text = useControllerText(controller);
+  return (
+    <TextField
+      ref={fieldRef}
+      value={text}
+      onChange={(event) => controller.setText(event.target.value)}
+      placeholder={phoneBookTexts.searchHint}
+      fullWidth
+      variant="outlined"
+      slotProps={{
+        htmlInput: {
+          'aria-label': phoneBookTexts.searchHint,
+          'data-testid': 'phone-book-search',
+          enterKeyHint: 'search',
+          style: { textAlign: 'start', fontSize: 14 },
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: '16px' },
+        '& .MuiOutlinedInput-input::placeholder': { fontSize: 14, opacity: 1, color: AppColors.greySwatch },
+      }}
+    />
+  );
+}
+
+function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
+  const state = useViewModelState(vm);
+  return (
+    <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {build(state, vm)}
+    </div>
+  );
+}
+
+function build(state: PhoneBookState, vm: PhoneBookViewModel) {
+  switch (state.type) {
+    case 'PhoneBookInitialState':
+      return <div data-testid="phone-book-initial" />;
+    case 'PhoneBookLoadingState':
+      return (
+        <div style={{ flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={32} data-testid="phone-book-loading" />
+        </div>
+      );
+    case 'PhoneBookEmptyState':
+      return (
+        <div style={{ flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EmptyStateView iconSize={96} spacing={24} />
+        </div>
+      );
+    case 'PhoneBookErrorState':
+      return (
+        <ErrorStateView
+          message={state.failure.message}
+          textStyle={{ fontSize: 20, fontWeight: 700 }}
+          onRetry={() => vm.add(loadPhoneBookEvent(false))}
+          showRetry
+          expanded
+        />
+      );
+    case 'PhoneBookLoadedState':
+      return <PhoneBookList entries={state.entries} />;
+    default:
+      throw new Error(phoneBookTexts.stateNotFound);
+  }
+}
+
+function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
+  return (
+    <div
+      data-testid="phone-book-list"
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: '24px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      {entries.map((entry, index) => (
+        <PhoneBookRow
+          key={`${index}:${entry.id ?? ''}`}
+          entry={entry}
+          onOpen={() => void appNavigator.pushNamed('/phoneBookDetails', entry)}
+          onShare={() => void sharePhoneBookEntry(entry)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+/**
+ * The phone book list's view model: loads the phone book from the offline copy or the server, renews the copy
+ * after every fetch and filters by the search text. One instance lives as long as the list screen.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { preferencesStorage } from '../../../core/storage/key-value-storage';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import {
+  decodeOfflinePhoneBook,
+  encodeOfflinePhoneBook,
+  offlinePhoneBookKey,
+} from '../data/offline-phone-book';
+import type { PhoneBookEntry } from '../data/phone-book-entry';
+import { getPhoneBookRepository } from '../data/phone-book-repository';
+import type { PhoneBookResponse } from '../data/phone-book-response';
+import type { LoadPhoneBookEvent, PhoneBookEvent } from './phone-book-events';
+import { filterPhoneBook } from './phone-book-filter';
+import { phoneBookInitialState, type PhoneBookState } from './phone-book-states';
+
+export interface PhoneBookRepositoryPort {
+  getAll(): Promise<PhoneBookResponse>;
+}
+
+export interface AccountRepositoryPort {
+  logout(): Promise<void>;
+}
+
+export interface PreferencesPort {
+  readValue(key: string): Promise<string | null | undefined>;
+  writeValue(key: string, value: string): Promise<void>;
+}
+
+export interface PhoneBookViewModelDeps {
+  readonly phoneBookRepository: PhoneBookRepositoryPort;
+  readonly accountRepository: AccountRepositoryPort;
+  /** The plain preferences store that holds the offline copy. */
+  readonly preferences: PreferencesPort;
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+/** Thrown inside a load that a newer one replaced, so nothing of it reaches the screen or the copy. */
+class Superseded {}
+
+export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState> {
+  readonly cacheKey = offlinePhoneBookKey;
+  private latestLoad = 0;
+
+  constructor(private readonly deps: PhoneBookViewModelDeps) {
+    super(phoneBookInitialState);
+    this.on('LoadPhoneBookEvent', (event) => this.onLoad(event));
+  }
+
+  private async onLoad(event: LoadPhoneBookEvent): Promise<void> {
+    // A newer load (the next search, a refresh) replaces one still running: its late answer is dropped.
+    const ticket = ++this.latestLoad;
+    const check = () => {
+      if (ticket !== this.latestLoad) throw new Superseded();
+    };
+    try {
+      this.emit({ type: 'PhoneBookLoadingState' });
+      let entries: readonly PhoneBookEntry[];
+      if (event.forceRefresh) {
+        entries = await this.fetchPhoneBookOnline(check);
+      } else {
+        entries = await this.readCachedPhoneBook();
+        check();
+        if (entries.length === 0) entries = await this.fetchPhoneBookOnline(check);
+      }
+      check();
+      if (entries.length === 0) {
+        this.emit({ type: 'PhoneBookEmptyState' });
+        return;
+      }
+      const shown = event.query === null ? entries : filterPhoneBook(entries, event.query);
+      this.emit({ type: 'PhoneBookLoadedState', entries: shown });
+    } catch (error) {
+      if (error instanceof Superseded || ticket !== this.latestLoad) return;
+      await this.fail(error);
+    }
+  }
+
+  /** Asks the server, then renews the offline copy, unless a newer load took over meanwhile. */
+  private async fetchPhoneBookOnline(check: () => void): Promise<readonly PhoneBookEntry[]> {
+    const { entries } = await this.deps.phoneBookRepository.getAll();
+    check();
+    await this.cachePhoneBook(entries);
+    return entries;
+  }
+
+  /** The offline copy; none stored gives the empty list, a damaged one throws. */
+  private async readCachedPhoneBook(): Promise<readonly PhoneBookEntry[]> {
+    const text = await this.deps.preferences.readValue(this.cacheKey);
+    if (text === null || text === undefined) return [];
+    return decodeOfflinePhoneBook(text);
+  }
+
+  /** Replaces the offline copy, also with an empty list; a failed write fails the load. */
+  private async cachePhoneBook(entries: readonly PhoneBookEntry[]): Promise<void> {
+    await this.deps.preferences.writeValue(this.cacheKey, encodeOfflinePhoneBook(entries));
+  }
+
+  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
+  private async fail(error: unknown): Promise<void> {
+    const failure = await mapErrorToFailure(error);
+    if (!(failure instanceof UnauthorizedFailure)) {
+      this.emit({ type: 'PhoneBookErrorState', failure });
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
+      debugLog('logout failed', String(logoutError));
+    }
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+/** The view model on the process-wide repositories and stores. */
+export function createPhoneBookViewModel(): PhoneBookViewModel {
+  return new PhoneBookViewModel({
+    phoneBookRepository: getPhoneBookRepository(),
+    accountRepository: getAccountRepository(),
+    preferences: preferencesStorage,
+    navigator: appNavigator,
+  });
+}

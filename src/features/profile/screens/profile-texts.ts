@@ -1,0 +1,21 @@
+/** The profile and dependants screens' own texts, in one place. */
+export const profileTexts = {
+  title: 'اطلاعات کاربری',
+  back: 'بازگشت',
+  logout: 'خروج از حساب',
+  admin: 'مدیر',
+  user: 'کاربر',
+  meliCode: 'کد ملی',
+  birthDay: 'تاریخ تولد',
+  gender: 'جنسیت',
+  office: 'اداره',
+  male: 'مرد',
+  female: 'زن',
+  missing: '-',
+  dependants: 'افراد تحت تکفل',
+  changePicture: 'تغییر تصویر پروفایل',
+  loading: 'در حال بارگذاری',
+  logoutQuestion: 'آیا از خروج از حساب اطمینان دارید؟',
+  logoutConfirm: 'خروج',
+  logoutCancel: 'انصراف',
+} as const;

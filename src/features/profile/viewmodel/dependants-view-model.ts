@@ -1,0 +1,71 @@
+/**
+ * The dependants screen's view model: the dependants are the profile answer's list, fetched anew on each load.
+ * One instance lives as long as its screen.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import { getProfileRepository } from '../data/profile-repository';
+import type { LoadDependantsEvent, DependantsEvent } from './dependants-events';
+import { dependantsInitialState, type DependantsState } from './dependants-states';
+import type { AccountRepositoryPort, ProfileViewModelDeps } from './profile-view-model';
+
+export interface DependantsViewModelDeps {
+  readonly accountRepository: AccountRepositoryPort;
+  readonly profileRepository: Pick<ProfileViewModelDeps['profileRepository'], 'getProfile'>;
+  readonly navigator: ProfileViewModelDeps['navigator'];
+}
+
+export class DependantsViewModel extends ViewModel<DependantsEvent, DependantsState> {
+  private revision = 0;
+  private latestLoad = 0;
+
+  constructor(private readonly deps: DependantsViewModelDeps) {
+    super(dependantsInitialState);
+    this.on('LoadDependantsEvent', (event) => this.onLoad(event));
+  }
+
+  private async onLoad(event: LoadDependantsEvent): Promise<void> {
+    // A newer load replaces one still running: the late answer of the old one is dropped.
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    try {
+      if (!event.refresh) this.emit({ type: 'DependantsLoadingState' });
+      const dependants = (await this.deps.profileRepository.getProfile()).data.dependencies;
+      if (superseded()) return;
+      this.revision += 1;
+      if (dependants.length > 0) {
+        this.emit({ type: 'DependantsLoadedState', dependants, revision: this.revision });
+      } else {
+        this.emit({ type: 'DependantsEmptyState', revision: this.revision });
+      }
+    } catch (error) {
+      if (superseded()) return;
+      const failure = await mapErrorToFailure(error);
+      if (superseded()) return;
+      if (!(failure instanceof UnauthorizedFailure)) {
+        this.revision += 1;
+        this.emit({ type: 'DependantsErrorState', failure, revision: this.revision });
+        return;
+      }
+      try {
+        await this.deps.accountRepository.logout();
+      } catch (logoutError) {
+        debugLog('logout failed', String(logoutError));
+      }
+      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    }
+  }
+}
+
+/** The view model on the process-wide repositories and navigator. */
+export function createDependantsViewModel(): DependantsViewModel {
+  return new DependantsViewModel({
+    accountRepository: getAccountRepository(),
+    profileRepository: getProfileRepository(),
+    navigator: appNavigator,
+  });
+}

@@ -1,0 +1,84 @@
+/**
+ * The profile screen's view model: loads the signed-in employee's profile and uploads a new profile picture.
+ * One instance lives as long as its screen.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import { getProfileRepository } from '../data/profile-repository';
+import type { ProfileResponse } from '../data/profile-response';
+import type { ChangeProfileImageEvent, ProfileEvent } from './profile-events';
+import { profileInitialState, type ProfileState } from './profile-states';
+
+export interface ProfileRepositoryPort {
+  getProfile(): Promise<ProfileResponse>;
+  changeProfileImage(fileName: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface AccountRepositoryPort {
+  logout(): Promise<void>;
+}
+
+export interface ProfileViewModelDeps {
+  readonly profileRepository: ProfileRepositoryPort;
+  readonly accountRepository: AccountRepositoryPort;
+  /** Used only to leave for "/splash" when the session is no longer accepted. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {
+  constructor(private readonly deps: ProfileViewModelDeps) {
+    super(profileInitialState);
+    this.on('LoadProfileEvent', () => this.onLoad());
+    this.on('ChangeProfileImageEvent', (event) => this.onChangeImage(event));
+  }
+
+  private async onLoad(): Promise<void> {
+    try {
+      this.emit({ type: 'ProfileLoadingState' });
+      const profile = await this.deps.profileRepository.getProfile();
+      this.emit({ type: 'ProfileLoadedState', profile });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async onChangeImage(event: ChangeProfileImageEvent): Promise<void> {
+    try {
+      this.emit({ type: 'ProfileLoadingState' });
+      await this.deps.profileRepository.changeProfileImage(event.fileName, event.bytes);
+      this.emit({ type: 'ProfileImageChangedState' });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
+  private async fail(error: unknown): Promise<void> {
+    const failure = await mapErrorToFailure(error);
+    if (!(failure instanceof UnauthorizedFailure)) {
+      this.emit({ type: 'ProfileErrorState', failure });
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
+      debugLog('logout failed', String(logoutError));
+    }
+    // A screen that has closed meanwhile has no say in where the app goes.
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+/** The view model on the process-wide repositories and navigator. */
+export function createProfileViewModel(): ProfileViewModel {
+  return new ProfileViewModel({
+    profileRepository: getProfileRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}
