@@ -29,11 +29,11 @@ test.describe('route table and navigator', () => {
     await page.clock.install();
   });
 
-  test('"/competition" with an id map opens the list with that id; back returns', async ({ page }) => {
+  test('a route whose screen is not built yet opens the interim screen; back returns', async ({ page }) => {
     await page.goto('./');
-    await pushNamed(page, '/competition', { id: '12' });
-    await expect(topScreen(page)).toHaveAttribute('data-route', '/competition');
-    await expect(topScreen(page).getByTestId('interim-argument')).toHaveText('"12"');
+    await pushNamed(page, '/projectsStatusCategory');
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusCategory');
+    await expect(topScreen(page).getByTestId('interim-argument')).toHaveText('بدون ورودی');
     await page.goBack();
     await expect(topScreen(page).getByTestId('splash-screen')).toBeVisible();
   });

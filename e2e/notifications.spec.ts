@@ -170,8 +170,11 @@ test('push messages show once on their channel and a tap opens the matching scre
 
   const stackBefore = await page.evaluate(() => window.portalTest!.routes());
   await tap(context, message.tag);
-  await expect(topScreen(page).getByTestId('interim-route')).toHaveText('/message');
-  await expect(topScreen(page).getByTestId('interim-argument')).toHaveText('"12"');
+  // The list got the id: "12" names no active message, so it shows its error view instead of a message.
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/message');
+  await expect(
+    topScreen(page).getByTestId('message-list-screen').getByTestId('error-state-view'),
+  ).toBeVisible();
   expect(await page.evaluate(() => window.portalTest!.routes())).toEqual([...stackBefore, '/message']);
   await expect.poll(async () => (await shown(page)).some((n) => n.tag === message.tag)).toBe(false);
 
@@ -210,8 +213,7 @@ test('push messages show once on their channel and a tap opens the matching scre
   const stackAfterFirstTap = await page.evaluate(() => window.portalTest!.routes());
   await tap(context, unknown.tag);
   await tap(context, picture.tag);
-  await expect(topScreen(page).getByTestId('interim-route')).toHaveText('/competition');
-  await expect(topScreen(page).getByTestId('interim-argument')).toHaveText('"3"');
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/competition');
   expect(await page.evaluate(() => window.portalTest!.routes())).toEqual([
     ...stackAfterFirstTap,
     '/competition',

@@ -8,6 +8,13 @@ import { newsArea } from './routes/news';
 import { meetingsArea } from './routes/meetings';
 import { phoneBookArea } from './routes/phonebook';
 import { digitalCalendarArea, eventsArea } from './routes/events';
+import { messagesArea } from './routes/messages';
+import { competitionsArea } from './routes/competitions';
+import { surveysArea } from './routes/surveys';
+import { flightsArea } from './routes/flights';
+import { serviceDeskArea } from './routes/service-desk';
+import { feedbackArea } from './routes/feedback';
+import { payslipArea } from './routes/payslip';
 
 /** Every API area of the server, in the order their tables are made and seeded. */
 export const areas: readonly ServerArea[] = [
@@ -21,4 +28,11 @@ export const areas: readonly ServerArea[] = [
   phoneBookArea,
   eventsArea,
   digitalCalendarArea,
+  messagesArea,
+  competitionsArea,
+  surveysArea,
+  flightsArea,
+  serviceDeskArea,
+  feedbackArea,
+  payslipArea,
 ];

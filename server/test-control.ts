@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type Database from 'better-sqlite3';
+import { seededUpdateDescription, updatePackageName } from './routes/users';
 
 export interface ScriptedAnswer {
   status: number;
@@ -32,8 +33,18 @@ export class TestControl {
   readonly scripted = new Map<string, ScriptedAnswer>();
   readonly requests: LoggedRequest[] = [];
   readonly smsOutbox: SmsMessage[] = [];
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(readonly enabled: boolean) {}
+
+  /** An area's own test state to put back at each reset (test mode only). */
+  onReset(hook: () => void): void {
+    if (this.enabled) this.resetHooks.push(hook);
+  }
+
+  runResetHooks(): void {
+    for (const hook of this.resetHooks) hook();
+  }
 
   /** The scripted answer for a path, counting it down. */
   take(path: string): ScriptedAnswer | null {
@@ -66,10 +77,15 @@ interface ScriptBody {
 export function registerTestRoutes(app: FastifyInstance, test: TestControl, db: Database.Database): void {
   app.get('/__test/sms', () => ({ messages: test.smsOutbox }));
   app.get('/__test/requests', () => ({ requests: test.requests }));
+  // Each test starts from the seeded app-version record, whatever an earlier test on this server set.
   app.post('/__test/reset', () => {
     test.requests.length = 0;
     test.smsOutbox.length = 0;
     test.scripted.clear();
+    db.prepare(
+      'UPDATE app_version SET allowed_to_login = 1, current_version = 73, url = ?, description = ? WHERE id = 1',
+    ).run(updatePackageName, seededUpdateDescription);
+    test.runResetHooks();
     return { ok: true };
   });
   app.post('/__test/script', (request, reply) => {

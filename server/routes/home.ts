@@ -148,6 +148,8 @@ export const homeArea: ServerArea = {
   schema,
   seed,
   routes: (app, ctx) => {
+    // Each test starts with today's birthday greeting unread.
+    ctx.test.onReset(() => ctx.db.prepare('DELETE FROM birthday_reads').run());
     apiRoute(app, ctx, 'Home/GetHome', (_request, reply, user) => {
       const badges = ctx.db
         .prepare(

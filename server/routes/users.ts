@@ -125,11 +125,12 @@ function seed(ctx: ServerContext): void {
   }
   db.prepare(
     'INSERT INTO app_version (id, allowed_to_login, current_version, url, description) VALUES (1, 1, 73, ?, ?)',
-  ).run(updatePackageName, 'نسخه جدید اپ سازمانی');
+  ).run(updatePackageName, seededUpdateDescription);
   writeDemoPackage(ctx);
 }
 
 export const updatePackageName = 'downloads/portal-74.apk';
+export const seededUpdateDescription = 'نسخه جدید اپ سازمانی';
 
 /** A stand-in update package (a zip header and filler), large enough for the download to show progress. */
 function writeDemoPackage(ctx: ServerContext): void {

@@ -158,8 +158,24 @@ const table: readonly RouteRow[] = [
     ),
     cast: required(NewsDetailsArgs),
   },
-  { name: '/message', screen: null, cast: idFromMap },
-  { name: '/messageDetails', screen: null, cast: required(MessageDetailsArgs) },
+  {
+    name: '/message',
+    screen: lazy(() =>
+      import('../features/messages/screens/message-list-screen').then((m) => ({
+        default: m.MessageListScreen,
+      })),
+    ),
+    cast: idFromMap,
+  },
+  {
+    name: '/messageDetails',
+    screen: lazy(() =>
+      import('../features/messages/screens/message-details-screen').then((m) => ({
+        default: m.MessageDetailsScreen,
+      })),
+    ),
+    cast: required(MessageDetailsArgs),
+  },
   {
     name: '/phoneBook',
     screen: lazy(() =>
@@ -179,18 +195,104 @@ const table: readonly RouteRow[] = [
   { name: '/projectsStatusCategory', screen: null, cast: noArgument },
   { name: '/projectsStatus', screen: null, cast: required(ProjectsArgs) },
   { name: '/projectsStatusDetails', screen: null, cast: required(ProjectDetailsArgs) },
-  { name: '/survey', screen: null, cast: noArgument },
-  { name: '/surveyQuestion', screen: null, cast: required(SurveyQuestionArgs) },
-  { name: '/competition', screen: null, cast: idFromMap },
-  { name: '/competitionDetail', screen: null, cast: required(CompetitionDetailArgs) },
-  { name: '/competitionWinners', screen: null, cast: required(CompetitionWinnersArgs) },
-  { name: '/startCompetition', screen: null, cast: required(StartCompetitionArgs) },
-  { name: '/fish', screen: null, cast: noArgument },
-  { name: '/pdf', screen: null, cast: required(PdfBytesArgs) },
-  { name: '/secondaryPDF', screen: null, cast: required(PdfUrlArgs) },
-  { name: '/feedbacks', screen: null, cast: required(FeedbackListArgs) },
-  { name: '/feedbackDetails', screen: null, cast: required(FeedbackDetailsArgs) },
-  { name: '/applyFeedback', screen: null, cast: noArgument },
+  {
+    name: '/survey',
+    screen: lazy(() =>
+      import('../features/surveys/screens/survey-list-screen').then((m) => ({ default: m.SurveyListScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/surveyQuestion',
+    screen: lazy(() =>
+      import('../features/surveys/screens/survey-question-screen').then((m) => ({
+        default: m.SurveyQuestionScreen,
+      })),
+    ),
+    cast: required(SurveyQuestionArgs),
+  },
+  {
+    name: '/competition',
+    screen: lazy(() =>
+      import('../features/competitions/screens/competition-list-screen').then((m) => ({
+        default: m.CompetitionListScreen,
+      })),
+    ),
+    cast: idFromMap,
+  },
+  {
+    name: '/competitionDetail',
+    screen: lazy(() =>
+      import('../features/competitions/screens/competition-detail-screen').then((m) => ({
+        default: m.CompetitionDetailScreen,
+      })),
+    ),
+    cast: required(CompetitionDetailArgs),
+  },
+  {
+    name: '/competitionWinners',
+    screen: lazy(() =>
+      import('../features/competitions/screens/competition-winners-screen').then((m) => ({
+        default: m.CompetitionWinnersScreen,
+      })),
+    ),
+    cast: required(CompetitionWinnersArgs),
+  },
+  {
+    name: '/startCompetition',
+    screen: lazy(() =>
+      import('../features/competitions/screens/start-competition-screen').then((m) => ({
+        default: m.StartCompetitionScreen,
+      })),
+    ),
+    cast: required(StartCompetitionArgs),
+  },
+  {
+    name: '/fish',
+    screen: lazy(() =>
+      import('../features/payslip/screens/pay-slip-screen').then((m) => ({ default: m.PaySlipScreen })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/pdf',
+    screen: lazy(() =>
+      import('../features/documents/screens/pdf-bytes-screen').then((m) => ({ default: m.PdfBytesScreen })),
+    ),
+    cast: required(PdfBytesArgs),
+  },
+  {
+    name: '/secondaryPDF',
+    screen: lazy(() =>
+      import('../features/documents/screens/pdf-url-screen').then((m) => ({ default: m.PdfUrlScreen })),
+    ),
+    cast: required(PdfUrlArgs),
+  },
+  {
+    name: '/feedbacks',
+    screen: lazy(() =>
+      import('../features/feedback/screens/feedbacks-screen').then((m) => ({ default: m.FeedbacksScreen })),
+    ),
+    cast: required(FeedbackListArgs),
+  },
+  {
+    name: '/feedbackDetails',
+    screen: lazy(() =>
+      import('../features/feedback/screens/feedback-details-screen').then((m) => ({
+        default: m.FeedbackDetailsScreen,
+      })),
+    ),
+    cast: required(FeedbackDetailsArgs),
+  },
+  {
+    name: '/applyFeedback',
+    screen: lazy(() =>
+      import('../features/feedback/screens/apply-feedback-screen').then((m) => ({
+        default: m.ApplyFeedbackScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
   {
     name: '/weather',
     screen: lazy(() =>
@@ -253,18 +355,114 @@ const table: readonly RouteRow[] = [
     ),
     cast: noArgument,
   },
-  { name: '/createMessage', screen: null, cast: noArgument },
-  { name: '/createMessageList', screen: null, cast: noArgument },
-  { name: '/createMessageDetailsList', screen: null, cast: required(AdminMessageDetailsArgs) },
-  { name: '/adminEditMessageScreen', screen: null, cast: required(EditMessageArgs) },
-  { name: '/customMatch', screen: null, cast: noArgument },
-  { name: '/flightInformation', screen: null, cast: noArgument },
-  { name: 'servicesMenu', screen: null, cast: noArgument },
-  { name: 'servicesRequests', screen: null, cast: noArgument },
-  { name: 'servicesRequestDetails', screen: null, cast: required(ServiceRequestItem) },
-  { name: 'addServiceRequest', screen: null, cast: requestTypes },
-  { name: 'manageServicesRequests', screen: null, cast: noArgument },
-  { name: 'manageServicesRequestDetails', screen: null, cast: required(ManageServiceRequestDetailsArgs) },
+  {
+    name: '/createMessage',
+    screen: lazy(() =>
+      import('../features/messages/screens/admin-create-message-screen').then((m) => ({
+        default: m.CreateMessageScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/createMessageList',
+    screen: lazy(() =>
+      import('../features/messages/screens/admin-message-list-screen').then((m) => ({
+        default: m.AdminMessageListScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/createMessageDetailsList',
+    screen: lazy(() =>
+      import('../features/messages/screens/admin-message-details-screen').then((m) => ({
+        default: m.AdminMessageDetailsScreen,
+      })),
+    ),
+    cast: required(AdminMessageDetailsArgs),
+  },
+  {
+    name: '/adminEditMessageScreen',
+    screen: lazy(() =>
+      import('../features/messages/screens/admin-edit-message-screen').then((m) => ({
+        default: m.EditMessageScreen,
+      })),
+    ),
+    cast: required(EditMessageArgs),
+  },
+  {
+    name: '/customMatch',
+    screen: lazy(() =>
+      import('../features/competitions/screens/anniversary-competition-screen').then((m) => ({
+        default: m.AnniversaryCompetitionScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/flightInformation',
+    screen: lazy(() =>
+      import('../features/flights/screens/flight-information-screen').then((m) => ({
+        default: m.FlightInformationScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: 'servicesMenu',
+    screen: lazy(() =>
+      import('../features/service_desk/screens/services-menu-screen').then((m) => ({
+        default: m.ServicesMenuScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: 'servicesRequests',
+    screen: lazy(() =>
+      import('../features/service_desk/screens/service-requests-screen').then((m) => ({
+        default: m.ServiceRequestsScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: 'servicesRequestDetails',
+    screen: lazy(() =>
+      import('../features/service_desk/screens/service-request-details-screen').then((m) => ({
+        default: m.ServiceRequestDetailsScreen,
+      })),
+    ),
+    cast: required(ServiceRequestItem),
+  },
+  {
+    name: 'addServiceRequest',
+    screen: lazy(() =>
+      import('../features/service_desk/screens/add-service-request-screen').then((m) => ({
+        default: m.AddServiceRequestScreen,
+      })),
+    ),
+    cast: requestTypes,
+  },
+  {
+    name: 'manageServicesRequests',
+    screen: lazy(() =>
+      import('../features/service_desk/screens/manage-service-requests-screen').then((m) => ({
+        default: m.ManageServiceRequestsScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: 'manageServicesRequestDetails',
+    screen: lazy(() =>
+      import('../features/service_desk/screens/manage-service-request-details-screen').then((m) => ({
+        default: m.ManageServiceRequestDetailsScreen,
+      })),
+    ),
+    cast: required(ManageServiceRequestDetailsArgs),
+  },
 ];
 
 /** The route names of the table, in its order. */

@@ -9,6 +9,7 @@ import { preferencesStorage, secureStorage, type KeyValueStorage } from '../core
 import { hasRole, type RoleTypes } from '../core/storage/roles';
 import { getAccountRepository } from '../features/account/data/account-repository';
 import { AppVersionInfo } from '../features/account/data/app-version-info';
+import { PdfUrlArgs } from '../features/documents/data/route-args';
 import { startNotificationServices } from '../core/notifications/notification-services';
 import { installUiDemoHook } from './ui-demo-page';
 
@@ -23,6 +24,8 @@ export interface PortalTestHooks {
     url: string | null;
     description: string | null;
   }): void;
+  /** Opens "/secondaryPDF" for an address, as a service-desk attachment would. */
+  openPdfUrl(url: string, title: string): void;
   /** Signs in with a security key the test obtained from the server, as a returning user's app would. */
   signInWithSecurityKey(securityKey: string): Promise<boolean>;
   /** What each home start runs: local notifications, then push messaging with the token registration. */
@@ -54,6 +57,8 @@ export function installTestHooks(): void {
         '/update',
         new AppVersionInfo(record.allowedToLogin, record.currentVersion, record.url, record.description),
       ),
+    openPdfUrl: (url, title) =>
+      void appNavigator.pushNamed('/secondaryPDF', new PdfUrlArgs(false, url, title)),
     signInWithSecurityKey: async (securityKey) => {
       const answer = await getAccountRepository().signInWithSecurityKey(securityKey);
       return answer?.isSuccess === true && currentSession() !== null;

@@ -54,6 +54,41 @@ import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MoreVert from '@mui/icons-material/MoreVert';
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import FilterAlt from '@mui/icons-material/FilterAlt';
+import BuildOutlined from '@mui/icons-material/BuildOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import AttachFile from '@mui/icons-material/AttachFile';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import Tune from '@mui/icons-material/Tune';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import TaskAlt from '@mui/icons-material/TaskAlt';
+import Undo from '@mui/icons-material/Undo';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn';
+import AccessAlarm from '@mui/icons-material/AccessAlarm';
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
+import Apartment from '@mui/icons-material/Apartment';
+import Add from '@mui/icons-material/Add';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import FlightRounded from '@mui/icons-material/FlightRounded';
+import AirplaneTicketOutlined from '@mui/icons-material/AirplaneTicketOutlined';
+import LuggageOutlined from '@mui/icons-material/LuggageOutlined';
+import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
+import History from '@mui/icons-material/History';
+import ReadMore from '@mui/icons-material/ReadMore';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import SendOutlined from '@mui/icons-material/SendOutlined';
 
 export type AppIcon = typeof SvgIcon;
 
@@ -149,6 +184,28 @@ export const materialIcons = {
   0xe47e: Pause,
   /** play_arrow: the podcast sheet while paused. */
   0xe4cd: PlayArrow,
+  /** filter_list_rounded: the service-desk filter button while no filter is set. */
+  0xf755: FilterListRounded,
+  /** a filter funnel: the service-desk filter button while a filter is set. */
+  0xf0319: FilterAlt,
+  /** add: the message-administration list's new-message button. */
+  0xe047: Add,
+  /** a ringing bell: the send-notification question. */
+  0xf0025: NotificationsActiveOutlined,
+  /** a picture: the picked cover of the message forms. */
+  0xf749: PhotoOutlined,
+  /** delete: removing the picked cover. */
+  0xe1b9: Delete,
+  /** edit: the admin message details' edit button. */
+  0xe21a: Edit,
+  /** insert_drive_file: a file tile of the feedback form and answer page. */
+  0xe385: InsertDriveFileOutlined,
+  /** apartment: the feedback form's department field. */
+  0xe08a: Apartment,
+  /** an alarm clock: the competition start dialog's time-limit notice. */
+  0xf4af: AccessAlarm,
+  /** check_circle_outline: the anniversary competition's sent message. */
+  0xe15a: CheckCircleOutlineOutlined,
 } as const satisfies Record<number, AppIcon>;
 
 /** iOS-style icon font, by code point, each mapped to its nearest Material glyph. */
@@ -174,3 +231,50 @@ export const ToastErrorIcon = ErrorOutline;
 /** The video page's app bar: the platform's back arrow and its menu button (not glyphs the screens name). */
 export const PlatformBackIcon = ArrowBack;
 export const PopupMenuIcon = MoreVert;
+
+/** The PDF page's page buttons: back and forward arrows, mirrored by the caller in a right-to-left page. */
+export const PreviousPageIcon = ArrowBack;
+export const NextPageIcon = ArrowForward;
+
+/** The service-desk staff screens' own marks (no glyph is fixed for them): card rows, buttons, sheets. */
+export const ServiceDeskIcons = {
+  requestType: BuildOutlined,
+  user: PersonOutline,
+  attachment: AttachFile,
+  date: CalendarToday,
+  expert: SupportAgent,
+  /** Mirrored by the caller in a right-to-left row, so it follows the text direction. */
+  forwardArrow: ArrowForward,
+  filterHeader: Tune,
+  dropDown: KeyboardArrowDown,
+  pickedFile: DescriptionOutlined,
+  removeFile: DeleteOutline,
+  decide: TaskAlt,
+  back: Undo,
+  saveResponse: SaveOutlined,
+  closeRequest: CheckCircleOutline,
+  cancelRequest: DoNotDisturbOn,
+} as const satisfies Record<string, AppIcon>;
+
+/** The employee's service-desk marks beside the staff's (no glyph is fixed for them). */
+export const ServiceRequestIcons = {
+  priority: FlagOutlined,
+  elapsed: TimerOutlined,
+  submit: SendOutlined,
+} as const satisfies Record<string, AppIcon>;
+
+/** The flight page's own marks (no glyph is fixed for them): quota rows, history, the route, details. */
+export const FlightIcons = {
+  totalQuota: LuggageOutlined,
+  usedQuota: AirplaneTicketOutlined,
+  remainingQuota: HourglassBottomRounded,
+  history: History,
+  /** Drawn pointing up; the caller turns it along the route. */
+  plane: FlightRounded,
+  details: ReadMore,
+  /** A filter with both dates set, and without. */
+  filterSet: FilterAlt,
+  filterUnset: FilterListRounded,
+  /** Mirrored by the caller in a right-to-left page, so it follows the text direction. */
+  back: ArrowBack,
+} as const satisfies Record<string, AppIcon>;

@@ -90,8 +90,8 @@ export function ToastHost() {
   );
 }
 
-function show(title: string, description: string, type: ToastType): void {
-  enqueueSnackbar(description, { variant: type, toastTitle: title });
+function show(title: string, description: string, type: ToastType, durationMs = toastDurationMs): void {
+  enqueueSnackbar(description, { variant: type, toastTitle: title, autoHideDuration: durationMs });
 }
 
 /** A notice titled "پیام!". */
@@ -99,7 +99,12 @@ export function showMessageToast(message: string): void {
   show('پیام!', message, 'info');
 }
 
-/** A toast with the caller's title, text and kind (info unless told). */
-export function showResultToast(message: string, title: string, type: ToastType = 'info'): void {
-  show(title, message, type);
+/** A toast with the caller's title, text and kind (info unless told), for 4 s unless told. */
+export function showResultToast(
+  message: string,
+  title: string,
+  type: ToastType = 'info',
+  durationMs: number = toastDurationMs,
+): void {
+  show(title, message, type, durationMs);
 }

@@ -14,6 +14,7 @@ export function WheelColumn({
   onSelect,
   labelStyle,
   itemStyle,
+  selectedItemStyle,
 }: {
   label: string;
   items: readonly string[];
@@ -21,6 +22,8 @@ export function WheelColumn({
   onSelect: (index: number) => void;
   labelStyle?: CSSProperties;
   itemStyle?: CSSProperties;
+  /** Laid over `itemStyle` for the item on the selection line. */
+  selectedItemStyle?: CSSProperties;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -111,6 +114,7 @@ export function WheelColumn({
                 cursor: 'pointer',
                 opacity: index === selectedIndex ? 1 : 0.45,
                 ...itemStyle,
+                ...(index === selectedIndex ? selectedItemStyle : undefined),
               }}
             >
               {item}

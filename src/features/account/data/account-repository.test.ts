@@ -51,7 +51,9 @@ afterEach(() => {
 });
 
 function quickLogoutRepository(): AccountRepository {
-  return new AccountRepository(new AccountRemoteDataSource(apiClient), secureStorage, { pushTokenWaitMs: 300 });
+  return new AccountRepository(new AccountRemoteDataSource(apiClient), secureStorage, {
+    pushTokenWaitMs: 300,
+  });
 }
 
 describe('the account road', () => {
@@ -63,7 +65,9 @@ describe('the account road', () => {
     const code = await lastSmsCode(live, admin.meliCode);
     expect(code).toMatch(/^\d{4}$/);
 
-    const wrong = await repository.confirmSms(admin.meliCode, code === '00000' ? '11111' : '00000').catch(mapErrorToFailure);
+    const wrong = await repository
+      .confirmSms(admin.meliCode, code === '00000' ? '11111' : '00000')
+      .catch(mapErrorToFailure);
     expect(wrong).toEqual(new BadRequestFailure('کد تایید وارد شده صحیح نیست'));
 
     const verified = await repository.confirmSms(admin.meliCode, code);
@@ -75,7 +79,9 @@ describe('the account road', () => {
     expect(login?.appVersion).toMatchObject({ allowedToLogin: true, currentVersion: 73 });
     expect(store.values.get(accessTokenKey)).toBe(login?.token);
     expect(store.values.get(securityKeyKey)).toBe(verified?.securityKey);
-    expect(JSON.parse(store.values.get(rolesKey)!)).toEqual([{ id: 1, name: 'Admin', description: 'مدیر سامانه' }]);
+    expect(JSON.parse(store.values.get(rolesKey)!)).toEqual([
+      { id: 1, name: 'Admin', description: 'مدیر سامانه' },
+    ]);
     expect(currentSession()).toEqual(new SessionTokens(login!.token!, verified!.securityKey!));
     expect([hasRole(RoleTypes.Admin), hasRole(RoleTypes.Message)]).toEqual([true, false]);
 
@@ -152,9 +158,13 @@ describe('logout', () => {
     await signIn(live, getAccountRepository(), plainUser.meliCode);
     await getAccountRepository().saveMessagingToken('push-token-of-this-browser');
     const tokenOf = () =>
-      (live.server.ctx.db.prepare('SELECT firebase_token AS t FROM users WHERE meli_code = ?').get(plainUser.meliCode) as {
-        t: string | null;
-      }).t;
+      (
+        live.server.ctx.db
+          .prepare('SELECT firebase_token AS t FROM users WHERE meli_code = ?')
+          .get(plainUser.meliCode) as {
+          t: string | null;
+        }
+      ).t;
     expect(tokenOf()).toBe('push-token-of-this-browser');
 
     await getAccountRepository().logout();
@@ -164,7 +174,10 @@ describe('logout', () => {
   });
 
   it.each([
-    ['a server that never answers', async () => script(live, 'api/Account/SaveFirebaseToken', 200, { delayMs: 1500 })],
+    [
+      'a server that never answers',
+      async () => script(live, 'api/Account/SaveFirebaseToken', 200, { delayMs: 1500 }),
+    ],
     ['no server at all', async () => void (apiClient.defaults.baseURL = await deadAddress())],
   ])('still clears everything with %s', async (_label, breakServer) => {
     await signIn(live, getAccountRepository(), plainUser.meliCode);
@@ -197,7 +210,12 @@ describe('stored session and roles', () => {
     UserRoles.roles = [new UserRole(2, 'Message', 'm')];
     await repository.loadRoles();
     expect(UserRoles.roles).toEqual([new UserRole(2, 'Message', 'm')]);
-    for (const bad of ['not json', '{"id":1}', '[{"id":1,"name":"Admin"}]', '[{"id":"1","name":"Admin","description":""}]']) {
+    for (const bad of [
+      'not json',
+      '{"id":1}',
+      '[{"id":1,"name":"Admin"}]',
+      '[{"id":"1","name":"Admin","description":""}]',
+    ]) {
       store.values.set(rolesKey, bad);
       await expect(repository.loadRoles(), bad).rejects.toThrow();
     }
@@ -221,9 +239,15 @@ describe('readers', () => {
     ['isSuccess missing', { data: { appVersion } }],
     ['isSuccess a text', { isSuccess: 'true', data: { appVersion } }],
     ['allowedToLogin missing', { isSuccess: true, data: { appVersion: { currentVersion: 73 } } }],
-    ['currentVersion a text', { isSuccess: true, data: { appVersion: { ...appVersion, currentVersion: '73' } } }],
+    [
+      'currentVersion a text',
+      { isSuccess: true, data: { appVersion: { ...appVersion, currentVersion: '73' } } },
+    ],
     ['token a number', { isSuccess: true, data: { token: 5, appVersion } }],
-    ['a role without description', { isSuccess: true, data: { appVersion, roles: [{ id: 1, name: 'Admin' }] } }],
+    [
+      'a role without description',
+      { isSuccess: true, data: { appVersion, roles: [{ id: 1, name: 'Admin' }] } },
+    ],
     ['message a number', { isSuccess: true, message: 3, data: { appVersion } }],
   ])('the sign-in reader throws on %s', (_label, body) => {
     expect(() => readLoginResponse(body)).toThrow();
@@ -245,6 +269,8 @@ describe('readers', () => {
     [3, ConfirmSmsStatusEnum.notFind],
     [7, ConfirmSmsStatusEnum.error],
   ])('the code reader maps status %i', (status, expected) => {
-    expect(readConfirmSmsResponse({ isSuccess: true, statusCode: 200, data: { status } }).status).toBe(expected);
+    expect(readConfirmSmsResponse({ isSuccess: true, statusCode: 200, data: { status } }).status).toBe(
+      expected,
+    );
   });
 });

@@ -3,7 +3,11 @@
  * key, the splash check, the push-token registration, tokens, roles and `logout`.
  */
 import { apiClient } from '../../../core/network/api-clients';
-import { registerSessionRenewal, type SessionRenewal, type StoredSignIn } from '../../../core/network/relogin';
+import {
+  registerSessionRenewal,
+  type SessionRenewal,
+  type StoredSignIn,
+} from '../../../core/network/relogin';
 import { secureStorage, type KeyValueStorage } from '../../../core/storage/key-value-storage';
 import { readUserRoles, UserRoles, type UserRole } from '../../../core/storage/roles';
 import { currentSession, SessionTokens, setCurrentSession } from '../../../core/storage/session';

@@ -89,7 +89,9 @@ describe('silent re-login', () => {
     const answers = await Promise.all([echo(), echo(), echo()]);
     expect(answers.map((a) => a.meliCode)).toEqual([user.meliCode, user.meliCode, user.meliCode]);
     expect(await loginCalls()).toHaveLength(1);
-    expect(new Set(answers.map((a) => a.authorization))).toEqual(new Set([`Bearer ${currentSession()!.accessToken}`]));
+    expect(new Set(answers.map((a) => a.authorization))).toEqual(
+      new Set([`Bearer ${currentSession()!.accessToken}`]),
+    );
   });
 
   it('repeats a multipart upload with the same fields, file bytes and a multipart body', async () => {
@@ -107,7 +109,12 @@ describe('silent re-login', () => {
     expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.parts).toEqual([
       { field: 'Title', value: 'عنوان پیام' },
-      { field: 'FirstImageFile', fileName: 'تصویر ۱.png', type: 'image/png', value: Buffer.from(bytes).toString('base64') },
+      {
+        field: 'FirstImageFile',
+        fileName: 'تصویر ۱.png',
+        type: 'image/png',
+        value: Buffer.from(bytes).toString('base64'),
+      },
       { field: 'FullText', value: 'متن' },
     ]);
     const calls = await requestsTo(live, '/api/Probe/Upload');
@@ -115,12 +122,19 @@ describe('silent re-login', () => {
   });
 
   it('cancels the call and keeps the offer when the server demands an update', async () => {
-    await setAppVersion(live, { allowedToLogin: false, currentVersion: 80, url: 'downloads/portal-80.apk', description: 'نسخه ۸۰' });
+    await setAppVersion(live, {
+      allowedToLogin: false,
+      currentVersion: 80,
+      url: 'downloads/portal-80.apk',
+      description: 'نسخه ۸۰',
+    });
     await expireTokens(live, user.meliCode);
 
     const error = await echo().catch((e: unknown) => e);
     expect(isCancel(error)).toBe(true);
-    expect(await mapErrorToFailure(error)).toEqual(new GeneralFailure('The request was manually cancelled by the user.'));
+    expect(await mapErrorToFailure(error)).toEqual(
+      new GeneralFailure('The request was manually cancelled by the user.'),
+    );
     expect(pendingUpdate()).toMatchObject({ allowedToLogin: false, currentVersion: 80 });
     // The server hands out a relative package address as an absolute one on its own host.
     expect(pendingUpdate()?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/downloads\/portal-80\.apk$/);
@@ -134,7 +148,11 @@ describe('silent re-login', () => {
 
   it.each([
     ['a 500 passes on without a sign-in', () => script(live, 'api/Probe/Echo', 500), 500],
-    ['no session gives the first error without a sign-in', () => Promise.resolve(setCurrentSession(null)), 401],
+    [
+      'no session gives the first error without a sign-in',
+      () => Promise.resolve(setCurrentSession(null)),
+      401,
+    ],
   ])('%s', async (_label, arrange, status) => {
     await arrange();
     const error = (await echo().catch((e: unknown) => e)) as { response?: { status: number } };
@@ -156,12 +174,19 @@ describe('silent re-login', () => {
       isSuccess: true,
       statusCode: 200,
       message: null,
-      data: { token: 'late-token', securityKey: 'late-key', roles: [], appVersion: { allowedToLogin: true, currentVersion: 73 } },
+      data: {
+        token: 'late-token',
+        securityKey: 'late-key',
+        roles: [],
+        appVersion: { allowedToLogin: true, currentVersion: 73 },
+      },
     };
     await script(live, 'api/Account/Login', 200, { delayMs: 400, body: lateAnswer });
     const call = echo().catch(() => null);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await new AccountRepository(new AccountRemoteDataSource(apiClient), secureStorage, { pushTokenWaitMs: 50 }).logout();
+    await new AccountRepository(new AccountRemoteDataSource(apiClient), secureStorage, {
+      pushTokenWaitMs: 50,
+    }).logout();
     await call;
     expect(currentSession()).toBeNull();
     expect(store.values.has(accessTokenKey)).toBe(false);

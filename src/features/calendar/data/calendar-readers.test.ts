@@ -60,7 +60,7 @@ function without(record: Record<string, unknown>, key: string): Record<string, u
 const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 
 describe('readCalendarDay', () => {
-  it('keeps the shown texts, the count as sent and the day\'s events and meetings', () => {
+  it("keeps the shown texts, the count as sent and the day's events and meetings", () => {
     const read = readCalendarDay(day({ count: 7 }));
     expect([read.dayOfWeek, read.dayOfMonthNumber, read.monthName, read.count]).toEqual([
       'یک‌شنبه',

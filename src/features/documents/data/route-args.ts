@@ -1,3 +1,6 @@
+/** The arguments of the two PDF pages, built by their callers and checked by the route table. */
+
+/** "/pdf": a whole PDF already in memory, the name to save it under (no extension) and a title. */
 export class PdfBytesArgs {
   constructor(
     readonly bytes: Uint8Array,
@@ -6,9 +9,11 @@ export class PdfBytesArgs {
   ) {}
 }
 
+/** "/secondaryPDF": a PDF at an absolute address, shown under the caller's title. */
 export class PdfUrlArgs {
   constructor(
-    readonly isLocal: boolean,
+    /** Every caller passes false; nothing on the page depends on it. */
+    readonly flag: boolean,
     readonly url: string,
     readonly title: string,
   ) {}

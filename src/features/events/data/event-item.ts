@@ -66,7 +66,11 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
  * Reads a JSON list of records in its order: absent or null gives an empty list; anything but a list, or an
  * element that is not an object, throws.
  */
-export function readRecordList<T>(value: unknown, read: (json: Record<string, unknown>) => T, key: string): T[] {
+export function readRecordList<T>(
+  value: unknown,
+  read: (json: Record<string, unknown>) => T,
+  key: string,
+): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
   return value.map((element: unknown, index) => {

@@ -56,7 +56,9 @@ describe('readEventItem', () => {
 
   it('reads absent or null optional texts as none', () => {
     const bare = ['description', 'location', 'holdingDate', 'holdingHours'].reduce(without, eventJson());
-    expect(readEventItem(bare)).toEqual(new EventItem('ev-1', 'کنسرت موسیقی سنتی', 0, 2, 10, null, null, null, null));
+    expect(readEventItem(bare)).toEqual(
+      new EventItem('ev-1', 'کنسرت موسیقی سنتی', 0, 2, 10, null, null, null, null),
+    );
     expect(readEventItem(eventJson({ location: null, holdingHours: null })).location).toBeNull();
   });
 

@@ -76,9 +76,18 @@ describe('readHomeDataResponse', () => {
   });
 
   it('gives none for absent or null optional keys and false for a missing or null competition flag', () => {
-    const keys = ['newMessageCount', 'newVoteCount', 'newEventCount', 'weatherCurrent', 'happyBirthdayMessage'];
+    const keys = [
+      'newMessageCount',
+      'newVoteCount',
+      'newEventCount',
+      'weatherCurrent',
+      'happyBirthdayMessage',
+    ];
     const absent = [...keys, 'competition50Orvi'].reduce((data, key) => without(data, key), homeData());
-    const nulls = homeData({ ...Object.fromEntries(keys.map((key) => [key, null])), competition50Orvi: null });
+    const nulls = homeData({
+      ...Object.fromEntries(keys.map((key) => [key, null])),
+      competition50Orvi: null,
+    });
     for (const data of [absent, nulls]) {
       expect(readHomeDataResponse(answer(data)).data).toEqual(new HomeData(null, null, null, false));
     }

@@ -34,12 +34,16 @@ describe('HomeRemoteDataSource', () => {
   });
 
   it('fails when the status check rejects the answer or the answer lacks "isSuccess"', async () => {
-    await expect(new HomeRemoteDataSource(clientAnswering(204, null).client).sendGreetingRead()).rejects.toBeInstanceOf(
-      GeneralFailure,
-    );
+    await expect(
+      new HomeRemoteDataSource(clientAnswering(204, null).client).sendGreetingRead(),
+    ).rejects.toBeInstanceOf(GeneralFailure);
     const noFlag = { statusCode: 200, message: null, data: [] };
-    await expect(new HomeRemoteDataSource(clientAnswering(200, noFlag).client).fetchSlider()).rejects.toThrow();
-    await expect(new HomeRemoteDataSource(clientAnswering(200, 'text').client).fetchHomeData()).rejects.toThrow();
+    await expect(
+      new HomeRemoteDataSource(clientAnswering(200, noFlag).client).fetchSlider(),
+    ).rejects.toThrow();
+    await expect(
+      new HomeRemoteDataSource(clientAnswering(200, 'text').client).fetchHomeData(),
+    ).rejects.toThrow();
   });
 
   it('has one repository for the process', () => {

@@ -43,7 +43,10 @@ const page = (data: unknown, envelope: Record<string, unknown> = {}) => ({
 describe('readMeetingItem', () => {
   it('keeps the fields the screens show, members with their pictures and topics in order', () => {
     const read = readMeetingItem(
-      meeting({ members: [member(), member({ fullName: 'مهمان', profileImage: null })], negotiableItems: [topic(), topic({ subject: 'دوم' })] }),
+      meeting({
+        members: [member(), member({ fullName: 'مهمان', profileImage: null })],
+        negotiableItems: [topic(), topic({ subject: 'دوم' })],
+      }),
     );
     expect(read).toEqual(
       new MeetingItem(
@@ -85,9 +88,16 @@ describe('readMeetingItem', () => {
       null,
       null,
     ]);
-    expect([read.meetingCode, read.fullFileName, read.members, read.negotiableItems]).toEqual([null, null, [], []]);
+    expect([read.meetingCode, read.fullFileName, read.members, read.negotiableItems]).toEqual([
+      null,
+      null,
+      [],
+      [],
+    ]);
     expect(readMeetingItem(meeting({ meetingCode: null, type: null })).meetingCode).toBeNull();
-    expect(readMeetingItem(meeting({ members: [member({ categoryTitle: null })] })).members[0]?.categoryTitle).toBeNull();
+    expect(
+      readMeetingItem(meeting({ members: [member({ categoryTitle: null })] })).members[0]?.categoryTitle,
+    ).toBeNull();
   });
 
   it.each([
@@ -130,7 +140,10 @@ describe('readMeetingPageResponse', () => {
     ['"moreData" as text', page({ meetings: [], moreData: 'false' })],
     ['"meetings" an object', page({ meetings: meeting(), moreData: false })],
     ['a meeting that is text', page({ meetings: ['m-1'], moreData: false })],
-    ['one malformed meeting among good ones', page({ meetings: [meeting(), meeting({ endTime: null })], moreData: false })],
+    [
+      'one malformed meeting among good ones',
+      page({ meetings: [meeting(), meeting({ endTime: null })], moreData: false }),
+    ],
     ['"message" as a number', page({ meetings: [], moreData: false }, { message: 5 })],
     ['"statusCode" as text', page({ meetings: [], moreData: false }, { statusCode: '200' })],
     ['"isSuccess" as text', page({ meetings: [], moreData: false }, { isSuccess: 'yes' })],

@@ -38,5 +38,4 @@ describe('MeetingRemoteDataSource', () => {
     expect(failure).toBeInstanceOf(GeneralFailure);
     expect(failure.message).toBe(defaultFailureText);
   });
-
 });

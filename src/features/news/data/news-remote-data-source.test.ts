@@ -32,10 +32,12 @@ describe('NewsRemoteDataSource', () => {
   });
 
   it('fails on a status the check refuses and on a body that is not a JSON object', async () => {
-    await expect(new NewsRemoteDataSource(clientAnswering(204, null).client).fetchNews()).rejects.toBeInstanceOf(
-      GeneralFailure,
-    );
-    await expect(new NewsRemoteDataSource(clientAnswering(200, '<html>').client).fetchNews()).rejects.toThrow();
+    await expect(
+      new NewsRemoteDataSource(clientAnswering(204, null).client).fetchNews(),
+    ).rejects.toBeInstanceOf(GeneralFailure);
+    await expect(
+      new NewsRemoteDataSource(clientAnswering(200, '<html>').client).fetchNews(),
+    ).rejects.toThrow();
   });
 
   it('has one repository for the process', () => {

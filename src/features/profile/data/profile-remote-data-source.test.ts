@@ -31,15 +31,19 @@ describe('ProfileRemoteDataSource', () => {
     const profile = await new ProfileRemoteDataSource(client).getProfile();
     expect(profile.data.fullName).toBe('علی رضایی');
     expect(profile.data.dependencies).toEqual([]);
-    expect(seen.map((c) => [c.method, c.url, c.data as unknown])).toEqual([['post', '/api/Account/GetProfile', undefined]]);
+    expect(seen.map((c) => [c.method, c.url, c.data as unknown])).toEqual([
+      ['post', '/api/Account/GetProfile', undefined],
+    ]);
   });
 
   it('fails on a status the check rejects and on an answer without its required keys', async () => {
-    await expect(new ProfileRemoteDataSource(clientAnswering(204, profileAnswer).client).getProfile()).rejects.toBeInstanceOf(
-      GeneralFailure,
-    );
+    await expect(
+      new ProfileRemoteDataSource(clientAnswering(204, profileAnswer).client).getProfile(),
+    ).rejects.toBeInstanceOf(GeneralFailure);
     const noCode = { ...profileAnswer, data: { id: 'p-1', isShowBirthDay: true } };
-    await expect(new ProfileRemoteDataSource(clientAnswering(200, noCode).client).getProfile()).rejects.toThrow();
+    await expect(
+      new ProfileRemoteDataSource(clientAnswering(200, noCode).client).getProfile(),
+    ).rejects.toThrow();
   });
 
   it('uploads the picture as the one file part "profileImage" under the caller\'s file name', async () => {
@@ -57,7 +61,9 @@ describe('ProfileRemoteDataSource', () => {
 
   it('treats an upload answered 203 as a failure', async () => {
     const source = new ProfileRemoteDataSource(clientAnswering(203, null).client);
-    await expect(source.changeProfileImage('a.png', new Uint8Array([1]))).rejects.toBeInstanceOf(GeneralFailure);
+    await expect(source.changeProfileImage('a.png', new Uint8Array([1]))).rejects.toBeInstanceOf(
+      GeneralFailure,
+    );
   });
 });
 

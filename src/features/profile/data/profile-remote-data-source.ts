@@ -22,7 +22,11 @@ export class ProfileRemoteDataSource implements ProfileDataSource {
   /** Uploads the picked picture as the single file part "profileImage"; the answer's body is not read. */
   async changeProfileImage(fileName: string, bytes: Uint8Array): Promise<void> {
     const form = new FormData();
-    form.append('profileImage', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
+    form.append(
+      'profileImage',
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+      fileName,
+    );
     const response = await postRequest(this.client, '/api/Account/ChangeProfileImage', form);
     checkResponseStatus(response);
   }

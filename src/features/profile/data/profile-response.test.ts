@@ -91,7 +91,9 @@ describe('readProfileResponse', () => {
 
   it('reads a dependant without names or codes', () => {
     const data = profileData({
-      dependencies: [dependant({ firstName: null, lastName: null, meliCode: null, birthDayFa: null, id: null })],
+      dependencies: [
+        dependant({ firstName: null, lastName: null, meliCode: null, birthDayFa: null, id: null }),
+      ],
     });
     expect(readProfileResponse(answer(data)).data.dependencies).toEqual([
       new Dependant(null, null, null, null, 'فرزند'),
@@ -122,10 +124,19 @@ describe('readProfileResponse', () => {
     ['"lastLogin" as a number', answer(profileData({ lastLogin: 3 }))],
     ['"dependencies" as an object', answer(profileData({ dependencies: {} }))],
     ['a dependant that is not an object', answer(profileData({ dependencies: ['x'] }))],
-    ['a dependant without "relTypeTitle"', answer(profileData({ dependencies: [without(dependant(), 'relTypeTitle')] }))],
-    ['a dependant with a null "relTypeTitle"', answer(profileData({ dependencies: [dependant({ relTypeTitle: null })] }))],
+    [
+      'a dependant without "relTypeTitle"',
+      answer(profileData({ dependencies: [without(dependant(), 'relTypeTitle')] })),
+    ],
+    [
+      'a dependant with a null "relTypeTitle"',
+      answer(profileData({ dependencies: [dependant({ relTypeTitle: null })] })),
+    ],
     ['a dependant without "gender"', answer(profileData({ dependencies: [without(dependant(), 'gender')] }))],
-    ['a dependant with "gender" as text', answer(profileData({ dependencies: [dependant({ gender: '2' })] }))],
+    [
+      'a dependant with "gender" as text',
+      answer(profileData({ dependencies: [dependant({ gender: '2' })] })),
+    ],
     ['a dependant with "id" as a number', answer(profileData({ dependencies: [dependant({ id: 4 })] }))],
   ];
   it.each(bad)('throws for %s', (_label, json) => {

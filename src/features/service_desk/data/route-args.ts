@@ -1,15 +1,7 @@
-/** A pair of a key (none for the "all" entries) and its display title. */
-export class KeyValueEntry {
-  constructor(
-    readonly key: string | null,
-    readonly value: string | null,
-  ) {}
-}
+import { KeyValueEntry } from './key-value-entry';
+import { ServiceRequestItem } from './service-request-item';
 
-/** A service request as the service desk's readers give it. */
-export class ServiceRequestItem {
-  constructor(readonly fields: Readonly<Record<string, unknown>>) {}
-}
+export { KeyValueEntry, ServiceRequestItem };
 
 export class ManageServiceRequestDetailsArgs {
   constructor(

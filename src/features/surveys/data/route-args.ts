@@ -1,8 +1,11 @@
+import type { SurveyOption, SurveyQuestion } from './survey-models';
+
+/** The argument of "/surveyQuestion": copied from the tapped survey card. */
 export class SurveyQuestionArgs {
   constructor(
     readonly isReaded: boolean,
     readonly id: string,
-    readonly options: readonly unknown[],
-    readonly questions: readonly unknown[],
+    readonly options: readonly SurveyOption[],
+    readonly questions: readonly SurveyQuestion[],
   ) {}
 }

@@ -1,0 +1,401 @@
+/**
+ * Competitions from the home tile: the seeded list, a finished competition's winners, a running one from its
+ * details through the timed quiz to the sent answers; the countdown driven by Playwright's clock; the failure
+ * paths; and the anniversary page that only its route name opens.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, pushNamed, topScreen } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+import { seedCompetitions } from '../server/routes/competitions';
+
+const [running, finished, upcoming] = seedCompetitions as [
+  (typeof seedCompetitions)[number],
+  (typeof seedCompetitions)[number],
+  (typeof seedCompetitions)[number],
+];
+const startPath = '/api/Competition/Start';
+const answerPath = '/api/Competition/Answer';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+function listScreen(page: Page): Locator {
+  return topScreen(page).getByTestId('competition-list-screen');
+}
+
+function card(page: Page, title: string): Locator {
+  return listScreen(page)
+    .getByTestId('competition-card')
+    .filter({ has: page.getByTestId('competition-title').getByText(title, { exact: true }) });
+}
+
+function quiz(page: Page): Locator {
+  return topScreen(page).getByTestId('start-competition-screen');
+}
+
+async function openListFromHome(page: Page): Promise<void> {
+  await topScreen(page).locator('[data-testid="menu-tile"][data-title="مسابقه"]').click();
+  await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
+}
+
+/** From the list: the running competition's details, the start dialog, and its "شروع مسابقه". */
+async function startRunning(page: Page): Promise<void> {
+  await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+  const details = topScreen(page).getByTestId('competition-detail-screen');
+  await details.getByTestId('competition-start-button').click();
+  await details.getByTestId('start-competition-dialog').getByRole('button', { name: 'شروع مسابقه' }).click();
+  await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
+}
+
+function option(page: Page, index: number): Locator {
+  return quiz(page).getByTestId('quiz-option').nth(index);
+}
+
+test.describe('competitions', () => {
+  test('the list, a finished competition’s winners, and a running one taken to the end', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, demoUsers[0]!.meliCode);
+    await openHome(page);
+    await openListFromHome(page);
+    const list = listScreen(page);
+    await expect(list.getByTestId('screen-title-bar')).toContainText('مسابقات و آزمون ها');
+    await expect(list.getByTestId('competition-title')).toHaveText(seedCompetitions.map((c) => c.title));
+    // The finished one is red with its results button, and this user won it: the medal is in its corner.
+    await expect(card(page, finished.title).getByTestId('competition-status')).toContainText('اتمام مسابقه');
+    await expect(card(page, finished.title).getByTestId('competition-medal')).toBeVisible();
+    await expect(card(page, running.title).getByTestId('competition-status')).toContainText('در حال برگزاری');
+    await expect(card(page, running.title).getByTestId('competition-medal')).toHaveCount(0);
+    await expect(card(page, running.title).getByTestId('competition-deadline')).toHaveText(
+      /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
+    );
+    await shot(page, 'competition-list.png');
+
+    // The finished one's results.
+    await card(page, finished.title).getByRole('button', { name: 'مشاهده نتایج' }).click();
+    const winners = topScreen(page).getByTestId('competition-winners-screen');
+    await expect(winners.getByTestId('screen-title-bar')).toContainText('نتیجه مسابقه');
+    await expect(winners.getByTestId('competition-winners-title')).toHaveText(finished.title);
+    await expect(winners.getByTestId('competition-info-chip')).toHaveText([
+      'اتمام مسابقه',
+      'شرکت کنندگان  5',
+      'تعداد برندگان 3',
+    ]);
+    await expect(winners.getByTestId('competition-winner-name')).toHaveText([
+      'علی رضایی',
+      'حسین کریمی',
+      'مریم احمدی',
+    ]);
+    await expect(winners.getByTestId('competition-winner-score')).toHaveText([
+      '30  امتیاز',
+      '30  امتیاز',
+      '20  امتیاز',
+    ]);
+    await expect(
+      winners.getByTestId('competition-winner').first().getByTestId('competition-medal'),
+    ).toBeVisible();
+    await expect(winners.getByTestId('competition-winner').first()).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 141)',
+    );
+    await shot(page, 'competition-winners.png');
+    await winners.getByRole('button', { name: 'بازگشت' }).first().click();
+
+    // One that has not begun says so.
+    await card(page, upcoming.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    const notice = list.getByTestId('competition-notice-dialog');
+    await expect(notice).toContainText('شما نمی توانید در مسابقه شرکت کنید');
+    await notice.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(notice).toHaveCount(0);
+
+    // The running one: details, rules and the start dialog.
+    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    const details = topScreen(page).getByTestId('competition-detail-screen');
+    await expect(details.getByTestId('screen-title-bar')).toContainText('جزییات مسابقه');
+    await expect(details.getByTestId('titled-text-card')).toHaveCount(2);
+    await expect(details.getByTestId('titled-text-card').first()).toContainText(running.title);
+    await expect(details.getByTestId('competition-info-chip')).toHaveText([
+      'در حال برگذاری',
+      'شرکت کنندگان  0',
+      `تعداد سوال ${running.questions.length}`,
+    ]);
+    await shot(page, 'competition-details.png');
+    await details.getByTestId('competition-start-button').click();
+    const dialog = details.getByTestId('start-competition-dialog');
+    await expect(dialog.getByTestId('start-competition-notice')).toHaveText(
+      `توجه داشته باشید، با شروع مسابقه حداکثر  ${running.executeMinutes}  دقیقه  جهت پاسخگویی به سوالات فرصت دارید.`,
+    );
+    await shot(page, 'competition-start-dialog.png');
+    await dialog.getByRole('button', { name: 'شروع مسابقه' }).click();
+
+    // The quiz, page by page.
+    const page1 = quiz(page).getByTestId('quiz-question');
+    await expect(quiz(page).getByTestId('screen-title-bar')).toContainText('مسابقه و آزمون');
+    await expect(quiz(page).getByTestId('competition-countdown')).toHaveText(/^(5:00|4:5\d)$/);
+    await expect(page1.getByTestId('titled-text-card')).toContainText('سوال  1');
+    await expect(page1.getByTestId('titled-text-card')).toContainText(running.questions[0]!.title);
+    await expect(quiz(page).getByTestId('quiz-option-title')).toHaveText(running.questions[0]!.options);
+    await expect(quiz(page).getByRole('button', { name: 'سوال قبل' })).toHaveCount(0);
+    await option(page, 1).click();
+    await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'competition-quiz.png');
+    await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+
+    await expect(page1.getByTestId('titled-text-card')).toContainText('سوال  2');
+    await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'false');
+    await option(page, 2).click();
+    await option(page, 1).click();
+    await expect(quiz(page).locator('[data-testid="quiz-option"][aria-pressed="true"]')).toHaveCount(1);
+    await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    // The third is left unanswered; the fourth is the last and shows "پایان".
+    await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await expect(page1.getByTestId('titled-text-card')).toContainText('سوال  4');
+    await expect(quiz(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
+    await option(page, 0).click();
+    // Back to the first, whose answer is changed: it moves to the end of the list.
+    for (let i = 0; i < 3; i += 1) await quiz(page).getByRole('button', { name: 'سوال قبل' }).click();
+    await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await option(page, 3).click();
+    for (let i = 0; i < 3; i += 1) await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await shot(page, 'competition-quiz-last.png');
+    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+
+    // Sent: home with the list on top.
+    await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
+    const [sent] = await control.requestsTo(answerPath);
+    const body = sent!.body as { competitionId: string; exceuteTime: number; questions: { id: number }[] };
+    expect(body.competitionId).toBe(running.id);
+    expect(body.exceuteTime).toBe(0);
+    expect(body.questions).toHaveLength(3);
+    // In the order the questions were last answered: the second, the fourth, then the first.
+    const ids = body.questions.map((q) => q.id);
+    const [first, second, fourth] = [...ids].sort((a, b) => a - b);
+    expect(ids).toEqual([second, fourth, first]);
+    // The result: taking it again is refused, and the participants count includes this user.
+    await expect(card(page, running.title).getByTestId('competition-count-badge').first()).toHaveText('1');
+    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    await expect(listScreen(page).getByTestId('competition-notice-dialog')).toContainText(
+      'شما قبلا مسابقه را به پایان رسانده اید',
+    );
+    await shot(page, 'competition-already-finished.png');
+    await listScreen(page).getByRole('button', { name: 'تایید' }).click();
+    await page.goBack();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('the countdown keeps running through the leave warning, and at zero the quiz ends unsent', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, control, demoUsers[1]!.meliCode);
+    await openHome(page);
+    await openListFromHome(page);
+    await startRunning(page);
+    const countdown = quiz(page).getByTestId('competition-countdown');
+    await expect(countdown).toHaveText(/^(5:00|4:5\d)$/);
+
+    // The browser's back asks first; "ادامه مسابقه" returns to the quiz.
+    await page.goBack();
+    const warning = quiz(page).getByTestId('leave-quiz-warning');
+    await expect(warning).toContainText('با توجه به اینکه مسابقه را شروع کرده اید');
+    await shot(page, 'competition-leave-warning.png');
+    await page.clock.fastForward(60_000);
+    await warning.getByRole('button', { name: 'ادامه مسابقه' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(countdown).toHaveText(/^3:5\d$/);
+    // So does the title bar's back arrow.
+    await quiz(page).getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(warning).toBeVisible();
+    await page.goBack();
+    await expect(warning).toHaveCount(0);
+
+    await page.clock.fastForward(5 * 60_000);
+    const timeOver = quiz(page).getByTestId('quiz-time-over-dialog');
+    await expect(timeOver).toContainText('زمان پاسخدهی به سوالات به اتمام رسید');
+    await expect(countdown).toHaveText('0:00');
+    expect((await countdown.boundingBox())?.width ?? 0).toBeLessThanOrEqual(2);
+    await shot(page, 'competition-time-over.png');
+    await timeOver.getByRole('button', { name: 'خروج' }).click();
+    await expect(listScreen(page)).toBeVisible();
+    expect(await control.requestsTo(answerPath)).toHaveLength(0);
+
+    // The quiz stayed beneath the list, at zero and without its dialog.
+    await page.goBack();
+    await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
+    await expect(countdown).toHaveText('0:00');
+    await expect(quiz(page).getByTestId('quiz-time-over-dialog')).toHaveCount(0);
+    await page.goBack();
+    await quiz(page).getByTestId('leave-quiz-warning').getByRole('button', { name: 'خروج' }).click();
+    await expect(listScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+    expect(await control.requestsTo(answerPath)).toHaveLength(0);
+  });
+
+  test('a failed start retries; a one-question quiz, an empty or refused sending, and a time-over answer', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, control, demoUsers[4]!.meliCode);
+    await openHome(page);
+    await pushNamed(page, '/competition');
+    await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
+
+    await control.script(startPath, 500, { times: 1 });
+    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    const details = topScreen(page).getByTestId('competition-detail-screen');
+    await details.getByTestId('competition-start-button').click();
+    await details.getByRole('button', { name: 'شروع مسابقه' }).click();
+    await expect(quiz(page).getByTestId('start-competition-failure')).toHaveText('خطا در ارتباط با سرور');
+    // Outside the quiz the browser's back does nothing.
+    await page.goBack();
+    await expect(quiz(page).getByTestId('start-competition-failure')).toBeVisible();
+    await shot(page, 'competition-start-failure.png');
+
+    const oneQuestion = {
+      isSuccess: true,
+      statusCode: 200,
+      message: null,
+      data: {
+        questions: [
+          {
+            id: 9001,
+            title: 'پرسش تنها',
+            weight: 1,
+            options: [
+              { id: 1, title: 'الف' },
+              { id: 2, title: 'ب' },
+            ],
+          },
+        ],
+        competitionId: running.id,
+        timeIsOver: false,
+        remainingTime: { minutes: 1, second: 5 },
+      },
+    };
+    await control.script(startPath, 200, { body: oneQuestion, times: 1 });
+    // A paused clock holds the countdown at its start.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await quiz(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    const countdown = quiz(page).getByTestId('competition-countdown');
+    await expect(countdown).toHaveText('1:05');
+    expect(Math.round((await countdown.boundingBox())?.width ?? 0)).toBe(130);
+    await expect(quiz(page).getByRole('button', { name: 'سوال قبل' })).toHaveCount(0);
+    await expect(quiz(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
+    await page.clock.resume();
+
+    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+    const noAnswer = quiz(page).getByTestId('quiz-no-answer-dialog');
+    await expect(noAnswer).toContainText('پاسخی ثبت نشده است');
+    await noAnswer.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(noAnswer).toHaveCount(0);
+    expect(await control.requestsTo(answerPath)).toHaveLength(0);
+
+    // The server never started this quiz, so it refuses the answers in its own words.
+    await option(page, 1).click();
+    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+    await expect(page.getByTestId('toast-description')).toHaveText('ابتدا باید مسابقه را شروع کنید');
+    await expect(quiz(page).getByRole('button', { name: 'پایان' })).toBeEnabled();
+    await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await control.script(answerPath, 200, {
+      body: { isSuccess: true, statusCode: 200, message: null, data: null },
+    });
+    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+    await expect(listScreen(page)).toBeVisible();
+    await control.unscript(answerPath);
+    const sent = (await control.requestsTo(answerPath)).map((entry) => entry.body);
+    expect(sent.at(-1)).toEqual({
+      competitionId: running.id,
+      exceuteTime: 0,
+      questions: [{ id: 9001, selectedOption: 2 }],
+    });
+
+    // A start answer that says the time is over.
+    await control.script(startPath, 200, {
+      body: { isSuccess: true, statusCode: 200, message: null, data: { timeIsOver: true, questions: null } },
+      times: 1,
+    });
+    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    await topScreen(page).getByTestId('competition-start-button').click();
+    await topScreen(page).getByRole('button', { name: 'شروع مسابقه' }).click();
+    await expect(quiz(page).getByTestId('start-competition-time-over')).toHaveText(
+      'زمان شرکت در این مسابقه به اتمام رسیده است!!!',
+    );
+    await shot(page, 'competition-time-over-panel.png');
+    await quiz(page).getByRole('button', { name: 'بازگشت' }).last().click();
+    await expect(listScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('the list’s error view retries, a pull that brings nothing shows the empty view, and an id opens the same list', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, demoUsers[4]!.meliCode);
+    await openHome(page);
+    await control.script('/api/Competition/GetAll', 500, { times: 1 });
+    await pushNamed(page, '/competition', { id: '12' });
+    await expect(listScreen(page).getByTestId('error-state-view')).toContainText('خطا در ارتباط با سرور');
+    await listScreen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
+
+    await control.script('/api/Competition/GetAll', 200, {
+      body: { isSuccess: true, statusCode: 200, message: null, data: null },
+      times: 1,
+      delayMs: 800,
+    });
+    await page.mouse.move(195, 200);
+    await page.mouse.down();
+    await page.mouse.move(195, 500, { steps: 12 });
+    await page.mouse.up();
+    await expect(listScreen(page).getByTestId('refresh-indicator')).toBeVisible();
+    await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
+    await expect(listScreen(page).getByTestId('empty-state-view')).toBeVisible();
+    await expect(listScreen(page).getByTestId('refresh-indicator')).toHaveCount(0);
+  });
+
+  test('the anniversary page keeps the earlier sentence and sends the new one', async ({ page, control }) => {
+    await signInAs(page, control, demoUsers[2]!.meliCode);
+    await openHome(page);
+    await pushNamed(page, '/customMatch');
+    const screen = topScreen(page).getByTestId('anniversary-competition-screen');
+    await expect(screen.getByTestId('screen-title-bar')).toContainText('مسابقه 50 سالگی ORVI');
+    const field = screen.getByTestId('anniversary-answer-field').locator('textarea').first();
+    await expect(field).toHaveValue('');
+    await shot(page, 'anniversary.png');
+
+    // An empty text is sent as it is; the server refuses it in its own words.
+    await screen.getByRole('button', { name: 'ثبت متن' }).click();
+    await expect(page.getByTestId('toast-title')).toHaveText('عملیات ناموفق!');
+    await expect(page.getByTestId('toast-description')).toHaveText('لطفا متن خود را وارد کنید');
+    expect((await control.requestsTo('/api/Competition/Answer50ORVI')).map((entry) => entry.body)).toEqual([
+      { answer: '' },
+    ]);
+
+    await field.fill('پنجاه سال همدلی و پیشرفت');
+    await screen.getByRole('button', { name: 'ثبت متن' }).click();
+    const sent = screen.getByTestId('answer-sent-dialog');
+    await expect(sent).toContainText('پیام شما با موفقیت ثبت شد!');
+    await shot(page, 'anniversary-sent.png');
+    // A tap outside closes only the dialog.
+    await page.mouse.click(8, 420);
+    await expect(sent).toHaveCount(0);
+    await expect(field).toHaveValue('پنجاه سال همدلی و پیشرفت');
+    await screen.getByRole('button', { name: 'ثبت متن' }).click();
+    await sent.getByRole('button', { name: 'بستن' }).click();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+
+    // Opened again, the field shows the sentence sent before; a failed fetch offers a retry.
+    await control.script('/api/Competition/GetOldAnswer50Orvi', 500, { times: 1 });
+    await pushNamed(page, '/customMatch');
+    await expect(topScreen(page).getByText('خطا در ارتباط با سرور')).toBeVisible();
+    await topScreen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(topScreen(page).locator('textarea').first()).toHaveValue('پنجاه سال همدلی و پیشرفت');
+  });
+});

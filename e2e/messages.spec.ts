@@ -1,0 +1,253 @@
+/**
+ * Personnel messages from the home tile: the list with its unread marks, a message with its cover, links and
+ * media tabs, the podcast sheet and the video player, posting a comment, the read mark that the list shows on
+ * return, and "/message" with a notification's id opening that message at once.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, pushNamed, topScreen } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+
+const plainUser = demoUsers[0]!.meliCode;
+const richTitle = 'آغاز هفته فناوری اطلاعات';
+
+function listScreen(page: Page): Locator {
+  return topScreen(page).getByTestId('message-list-screen');
+}
+
+function detailsScreen(page: Page): Locator {
+  return topScreen(page).getByTestId('message-details-screen');
+}
+
+function card(page: Page, title: string): Locator {
+  return listScreen(page).getByTestId('message-card').filter({ hasText: title });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+/** window.open records the addresses instead of opening tabs. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+test.describe('messages', () => {
+  test('a message from the home tile: media, podcast, video, a comment and its read mark', async ({
+    page,
+    control,
+  }) => {
+    await recordOpenedLinks(page);
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await topScreen(page)
+      .locator('[data-testid="menu-tile"][data-title="پیام ها"]')
+      .getByRole('button')
+      .click();
+    await expect(listScreen(page)).toBeVisible();
+    await expect(listScreen(page).getByTestId('screen-title-bar')).toContainText('پیام ها');
+
+    const rich = card(page, richTitle);
+    await expect(rich).toBeVisible();
+    await expect(rich.getByLabel('تصویر 3')).toBeVisible();
+    await expect(rich.getByLabel('صدا 1')).toBeVisible();
+    await expect(rich.getByLabel('ویدئو 1')).toBeVisible();
+    await expect(rich.getByTestId('message-card-title')).toHaveText(richTitle);
+    await expect(rich.getByTestId('network-image')).toBeVisible();
+    const unreadBefore = await listScreen(page).locator('[data-testid="message-card"][data-unread]').count();
+    expect(unreadBefore).toBeGreaterThan(0);
+    await expect(rich).toHaveAttribute('data-unread', 'true');
+    await shot(page, 'message-list.png');
+
+    // The details: cover, title, text, both links and the media tabs; opening it sends the read mark.
+    await rich.click();
+    await expect(detailsScreen(page)).toBeVisible();
+    await expect(detailsScreen(page).getByTestId('screen-title-bar')).toContainText('جزئیات پیام ها');
+    await expect(detailsScreen(page).getByTestId('message-title')).toHaveText(richTitle);
+    await expect(detailsScreen(page).getByTestId('message-text')).toContainText('هفته فناوری اطلاعات');
+    await expect(detailsScreen(page).getByText('لینک های مرتبط')).toBeVisible();
+    const links = detailsScreen(page).getByTestId('message-link');
+    await expect(links).toHaveText(['برنامه کامل هفته', 'ثبت نام مسابقه برنامه نویسی']);
+    const tabs = detailsScreen(page).getByRole('tab');
+    await expect(tabs).toHaveText(['تصویر   3', 'ویدئو   1', 'صدا   1']);
+    await expect(detailsScreen(page).getByTestId('media-image')).toHaveCount(3);
+    await expect(
+      detailsScreen(page).getByTestId('media-image').first().getByTestId('network-image'),
+    ).toBeVisible();
+    await expect.poll(async () => (await control.requestsTo('/api/Message/Read')).length).toBe(1);
+    const messageId = ((await control.requestsTo('/api/Message/Read'))[0]!.body as { data: string }).data;
+    expect(typeof messageId).toBe('string');
+    // The seeded comments are listed in the order received.
+    await expect(detailsScreen(page).getByTestId('message-comment-card')).toHaveCount(3);
+    await shot(page, 'message-details.png');
+
+    await links.first().click();
+    expect(await openedLinks(page)).toEqual(['https://portal.example.com/it-week']);
+
+    // A picture opens full screen; back returns to the message.
+    await detailsScreen(page).getByTestId('media-image').nth(1).click();
+    await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
+    await page.goBack();
+    await expect(detailsScreen(page)).toBeVisible();
+
+    // The podcast plays by itself once loaded; the button pauses it; a tap outside the card closes the sheet.
+    await tabs.nth(2).click();
+    await expect(detailsScreen(page).getByTestId('media-voice')).toHaveText(['پادکست 1']);
+    await detailsScreen(page).getByTestId('media-voice').click();
+    const sheet = topScreen(page).getByTestId('podcast-player-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('data-playing', 'true');
+    await expect(sheet.getByTestId('podcast-duration')).not.toHaveText('00:00');
+    await expect(sheet.getByTestId('podcast-position')).not.toHaveText('00:00', { timeout: 5000 });
+    await shot(page, 'podcast-sheet.png');
+    await sheet.getByTestId('podcast-toggle').click();
+    await expect(sheet).not.toHaveAttribute('data-playing', 'true');
+    await sheet.click({ position: { x: 195, y: 40 } });
+    await expect(sheet).toHaveCount(0);
+
+    // The video plays full screen; its one menu action hands the same address to another app.
+    await tabs.nth(1).click();
+    await detailsScreen(page).getByTestId('media-video').click();
+    const player = topScreen(page).getByTestId('video-player-screen');
+    await expect(player).toBeVisible();
+    const video = player.getByTestId('video-player');
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+    const videoUrl = await video.evaluate((element: HTMLVideoElement) => element.currentSrc);
+    expect(videoUrl).toMatch(/\/imgserver\/[^/]+\.mp4$/);
+    await shot(page, 'video-player.png');
+    await player.getByTestId('video-menu-button').click();
+    await page.getByTestId('video-download').click();
+    expect((await openedLinks(page)).at(-1)).toBe(videoUrl);
+    await expect(player).toBeVisible();
+    await page.goBack();
+    await expect(detailsScreen(page)).toBeVisible();
+
+    // A comment: an empty one is refused without a request; a sent one closes the sheet and shows in the list.
+    await detailsScreen(page).getByTestId('open-comment-sheet').click();
+    const commentSheet = page.getByTestId('message-comment-sheet');
+    await expect(commentSheet).toBeVisible();
+    await commentSheet.getByTestId('comment-send').click();
+    await expect(commentSheet.getByText('دیدگاه خود را وارد کنید')).toBeVisible();
+    expect(await control.requestsTo('/api/Message/RegisterComment')).toHaveLength(0);
+    await shot(page, 'comment-sheet.png');
+    const comment = 'برنامه مسابقه را هم لطفاً اعلام کنید.';
+    await commentSheet.getByPlaceholder('دیدگاه خود را ثبت کنید').fill(comment);
+    await commentSheet.getByTestId('comment-send').click();
+    await expect(commentSheet).toHaveCount(0);
+    expect((await control.requestsTo('/api/Message/RegisterComment')).map((entry) => entry.body)).toEqual([
+      { message: comment, messageId },
+    ]);
+    await expect(detailsScreen(page).getByTestId('message-comment-card')).toHaveCount(4);
+    const posted = detailsScreen(page).getByTestId('comment-text').filter({ hasText: comment });
+    await expect(posted).toHaveCount(1);
+    await posted.scrollIntoViewIfNeeded();
+    await shot(page, 'message-comments.png');
+
+    // Back on the list, which reloaded in place: the message read here has lost its unread mark.
+    await page.goBack();
+    await expect(listScreen(page)).toBeVisible();
+    await expect(card(page, richTitle)).not.toHaveAttribute('data-unread', 'true');
+    await expect(listScreen(page).locator('[data-testid="message-card"][data-unread]')).toHaveCount(
+      unreadBefore - 1,
+    );
+
+    // A notification's id (in another letter case) opens that message at once over the list.
+    await page.goBack();
+    await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+    await pushNamed(page, '/message', {
+      id: messageId.toUpperCase() === messageId ? messageId.toLowerCase() : messageId.toUpperCase(),
+    });
+    await expect(detailsScreen(page)).toBeVisible();
+    await expect(detailsScreen(page).getByTestId('message-title')).toHaveText(richTitle);
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual([
+      '/home',
+      '/message',
+      '/messageDetails',
+    ]);
+    // Already read: no second read mark.
+    expect(await control.requestsTo('/api/Message/Read')).toHaveLength(1);
+    await page.goBack();
+    await expect(listScreen(page)).toBeVisible();
+  });
+
+  test('an id that names no message shows the error view, whose retry shows the list', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await pushNamed(page, '/message', { id: 'no-such-message' });
+    await expect(listScreen(page).getByTestId('error-state-view')).toContainText('خطایی رخ داده است');
+    await listScreen(page).getByText('تلاش مجدد').click();
+    await expect(card(page, richTitle)).toBeVisible();
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/message']);
+  });
+
+  test('a message without comments allowed shows no comment section and asks for none', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await pushNamed(page, '/message');
+    const plain = card(page, 'برگزاری دوره آموزشی ایمنی کار');
+    await plain.click();
+    await expect(detailsScreen(page).getByTestId('message-title')).toHaveText(
+      'برگزاری دوره آموزشی ایمنی کار',
+    );
+    await expect(detailsScreen(page).getByText('دیدگاه کاربران')).toHaveCount(0);
+    await expect(detailsScreen(page).getByTestId('open-comment-sheet')).toHaveCount(0);
+    // Only the first link is set: the heading shows with one button; the empty tabs say so.
+    await expect(detailsScreen(page).getByTestId('message-link')).toHaveText(['ثبت نام در دوره']);
+    await detailsScreen(page).getByRole('tab').first().click();
+    await expect(detailsScreen(page).getByTestId('media-tab-empty')).toHaveText(
+      'موردی برای نمایش وجود ندارد',
+    );
+    expect(await control.requestsTo('/api/Message/GetComments')).toHaveLength(0);
+  });
+
+  test('a failed comment keeps the sheet and its text; a second tap while sending sends nothing', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await pushNamed(page, '/message');
+    await card(page, richTitle).click();
+    await detailsScreen(page).getByTestId('open-comment-sheet').click();
+    const commentSheet = page.getByTestId('message-comment-sheet');
+    const field = commentSheet.getByPlaceholder('دیدگاه خود را ثبت کنید');
+    await field.fill('   ');
+
+    // An answer the status check refuses carries no message: the sheet's own text shows.
+    await control.script('/api/Message/RegisterComment', 203, { times: 1 });
+    await commentSheet.getByTestId('comment-send').click();
+    const toast = page.getByTestId('toast');
+    await expect(toast.getByTestId('toast-title')).toHaveText('خطا!');
+    await expect(toast.getByTestId('toast-description')).toHaveText('خطا در ثبت اطلاعات');
+    await expect(commentSheet).toBeVisible();
+    await expect(field).toHaveValue('   ');
+
+    await control.script('/api/Message/RegisterComment', 200, { times: 1, delayMs: 1500 });
+    await commentSheet.getByTestId('comment-send').click();
+    await expect(commentSheet.getByTestId('comment-send')).toHaveAttribute('aria-busy', 'true');
+    await commentSheet.getByTestId('comment-send').click();
+    await expect(commentSheet).toHaveCount(0);
+    // Blanks only are a comment too, sent as typed; the busy button took the second tap.
+    expect((await control.requestsTo('/api/Message/RegisterComment')).map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ message: '   ' }),
+      expect.objectContaining({ message: '   ' }),
+    ]);
+  });
+});

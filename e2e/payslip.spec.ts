@@ -1,0 +1,162 @@
+/**
+ * The payslip as a user meets it: opened from the personnel tab, a month picked, its PDF drawn by PDFium,
+ * paged and saved into a picked folder; a month without a payslip says so. Then a PDF opened by its address.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, topScreen } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+import { monthsBefore, SAMPLE_DOCUMENT_PATH } from '../server/routes/payslip';
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+/** Turns a wheel of the picker with the arrow keys until `value` is on its selection line. */
+async function turnWheel(wheel: Locator, value: number): Promise<void> {
+  await wheel.focus();
+  for (let step = 0; step < 40; step += 1) {
+    const selected = Number(await wheel.getByRole('option', { selected: true }).textContent());
+    if (selected === value) return;
+    await wheel.press(selected > value ? 'ArrowUp' : 'ArrowDown');
+  }
+  throw new Error(`the wheel did not reach ${value}`);
+}
+
+async function pickMonth(page: Page, year: string, month: string, shot?: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'انتخاب تاریخ' }).click();
+  const dialog = page.getByTestId('year-month-picker-dialog');
+  await expect(dialog).toBeVisible();
+  await turnWheel(dialog.getByRole('listbox', { name: 'سال' }), Number(year));
+  await turnWheel(dialog.getByRole('listbox', { name: 'ماه' }), Number(month));
+  if (shot) await snapshot(page, shot);
+  await dialog.getByRole('button', { name: 'تایید' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** How much of a drawn page's canvas is not white paper. */
+function inkShare(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240) ink += 1;
+    return ink / (element.width * element.height);
+  });
+}
+
+test('pick a month, see its payslip drawn, page through it and save it; a month without one says so', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => {
+    // The picked folder: a folder of the origin-private file system stands in for the user's choice.
+    (
+      window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }
+    ).showDirectoryPicker = async () =>
+      (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
+  });
+  await signInAs(page, control, demoUsers[0]!.meliCode);
+  await openHome(page);
+  const home = topScreen(page).getByTestId('home-screen');
+  await home.getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
+  await home.locator('[data-testid="menu-tile"][data-title="فیش حقوقی"]').getByRole('button').click();
+
+  const paySlip = topScreen(page).getByTestId('pay-slip-screen');
+  await expect(paySlip.getByTestId('screen-title-bar')).toContainText('فیش حقوقی');
+  await expect(paySlip.getByText('لطفا یک تاریخ را انتخاب کنید:')).toBeVisible();
+  await expect(paySlip.getByTestId('pay-slip-period')).toHaveText('');
+  const show = paySlip.getByTestId('action-button');
+  await expect(show).toHaveAttribute('aria-disabled', 'true');
+  await snapshot(page, 'payslip-opened.png');
+
+  const [latest] = monthsBefore(new Date(), 1);
+  await pickMonth(page, latest!.year, latest!.month, 'payslip-picker.png');
+  await expect(paySlip.getByTestId('pay-slip-period')).toHaveText(`${latest!.month} - ${latest!.year}`);
+  await snapshot(page, 'payslip-chosen.png');
+  await show.click();
+
+  // The PDF page: PDFium draws the first of the payslip's two pages.
+  const pdf = topScreen(page).getByTestId('pdf-bytes-screen');
+  await expect(pdf.getByTestId('pdf-title')).toHaveText('فیش حقوقی');
+  const firstPage = pdf.locator('[data-testid="pdf-page"][data-page="1"]');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'yes');
+  await expect(pdf.getByTestId('pdf-viewer')).toHaveAttribute('data-page-count', '2');
+  await expect(pdf.getByTestId('pdf-page-indicator')).toHaveText('1/2');
+  const share = await inkShare(firstPage);
+  expect(share).toBeGreaterThan(0.05);
+  expect(share).toBeLessThan(0.6);
+  await snapshot(page, 'payslip-pdf.png');
+  const requests = await control.requestsTo('/api/Fish/GetFishTolvenarkPdf2');
+  expect(requests.map((entry) => entry.body)).toEqual([{ year: latest!.year, month: latest!.month }]);
+
+  await pdf.getByRole('button', { name: 'صفحه بعد' }).click();
+  await expect(pdf.getByTestId('pdf-page-indicator')).toHaveText('2/2');
+  await expect(pdf.locator('[data-testid="pdf-page"][data-page="2"]')).toHaveAttribute('data-drawn', 'yes');
+  await pdf.getByRole('button', { name: 'صفحه قبل' }).click();
+  await expect(pdf.getByTestId('pdf-page-indicator')).toHaveText('1/2');
+
+  // Saved into the picked folder under the payslip's name.
+  await pdf.getByRole('button', { name: 'دانلود' }).click();
+  await expect(pdf.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  await snapshot(page, 'payslip-saved.png');
+  const saved = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    const file = await (await folder.getFileHandle(names[0]!)).getFile();
+    return { names, head: await file.slice(0, 5).text() };
+  });
+  expect(saved).toEqual({ names: [`fish-${latest!.year}-${latest!.month}.pdf`], head: '%PDF-' });
+
+  // Back on the payslip page the month is still chosen; a month long before has no payslip.
+  await page.goBack();
+  await expect(paySlip).toBeVisible();
+  await expect(paySlip.getByTestId('pay-slip-period')).toHaveText(`${latest!.month} - ${latest!.year}`);
+  await pickMonth(page, '1395', '01');
+  await show.click();
+  await expect(paySlip.getByText('فیش حقوقی مورد نظر یافت نشد.')).toBeVisible();
+  await expect(show).not.toHaveAttribute('aria-busy', 'true');
+  await snapshot(page, 'payslip-not-found.png');
+  expect(await page.evaluate(() => window.portalTest!.routes().at(-1))).toBe('/fish');
+
+  // A failing server shows its failure under the card, without a retry button.
+  await control.script('/api/Fish/GetFishTolvenarkPdf2', 404, {
+    body: { isSuccess: false, statusCode: 404, message: 'فیش این ماه هنوز صادر نشده است', data: null },
+  });
+  await show.click();
+  await expect(paySlip.getByTestId('error-state-view')).toContainText('فیش این ماه هنوز صادر نشده است');
+  await expect(paySlip.getByText('تلاش مجدد')).toHaveCount(0);
+});
+
+test('a PDF opened by its address is drawn under its title and handed to the browser to download', async ({
+  page,
+  control,
+  portal,
+}) => {
+  await signInAs(page, control, demoUsers[0]!.meliCode);
+  await openHome(page);
+  const url = `${portal.url}${SAMPLE_DOCUMENT_PATH}`;
+  await page.evaluate((address) => window.portalTest!.openPdfUrl(address, 'پیوست درخواست'), url);
+
+  const screen = topScreen(page).getByTestId('pdf-url-screen');
+  await expect(screen.getByTestId('pdf-title')).toHaveText('پیوست درخواست');
+  const firstPage = screen.locator('[data-testid="pdf-page"][data-page="1"]');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'yes');
+  await expect(screen.getByTestId('pdf-viewer')).toHaveAttribute('data-page-count', '2');
+  expect(await inkShare(firstPage)).toBeGreaterThan(0.05);
+  await snapshot(page, 'pdf-url.png');
+
+  const opened = page.context().waitForEvent('page');
+  await screen.getByRole('button', { name: 'دانلود' }).click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toBe(url);
+  await tab.close();
+
+  // An address the app does not fetch: the viewer says it cannot show it.
+  await page.goBack();
+  await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() => window.portalTest!.openPdfUrl('file:///etc/passwd', 'x'));
+  await expect(topScreen(page).getByTestId('pdf-viewer-failed')).toContainText('نمایش فایل ممکن نشد');
+});

@@ -1,0 +1,306 @@
+/**
+ * The service-desk staff's journey: an expert opens "مدیریت خدمات" from the personnel tab, filters the new
+ * requests, takes one with a forecast date, answers it with a file, closes it and saves the Excel report into a
+ * picked folder.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { getDate, getDaysInMonth, getMonth, getYear } from 'date-fns-jalali';
+import { test, expect, pushNamed, topScreen, type LoggedRequest } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+
+const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
+
+function screen(page: Page): Locator {
+  return topScreen(page).getByTestId('manage-service-requests-screen');
+}
+
+function details(page: Page): Locator {
+  return topScreen(page).getByTestId('manage-request-details-screen');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+const bodyOf = (entry: LoggedRequest | undefined) => entry?.body as Record<string, unknown> | undefined;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    // The picked folder: a folder of the origin-private file system stands in for the user's choice.
+    (
+      window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }
+    ).showDirectoryPicker = async () =>
+      (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
+    // Opening the saved file hands it to a new tab; the test only notes that it was asked for.
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+});
+
+test('an expert filters, takes, answers and closes a request, then saves the report', async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, control, expert.meliCode);
+  await openHome(page);
+  const home = topScreen(page).getByTestId('home-screen');
+  // The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
+  // earlier test on this worker's server already read it.
+  const greeting = page.getByTestId('birthday-greeting');
+  const close = greeting.getByRole('button', { name: 'بستن' });
+  const shown = await close.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await close.click();
+  await expect(greeting).toHaveCount(0);
+  await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
+  await home.locator('[data-testid="menu-tile"][data-title="مدیریت خدمات"]').click();
+
+  // The first load: page 0 of new requests, no filter.
+  const list = screen(page).getByTestId('new-requests-tab');
+  await expect(list.getByTestId('managed-request-card')).toHaveCount(5);
+  const firstLoad = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList'))[0]);
+  expect(firstLoad).toMatchObject({
+    page: 0,
+    itSupportDeskTypeId: null,
+    priority: null,
+    needsFilteredData: true,
+  });
+  await expect(screen(page).getByRole('tab', { name: 'درخواست های جدید' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(list.getByTestId('card-assignee').first()).toHaveText('در انتظار تخصیص کارشناس');
+  await expect(screen(page).getByTestId('filter-button')).not.toHaveAttribute('data-active');
+  await shot(page, 'staff-new-requests.png');
+
+  // Filter: the expert is no administrator, so there is no department field.
+  await screen(page).getByTestId('filter-button').click();
+  const dialog = page.getByTestId('service-desk-filter');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('اداره', { exact: true })).toHaveCount(0);
+  await shot(page, 'staff-filter-dialog.png');
+  await dialog.getByTestId('filter-type').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
+  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByTestId('managed-request-card')).toHaveCount(1);
+  await expect(screen(page).getByTestId('filter-button')).toHaveAttribute('data-active', 'true');
+  const filtered = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1));
+  expect(filtered?.itSupportDeskTypeId).toEqual(expect.any(String));
+  expect(filtered).toMatchObject({ page: 0, categoryPersonelId: null, fromDate: null, priority: null });
+
+  // Take it: one day on when today is not the month's last, written without leading zeros.
+  const card = list.getByTestId('managed-request-card');
+  await expect(card.getByTestId('card-title')).toHaveText('شبکه و اینترنت-آنی');
+  await card.getByTestId('card-assign').click();
+  const sheet = screen(page).getByTestId('forecast-date-sheet');
+  await expect(sheet).toBeVisible();
+  await shot(page, 'staff-forecast-sheet.png');
+  const now = new Date();
+  const [year, month, day] = [getYear(now), getMonth(now) + 1, getDate(now)];
+  const lastDay = getDaysInMonth(now);
+  await sheet.getByRole('listbox', { name: 'روز' }).press('ArrowDown');
+  await expect(
+    sheet.getByRole('listbox', { name: 'روز' }).getByRole('option', { selected: true }),
+  ).toHaveText(String(day < lastDay ? day + 1 : day));
+  await sheet.getByRole('button', { name: 'تایید اطلاعات' }).click();
+  await expect(page.getByTestId('toast-description')).toHaveText('عملیات با موفقیت انجام شد');
+  const assigned = bodyOf((await control.requestsTo('/api/ItSupportDesk/AssignToMe'))[0]);
+  expect(assigned).toMatchObject({
+    itSupportId: expect.any(Number),
+    dateForecastToClose: `${year}/${month}/${day < lastDay ? day + 1 : day}`,
+  });
+
+  // The screen turns to "کار های من", reloaded without the page's filter.
+  await expect(screen(page).getByRole('tab', { name: 'کار های من' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const tasks = screen(page).getByTestId('my-tasks-tab');
+  const task = tasks.getByTestId('managed-request-card').filter({ hasText: 'شبکه و اینترنت-آنی' });
+  await expect(task).toHaveCount(1);
+  expect(bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1))).toMatchObject({
+    itSupportDeskTypeId: null,
+    page: 0,
+  });
+  await expect(task.getByTestId('card-assign')).toHaveCount(0);
+  await shot(page, 'staff-my-tasks.png');
+
+  // Answer with a file.
+  await task.getByTestId('card-details').click();
+  await expect(details(page)).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await shot(page, 'staff-details-top.png');
+  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
+  await expect(details(page).getByText('توضیحات خود را وارد کنید', { exact: true }).last()).toBeVisible();
+  await expect(details(page).getByTestId('service-request-action-sheet')).toHaveCount(0);
+  await details(page).getByRole('textbox').fill('مودم سالن جلسات تعویض شد.');
+  const chooser = page.waitForEvent('filechooser');
+  await details(page).getByRole('button', { name: 'انتخاب فایل' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'گزارش.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: 'دوم.png', mimeType: 'image/png', buffer: Buffer.from('not sent') },
+  ]);
+  await expect(details(page).getByTestId('picked-file-name')).toHaveText('گزارش.pdf');
+  await shot(page, 'staff-details-editable.png');
+  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
+  const actions = details(page).getByTestId('service-request-action-sheet');
+  await expect(actions).toBeVisible();
+  await shot(page, 'staff-action-sheet.png');
+  await actions.getByRole('button', { name: 'ذخیره توضیحات' }).click();
+  await expect(details(page)).toHaveCount(0);
+  await expect(page.getByTestId('toast-description').last()).toHaveText('عملیات با موفقیت انجام شد');
+  expect(await control.requestsTo('/api/ItSupportDesk/SaveResponse')).toHaveLength(1);
+  expect(await control.requestsTo('/api/ItSupportDesk/CloseOrCancel')).toHaveLength(0);
+
+  // The answer and its file are there; now close the request.
+  await expect(task.getByTestId('request-state-chip')).toHaveText('پاسخ داده شده');
+  await task.getByTestId('card-details').click();
+  await expect(details(page).getByTestId('details-response-text')).toHaveText('مودم سالن جلسات تعویض شد.');
+  await expect(details(page).getByTestId('details-response-file-view')).toBeVisible();
+  await details(page).getByRole('textbox').fill('درخواست بسته شد.');
+  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
+  await details(page).getByRole('button', { name: 'اتمام و بستن درخواست' }).click();
+  await expect(details(page)).toHaveCount(0);
+  const closed = await control.requestsTo('/api/ItSupportDesk/CloseOrCancel');
+  expect(closed.map(bodyOf)).toEqual([{ itSupportId: assigned?.itSupportId, state: 3 }]);
+  await expect(task.getByTestId('request-state-chip')).toHaveText('تکمیل شده');
+
+  // A failed report shows its toast; the next one is saved into the picked folder and opened.
+  await control.script('/api/ItSupportDesk/GetReportAdmin', 500, { times: 1 });
+  await screen(page).getByTestId('excel-report-button').click();
+  await expect(page.getByTestId('toast-title').last()).toHaveText('عملیات نا موفق');
+  await expect(page.getByTestId('server-wait-panel')).toHaveCount(0);
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/ItSupportDesk/GetReportAdmin', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await screen(page).getByTestId('excel-report-button').click();
+  await expect(page.getByTestId('server-wait-panel')).toContainText('درحال ارتباط با سرور');
+  await shot(page, 'staff-report-wait.png');
+  release();
+  await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  await shot(page, 'staff-report-saved.png');
+  const report = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetReportAdmin')).at(-1));
+  expect(report).toMatchObject({
+    reportType: 1,
+    responseType: 1,
+    filter: { itSupportDeskTypeId: filtered?.itSupportDeskTypeId },
+  });
+  const saved = await page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    const file = await (await folder.getFileHandle(names[0]!)).getFile();
+    const head = Array.from(new Uint8Array(await file.slice(0, 2).arrayBuffer()));
+    return { names, head, opened: (window as unknown as { openedUrls: string[] }).openedUrls };
+  });
+  expect(saved.names).toEqual([expect.stringMatching(/^ServiceDeskReport_\d{8}\.xlsx$/)]);
+  // An .xlsx file is a zip: it starts with "PK".
+  expect(saved.head).toEqual([0x50, 0x4b]);
+  expect(saved.opened).toEqual([expect.stringMatching(/^blob:/)]);
+});
+
+test('an administrator cancels a task and filters by department, dates and priority', async ({
+  page,
+  control,
+}) => {
+  const admin = demoUsers.find(
+    (user) => user.roles.includes('Admin') && user.roles.includes('ItSupportDesk'),
+  )!;
+  await signInAs(page, control, admin.meliCode);
+  await openHome(page);
+  await pushNamed(page, 'manageServicesRequests');
+  await expect(
+    screen(page).getByTestId('new-requests-tab').getByTestId('managed-request-card').first(),
+  ).toBeVisible();
+
+  // Dismissing the forecast sheet takes nothing.
+  await screen(page).getByTestId('card-assign').first().click();
+  await expect(screen(page).getByTestId('forecast-date-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(screen(page).getByTestId('forecast-date-sheet')).toHaveCount(0);
+  expect(await control.requestsTo('/api/ItSupportDesk/AssignToMe')).toHaveLength(0);
+
+  // Cancelling sends only the cancel, even with a text and a file.
+  await screen(page).getByRole('tab', { name: 'کار های من' }).click();
+  const task = screen(page)
+    .getByTestId('my-tasks-tab')
+    .getByTestId('managed-request-card')
+    .filter({ has: page.getByTestId('request-state-chip').getByText('در حال انجام', { exact: true }) })
+    .first();
+  await task.getByTestId('card-details').click();
+  await details(page).getByRole('textbox').fill('لغو به درخواست کاربر');
+  const chooser = page.waitForEvent('filechooser');
+  await details(page).getByRole('button', { name: 'انتخاب فایل' }).click();
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('x') });
+  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
+  await details(page).getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(details(page)).toHaveCount(0);
+  expect(await control.requestsTo('/api/ItSupportDesk/SaveResponse')).toHaveLength(0);
+  expect((await control.requestsTo('/api/ItSupportDesk/CloseOrCancel')).map(bodyOf)).toEqual([
+    { itSupportId: expect.any(Number), state: 4 },
+  ]);
+
+  // The department field and its search box.
+  await screen(page).getByTestId('filter-button').click();
+  const dialog = page.getByTestId('service-desk-filter');
+  await dialog.getByTestId('filter-department').getByRole('combobox').click();
+  const search = page.getByRole('textbox', { name: 'جستجو کنید ...' });
+  // A tap in the box chooses nothing and keeps the menu open.
+  await search.click();
+  await search.pressSequentially('مالی');
+  await expect(page.getByRole('option').filter({ visible: true })).toHaveText(['اداره مالی']);
+  await shot(page, 'staff-department-search.png');
+  await page.getByRole('option', { name: 'اداره مالی' }).click();
+  await dialog.getByTestId('filter-department').getByRole('combobox').click();
+  await expect(search).toHaveValue('');
+  await page.keyboard.press('Escape');
+  await dialog.getByTestId('filter-priority').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'فوری', exact: true }).click();
+
+  // A picked date is written yyyy/MM/dd; closing the picker without one clears it.
+  const fromField = dialog.getByTestId('filter-from-date').getByRole('textbox');
+  await fromField.click();
+  await expect(page.getByTestId('jalali-date-picker')).toBeVisible();
+  await shot(page, 'staff-date-picker.png');
+  await page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }).click();
+  const now = new Date();
+  const today = `${getYear(now)}/${String(getMonth(now) + 1).padStart(2, '0')}/${String(getDate(now)).padStart(2, '0')}`;
+  await expect(fromField).toHaveValue(today);
+  await fromField.click();
+  await page.getByTestId('jalali-date-picker').getByRole('button', { name: 'لغو' }).click();
+  await expect(fromField).toHaveValue('');
+  await fromField.click();
+  await page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }).click();
+  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+
+  // Applied while "کار های من" is shown: only that tab reloads, with the new filter.
+  await expect(dialog).toHaveCount(0);
+  const last = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1));
+  expect(last).toMatchObject({
+    itSupportDeskTypeId: null,
+    categoryPersonelId: expect.any(String),
+    fromDate: today,
+    toDate: null,
+    priority: 1,
+  });
+  await expect(screen(page).getByTestId('filter-button')).toHaveAttribute('data-active', 'true');
+  await expect(screen(page).getByRole('tab', { name: 'کار های من' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

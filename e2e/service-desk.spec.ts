@@ -1,0 +1,144 @@
+/**
+ * The employee's service desk: a plain user opens "خدمات" from the personnel tab, reads their own requests,
+ * filters them by type, files a new request with a type, a priority, a description and a picture, finds it at
+ * the head of the list and opens its details and the attachments of another request.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, topScreen } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+import { demoScreenshotPng } from '../server/routes/service-desk';
+
+const plainUser = demoUsers[0]!.meliCode;
+
+function requests(page: Page): Locator {
+  return topScreen(page).getByTestId('service-requests-screen');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+}
+
+test('a plain user files a request with a picture, sees it in the list and opens its details', async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, control, plainUser);
+  await openHome(page);
+  const home = topScreen(page).getByTestId('home-screen');
+  await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
+  await home.locator('[data-testid="menu-tile"][data-title="خدمات"]').click();
+
+  const menu = topScreen(page).getByTestId('services-menu-screen');
+  await expect(menu.getByText('خدمات IT')).toBeVisible();
+  await expect(menu.getByText('ماموریت (بزودی)')).toBeVisible();
+  await shot(page, 'services-menu.png');
+  // The mission tile is not built yet: a tap changes nothing.
+  await menu.getByTestId('services-mission-tile').click();
+  await expect(topScreen(page).getByTestId('services-menu-screen')).toBeVisible();
+  await menu.getByTestId('services-it-tile').click();
+
+  // The seeded requests of this user, one in every state; the first request sends no search text.
+  const list = requests(page);
+  const cards = list.getByTestId('service-request-card');
+  await expect(cards).toHaveCount(5);
+  await expect(list.getByTestId('service-request-list-header')).toContainText('- مورد');
+  const firstLoad = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList'))[0];
+  expect(firstLoad?.body).toEqual({
+    itSupportDeskTypeId: null,
+    search: null,
+    page: 1,
+    needsFilteredData: true,
+  });
+  await expect(cards.first().getByTestId('request-card-heading')).toHaveText('چاپگر و اسکنر-عادی');
+  await expect(cards.first().getByTestId('request-card-expert')).toHaveText('در انتظار تخصیص کارشناس');
+  await expect(cards.first().getByTestId('request-card-attachment')).toHaveText('دارای پیوست');
+  await expect(cards.nth(1).getByTestId('request-card-expert')).toHaveText('زهرا موسوی');
+  await expect(cards.nth(1).getByTestId('request-card-attachment')).toHaveText('پیوست ندارد');
+  await shot(page, 'service-requests.png');
+
+  // The filter offers "همه" and the types; choosing one reloads page 1 with its key.
+  await list.getByTestId('service-request-filter-button').click();
+  const filter = page.getByTestId('service-request-filter');
+  await filter.getByTestId('filter-type').click();
+  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
+  await filter.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().getByTestId('request-card-heading')).toHaveText('شبکه و اینترنت-فوری');
+  const filtered = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).at(-1);
+  expect(filtered?.body).toMatchObject({ search: '', page: 1 });
+  expect((filtered?.body as { itSupportDeskTypeId: unknown }).itSupportDeskTypeId).toEqual(
+    expect.any(String),
+  );
+
+  // The form: the types without "همه", validation on submit, one picture.
+  await list.getByTestId('add-service-request-button').click();
+  const form = topScreen(page).getByTestId('add-service-request-screen');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await expect(form.getByText('نوع درخواست را انتخاب کنید')).toBeVisible();
+  await expect(form.getByText('شرح درخواست را وارد کنید').last()).toBeVisible();
+  expect(await control.requestsTo('/api/ItSupportDesk/RegisterRequestFromPersonel')).toEqual([]);
+
+  await form.getByTestId('request-type-field').click();
+  await expect(page.getByRole('option')).toHaveText([
+    'نرم افزار',
+    'سخت افزار',
+    'شبکه و اینترنت',
+    'ایمیل و حساب کاربری',
+    'چاپگر و اسکنر',
+  ]);
+  await page.getByRole('option', { name: 'سخت افزار' }).click();
+  await form.getByTestId('request-priority-field').click();
+  await page.getByRole('option', { name: 'آنی' }).click();
+  await form.getByRole('textbox', { name: 'شرح درخواست' }).fill('مانیتور دوم تصویر نمی دهد.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('request-pick-file').click();
+  await (await chooser).setFiles({ name: 'monitor.png', mimeType: 'image/png', buffer: demoScreenshotPng() });
+  await expect(form.getByTestId('request-picked-file-name')).toHaveText('monitor.png');
+  await shot(page, 'add-service-request.png');
+  await form.getByRole('button', { name: 'ثبت درخواست' }).click();
+
+  // Back on the list: reloaded from page 1 without the filter, the new request at its head.
+  await expect(topScreen(page).getByTestId('service-requests-screen')).toBeVisible();
+  await expect(cards).toHaveCount(6);
+  const added = cards.first();
+  await expect(added.getByTestId('request-card-heading')).toHaveText('سخت افزار-آنی');
+  await expect(added.getByTestId('request-card-attachment')).toHaveText('دارای پیوست');
+  const reload = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).at(-1);
+  expect(reload?.body).toEqual({ itSupportDeskTypeId: null, search: '', page: 1, needsFilteredData: true });
+
+  await added.getByTestId('request-card-details').click();
+  const details = topScreen(page).getByTestId('service-request-details-screen');
+  await expect(details.getByTestId('details-type')).toHaveText('سخت افزار');
+  await expect(details.getByTestId('request-state-chip')).toHaveText('ثبت شده');
+  await expect(details.getByTestId('details-user-value')).toHaveText('علی رضایی');
+  await expect(details.getByTestId('details-awaiting-expert')).toBeVisible();
+  await expect(details.getByTestId('details-priority-value')).toHaveText('آنی');
+  await expect(details.getByTestId('details-forecast-value')).toHaveText('-');
+  await expect(details.getByTestId('details-description')).toHaveText('مانیتور دوم تصویر نمی دهد.');
+  await expect(details.getByTestId('details-awaiting-response')).toHaveText('در انتظار پاسخ');
+  await shot(page, 'service-request-details.png');
+
+  // The picture opens full screen from the address the answer gave.
+  await details.getByTestId('details-request-file-view').click();
+  const viewer = topScreen(page).getByTestId('full-screen-image-screen');
+  await expect(viewer).toBeVisible();
+  const src = await viewer.locator('img').first().getAttribute('src');
+  expect(src).toMatch(/attachments\/ItSupportDesk\/[0-9a-f-]{36}\.png$/);
+  const served = await page.request.get(src!);
+  expect(served.headers()['content-type']).toBe('image/png');
+  expect(served.headers()['x-content-type-options']).toBe('nosniff');
+  await page.goBack();
+  await page.goBack();
+
+  // A responded request with a PDF answer opens the PDF page.
+  const responded = cards.filter({ hasText: 'پاسخ داده شده' }).first();
+  await responded.getByTestId('request-card-details').click();
+  const answered = topScreen(page).getByTestId('service-request-details-screen');
+  await expect(answered.getByTestId('details-expert-value')).toHaveText('زهرا موسوی');
+  await expect(answered.getByTestId('details-response-text')).toContainText('نسخه جدید نصب شد');
+  await shot(page, 'service-request-details-responded.png');
+  await answered.getByTestId('details-response-file-view').click();
+  await expect(topScreen(page).getByTestId('pdf-url-screen')).toBeVisible();
+});

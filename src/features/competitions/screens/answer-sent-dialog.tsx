@@ -1,0 +1,75 @@
+import Dialog from '@mui/material/Dialog';
+import { ActionButton } from '../../../core/ui/action-button';
+import { AppColors, argb } from '../../../core/ui/app-colors';
+import { useBackLayer } from '../../../core/ui/back-layer';
+import { materialIcons } from '../../../core/ui/icons';
+import { useScreenSize } from '../../../core/ui/size-class';
+import { competitionTexts } from './competition-texts';
+
+const SentIcon = materialIcons[0xe15a];
+
+/** Says the sentence was saved. "بستن" leaves the page too; a tap outside or back closes only the dialog. */
+export function AnswerSentDialog({
+  open,
+  onDismiss,
+  onCloseButton,
+}: {
+  open: boolean;
+  onDismiss: () => void;
+  onCloseButton: () => void;
+}) {
+  const screen = useScreenSize();
+  useBackLayer(open, onDismiss);
+  return (
+    <Dialog
+      open={open}
+      onClose={onDismiss}
+      disablePortal
+      dir="rtl"
+      transitionDuration={100}
+      maxWidth={false}
+      slotProps={{ paper: { sx: { margin: 0, maxWidth: 'none', borderRadius: '16px' } } }}
+    >
+      <div
+        data-testid="answer-sent-dialog"
+        role="alertdialog"
+        aria-label={competitionTexts.anniversarySent}
+        style={{
+          width: screen.width * 0.6,
+          height: 250,
+          boxSizing: 'border-box',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.white,
+        }}
+      >
+        <div
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 12,
+          }}
+        >
+          <SentIcon sx={{ fontSize: 48, color: argb(0xff4caf50) }} />
+          <span style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
+            {competitionTexts.anniversarySent}
+          </span>
+        </div>
+        <ActionButton
+          onTap={onCloseButton}
+          width="100%"
+          height={44}
+          color={AppColors.blueSwatch}
+          radius={12}
+          elevation={2}
+        >
+          <span style={{ color: AppColors.white, fontSize: 14 }}>{competitionTexts.close}</span>
+        </ActionButton>
+      </div>
+    </Dialog>
+  );
+}

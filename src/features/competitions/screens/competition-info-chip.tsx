@@ -1,0 +1,32 @@
+import { elevationShadow } from '../../../core/ui/app-shadows';
+import { AppColors } from '../../../core/ui/app-colors';
+
+/** An equal share of its row: a rounded box in `color` with a shadow of the same colour and white text. */
+export function CompetitionInfoChip({ color, text }: { color: string; text: string }) {
+  return (
+    <div
+      data-testid="competition-info-chip"
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: 45,
+        margin: '0 4px',
+        boxSizing: 'border-box',
+        padding: '0 4px',
+        borderRadius: 12,
+        backgroundColor: color,
+        boxShadow: elevationShadow(4, color),
+        color: AppColors.white,
+        fontSize: 12,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </div>
+  );
+}

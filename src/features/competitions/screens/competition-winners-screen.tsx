@@ -1,0 +1,108 @@
+/** "/competitionWinners": a finished competition with its winners and their scores. */
+import { AppColors } from '../../../core/ui/app-colors';
+import { AppShadows } from '../../../core/ui/app-shadows';
+import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { useSizeClass } from '../../../core/ui/size-class';
+import medalImage from '../../../assets/images/competition/medal.svg';
+import { isCompetitionFinished, type CompetitionWinner } from '../data/competition-list-response';
+import type { CompetitionWinnersArgs } from '../data/route-args';
+import { CompetitionFrame } from './competition-frame';
+import { CompetitionInfoChip } from './competition-info-chip';
+import { detailsSideMargin } from './competition-layout';
+import { competitionColors, competitionTexts } from './competition-texts';
+import { TitledTextCard } from './titled-text-card';
+
+function WinnerRow({ winner, first }: { winner: CompetitionWinner; first: boolean }) {
+  return (
+    <div
+      data-testid="competition-winner"
+      style={{
+        height: 55,
+        flex: 'none',
+        boxSizing: 'border-box',
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        backgroundColor: first ? competitionColors.lightYellow : AppColors.white,
+        color: AppColors.black,
+        fontSize: 12,
+      }}
+    >
+      <span data-testid="competition-winner-name">{winner.fullName}</span>
+      {first && (
+        <img
+          data-testid="competition-medal"
+          src={medalImage}
+          alt=""
+          width={25}
+          height={25}
+          style={{ objectFit: 'contain' }}
+        />
+      )}
+      <span style={{ flex: '1 1 auto' }} />
+      <span data-testid="competition-winner-score" style={{ whiteSpace: 'pre' }}>
+        {winner.rank}
+        {competitionTexts.score}
+      </span>
+    </div>
+  );
+}
+
+export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArgs }) {
+  return (
+    <CompetitionFrame
+      testId="competition-winners-screen"
+      title={competitionTexts.winnersTitle}
+      onBack={popRouteCallback}
+      sideMargin={detailsSideMargin(useSizeClass())}
+      panelStyle={{ padding: '24px 16px 0' }}
+    >
+      <div
+        data-testid="competition-winners-title"
+        style={{ color: competitionColors.navy, fontSize: 16, textAlign: 'start', minHeight: '1lh' }}
+      >
+        {args.title}
+      </div>
+      <div style={{ height: 16, flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'row', margin: '0 -4px' }}>
+        <CompetitionInfoChip
+          color={competitionColors.red}
+          text={
+            isCompetitionFinished(args.status)
+              ? competitionTexts.finishedChip
+              : competitionTexts.runningInfoChip
+          }
+        />
+        <CompetitionInfoChip
+          color={competitionColors.sky}
+          text={`${competitionTexts.participantsChip}${args.participantCount}`}
+        />
+        <CompetitionInfoChip
+          color={competitionColors.winnerGreen}
+          text={`${competitionTexts.winnerCountChip}${args.winners.length}`}
+        />
+      </div>
+      <div style={{ height: 16, flex: 'none' }} />
+      <TitledTextCard title={competitionTexts.description} body={args.title} />
+      <div style={{ height: 16, flex: 'none' }} />
+      <div
+        data-testid="competition-winner-list"
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.white,
+          borderRadius: '16px 16px 0 0',
+          boxShadow: AppShadows.hairlineShadow,
+        }}
+      >
+        {args.winners.map((winner, index) => (
+          <WinnerRow key={index} winner={winner} first={index === 0} />
+        ))}
+      </div>
+    </CompetitionFrame>
+  );
+}

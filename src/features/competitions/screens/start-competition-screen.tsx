@@ -1,0 +1,151 @@
+/**
+ * "/startCompetition": asks the server to start the competition for this user, then shows the waiting panel,
+ * the time-over panel, the failure panel or the quiz. Every way out leads to the competition list.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { debugLog } from '../../../core/debug-log';
+import { useIsCurrentRoute } from '../../../core/navigation/navigator-view';
+import { ActionButton } from '../../../core/ui/action-button';
+import { AppButton } from '../../../core/ui/app-button';
+import { AppColors } from '../../../core/ui/app-colors';
+import { useBackBlocker } from '../../../core/ui/back-layer';
+import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
+import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
+import type { CompetitionStartResponse } from '../data/competition-start-response';
+import type { StartCompetitionArgs } from '../data/route-args';
+import { startCompetitionEvent } from '../viewmodel/competition-events';
+import { describeCompetitionState } from '../viewmodel/competition-states';
+import { createCompetitionViewModel } from '../viewmodel/competition-view-model';
+import { Centred, CompetitionFrame } from './competition-frame';
+import { CompetitionQuizPage } from './competition-quiz-page';
+import { competitionColors, competitionTexts } from './competition-texts';
+import { LeaveQuizWarningDialog } from './leave-quiz-warning-dialog';
+import { returnToCompetitionList, useBackHandler } from './quiz-navigation';
+
+type StartedView =
+  | { readonly kind: 'timeOver' }
+  | { readonly kind: 'quiz'; readonly minutes: number; readonly seconds: number }
+  | { readonly kind: 'incomplete' };
+
+/** What a start answer leads to; the quiz needs the time-over flag and the time left. */
+export function startedView(response: CompetitionStartResponse): StartedView {
+  const data = response.data;
+  if (data?.timeIsOver === true) return { kind: 'timeOver' };
+  const minutes = data?.remainingTime?.minutes;
+  const seconds = data?.remainingTime?.second;
+  if (data?.timeIsOver !== false || minutes == null || seconds == null) return { kind: 'incomplete' };
+  return { kind: 'quiz', minutes, seconds };
+}
+
+function FailurePanel({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Centred>
+      <span
+        data-testid="start-competition-failure"
+        style={{ fontSize: 20, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
+        {message}
+      </span>
+      <div style={{ height: 44 }} />
+      <ActionButton
+        onTap={onRetry}
+        width={120}
+        height={44}
+        color={AppColors.redSwatch}
+        radius={20}
+        elevation={10}
+      >
+        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
+      </ActionButton>
+    </Centred>
+  );
+}
+
+export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs }) {
+  const vm = useViewModel(createCompetitionViewModel);
+  const state = useViewModelState(vm);
+  const isCurrent = useIsCurrentRoute();
+  const [warningOpen, setWarningOpen] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    vm.add(startCompetitionEvent(args.competitionId));
+  }, [vm, args.competitionId]);
+
+  debugLog(`state is {${describeCompetitionState(state)}}`);
+  const retry = () => vm.add(startCompetitionEvent(args.competitionId));
+
+  let content: ReactNode;
+  let inQuiz = false;
+  switch (state.type) {
+    case 'CompetitionInitialState':
+    case 'CompetitionStartingState':
+      content = (
+        <Centred>
+          <CircularProgress size={32} thickness={4} aria-label={competitionTexts.loading} />
+        </Centred>
+      );
+      break;
+    case 'CompetitionStartedState': {
+      const view = startedView(state.response);
+      if (view.kind === 'timeOver') {
+        content = (
+          <Centred>
+            <span
+              data-testid="start-competition-time-over"
+              style={{ color: AppColors.black, fontSize: 14, textAlign: 'center' }}
+            >
+              {competitionTexts.timeOverPanel}
+            </span>
+            <div style={{ height: 30 }} />
+            <AppButton
+              label={competitionTexts.back}
+              color={competitionColors.orange}
+              onPressed={returnToCompetitionList}
+            />
+          </Centred>
+        );
+      } else if (view.kind === 'quiz') {
+        inQuiz = true;
+        content = (
+          <CompetitionQuizPage
+            questions={state.response.data?.questions ?? []}
+            competitionId={args.competitionId}
+            minutes={view.minutes}
+            seconds={view.seconds}
+          />
+        );
+      } else {
+        content = <FailurePanel message={defaultErrorMessage} onRetry={retry} />;
+      }
+      break;
+    }
+    case 'CompetitionFailureState':
+      content = <FailurePanel message={state.failure.message ?? defaultErrorMessage} onRetry={retry} />;
+      break;
+    default:
+      throw new Error(`state not found {${describeCompetitionState(state)}}`);
+  }
+
+  // Outside the quiz the browser's back does nothing; in it, back asks before leaving.
+  useBackBlocker(isCurrent && !inQuiz);
+  useBackHandler(isCurrent && inQuiz, () => setWarningOpen(true));
+
+  return (
+    <CompetitionFrame
+      testId="start-competition-screen"
+      title={competitionTexts.quizTitle}
+      onBack={inQuiz ? () => setWarningOpen(true) : returnToCompetitionList}
+    >
+      {content}
+      <LeaveQuizWarningDialog
+        open={warningOpen && inQuiz}
+        onContinue={() => setWarningOpen(false)}
+        onExit={returnToCompetitionList}
+      />
+    </CompetitionFrame>
+  );
+}

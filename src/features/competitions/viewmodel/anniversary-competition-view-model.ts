@@ -1,0 +1,78 @@
+/** The anniversary competition page's view model: fetches the earlier sentence and sends the new one. */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import { getAnniversaryCompetitionRepository } from '../data/anniversary-competition-repository';
+import type { AnniversaryCompetitionEvent } from './anniversary-competition-events';
+import { anniversaryInitialState, type AnniversaryCompetitionState } from './anniversary-competition-states';
+
+export interface AnniversaryCompetitionRepositoryPort {
+  sendAnniversaryAnswer(answer: string): Promise<unknown>;
+  fetchAnniversaryAnswer(): Promise<string | null>;
+}
+
+export interface AnniversaryCompetitionViewModelDeps {
+  readonly repository: AnniversaryCompetitionRepositoryPort;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class AnniversaryCompetitionViewModel extends ViewModel<
+  AnniversaryCompetitionEvent,
+  AnniversaryCompetitionState
+> {
+  constructor(private readonly deps: AnniversaryCompetitionViewModelDeps) {
+    super(anniversaryInitialState);
+    this.on('LoadAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
+    this.on('SendAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
+  }
+
+  private async onAnniversaryCompetitionEvent(event: AnniversaryCompetitionEvent): Promise<void> {
+    if (event.type === 'LoadAnniversaryAnswerEvent') {
+      this.emit({ type: 'AnniversaryAnswerLoadingState' });
+      try {
+        const answer = (await this.deps.repository.fetchAnniversaryAnswer()) ?? '';
+        this.emit({ type: 'AnniversaryAnswerLoadedState', answer });
+      } catch (error) {
+        await this.fail(error, (failure) => ({ type: 'AnniversaryAnswerLoadFailedState', failure }));
+      }
+      return;
+    }
+    this.emit({ type: 'AnniversaryAnswerSendingState' });
+    try {
+      await this.deps.repository.sendAnniversaryAnswer(event.answer);
+      this.emit({ type: 'AnniversaryAnswerSentState' });
+    } catch (error) {
+      await this.fail(error, (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }));
+    }
+  }
+
+  private async fail(
+    error: unknown,
+    stateOf: (failure: AppFailure) => AnniversaryCompetitionState,
+  ): Promise<void> {
+    const failure = await mapErrorToFailure(error);
+    if (!(failure instanceof UnauthorizedFailure)) {
+      this.emit(stateOf(failure));
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      debugLog('logout failed', String(logoutError));
+    }
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+export function createAnniversaryCompetitionViewModel(): AnniversaryCompetitionViewModel {
+  return new AnniversaryCompetitionViewModel({
+    repository: getAnniversaryCompetitionRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}

@@ -1,0 +1,123 @@
+/**
+ * The view model of the competition list, the start screen and the quiz page; each creates its own instance,
+ * which lives as long as the screen or page.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import type { CompetitionAnswer } from '../data/competition-answer';
+import type { CompetitionListResponse } from '../data/competition-list-response';
+import { getCompetitionRepository } from '../data/competition-repository';
+import type { CompetitionStartResponse } from '../data/competition-start-response';
+import type {
+  CompetitionEvent,
+  LoadCompetitionsEvent,
+  StartCompetitionEvent,
+  SubmitCompetitionAnswersEvent,
+} from './competition-events';
+import { competitionInitialState, type CompetitionState } from './competition-states';
+
+export interface CompetitionRepositoryPort {
+  fetchCompetitions(): Promise<CompetitionListResponse>;
+  startCompetition(competitionId: string): Promise<CompetitionStartResponse>;
+  sendCompetitionAnswers(answers: readonly CompetitionAnswer[], competitionId: string | null): Promise<void>;
+}
+
+export interface CompetitionViewModelDeps {
+  readonly repository: CompetitionRepositoryPort;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class CompetitionViewModel extends ViewModel<CompetitionEvent, CompetitionState> {
+  private latestLoad = 0;
+
+  constructor(private readonly deps: CompetitionViewModelDeps) {
+    super(competitionInitialState);
+    this.on('LoadCompetitionsEvent', (event) => this.onCompetitionEvent(event));
+    this.on('StartCompetitionEvent', (event) => this.onCompetitionEvent(event));
+    this.on('SubmitCompetitionAnswersEvent', (event) => this.onCompetitionEvent(event));
+  }
+
+  private onCompetitionEvent(event: CompetitionEvent): Promise<void> {
+    switch (event.type) {
+      case 'LoadCompetitionsEvent':
+        return this.onLoad(event);
+      case 'StartCompetitionEvent':
+        return this.onStart(event);
+      case 'SubmitCompetitionAnswersEvent':
+        return this.onSubmit(event);
+    }
+  }
+
+  private async onLoad(event: LoadCompetitionsEvent): Promise<void> {
+    // A newer load (a pull while a retry runs) replaces the older: the late answer of the old one is dropped.
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    this.emit({ type: event.refresh ? 'CompetitionListRefreshingState' : 'CompetitionListLoadingState' });
+    try {
+      const response = await this.deps.repository.fetchCompetitions();
+      if (superseded()) return;
+      this.emit(
+        response.data.length > 0
+          ? { type: 'CompetitionListLoadedState', response }
+          : { type: 'CompetitionListEmptyState' },
+      );
+    } catch (error) {
+      await this.fail(error, superseded);
+    }
+  }
+
+  private async onStart(event: StartCompetitionEvent): Promise<void> {
+    this.emit({ type: 'CompetitionStartingState' });
+    try {
+      const response = await this.deps.repository.startCompetition(event.competitionId);
+      this.emit({ type: 'CompetitionStartedState', response });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async onSubmit(event: SubmitCompetitionAnswersEvent): Promise<void> {
+    debugLog('answers', event.answers.map(String).join(' | '));
+    this.emit({ type: 'CompetitionAnswersSendingState' });
+    try {
+      await this.deps.repository.sendCompetitionAnswers(event.answers, event.competitionId);
+      this.emit({ type: 'CompetitionAnswersSentState' });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  /** An expired sign-in logs out and leaves for "/splash" without a state; any other failure is emitted. */
+  private async fail(error: unknown, superseded: () => boolean = () => false): Promise<void> {
+    if (superseded()) return;
+    const failure = await mapErrorToFailure(error);
+    if (superseded()) return;
+    if (!(failure instanceof UnauthorizedFailure)) {
+      this.emit({ type: 'CompetitionFailureState', failure });
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      // The stored session may stay behind, but the user still leaves a screen that can no longer work.
+      debugLog('logout failed', String(logoutError));
+    }
+    // A screen that has closed meanwhile has no say in where the app goes.
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+/** The view model on the process-wide repositories. */
+export function createCompetitionViewModel(): CompetitionViewModel {
+  return new CompetitionViewModel({
+    repository: getCompetitionRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}

@@ -1,0 +1,11 @@
+/** The texts of the two PDF pages. */
+export const documentsTexts = {
+  payslipTitle: 'فیش حقوقی',
+  download: 'دانلود',
+  saved: 'فایل با موفقیت ذخیره شد',
+  back: 'بازگشت',
+  previousPage: 'صفحه قبل',
+  nextPage: 'صفحه بعد',
+  loadFailed: 'نمایش فایل ممکن نشد',
+  loading: 'در حال بارگذاری فایل',
+} as const;

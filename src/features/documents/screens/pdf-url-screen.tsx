@@ -1,0 +1,38 @@
+/**
+ * "/secondaryPDF": a PDF at an address (a service-desk attachment), under the caller's title, with a button
+ * that hands the address to the browser for downloading.
+ */
+import { launchExternalUrl } from '../../../core/platform/url-launcher';
+import type { PdfUrlArgs } from '../data/route-args';
+import { PdfAppBar, PdfDownloadButton, pdfPageBackground } from './pdf-app-bar';
+import { PdfUrlViewer } from './pdf-viewer';
+
+/** Opens the address outside the app; only http and https are opened, and the outcome is not examined. */
+export function openPdfUrlExternally(args: PdfUrlArgs): void {
+  try {
+    launchExternalUrl(args.url);
+  } catch {
+    // A blocked or failed launch leaves the page as it is.
+  }
+}
+
+export function PdfUrlScreen({ args }: { args: PdfUrlArgs }) {
+  return (
+    <div
+      data-testid="pdf-url-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: pdfPageBackground,
+        paddingTop: 'env(safe-area-inset-top)',
+        direction: 'rtl',
+      }}
+    >
+      <PdfAppBar title={args.title} />
+      <PdfUrlViewer url={args.url} />
+      <PdfDownloadButton onClick={() => openPdfUrlExternally(args)} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+/** The four calls of criticisms and suggestions on the API client. */
+import type { AxiosInstance } from 'axios';
+import { checkResponseStatus } from '../../../core/network/check-response-status';
+import { postRequest } from '../../../core/network/request';
+import type { PickedFile } from '../../../core/platform/file-picker';
+import {
+  readFeedbackAdminPageResponse,
+  readFeedbackListResponse,
+  type FeedbackAdminPageResponse,
+  type FeedbackListResponse,
+} from './feedback-responses';
+
+export interface FeedbackCalls {
+  fetchMyFeedbacks(): Promise<FeedbackListResponse>;
+  fetchAdminFeedbackPage(page: number): Promise<FeedbackAdminPageResponse>;
+  saveFeedback(title: string, fullText: string, type: number, files: readonly PickedFile[]): Promise<void>;
+  answerFeedback(feedbackId: string, text: string): Promise<void>;
+}
+
+/** The form of a new entry: "Title", "FullText", "Type", then one "Files" part per picked file, in order. */
+export function feedbackForm(
+  title: string,
+  fullText: string,
+  type: number,
+  files: readonly PickedFile[],
+): FormData {
+  const form = new FormData();
+  form.append('Title', title);
+  form.append('FullText', fullText);
+  form.append('Type', String(type));
+  for (const picked of files) {
+    // A browser file always has a path (its name); one without cannot be read, and the whole save fails.
+    if (!picked.path) throw new Error(`picked file without a path: ${picked.name}`);
+    form.append('Files', new Blob([picked.file], { type: 'application/octet-stream' }), picked.name);
+  }
+  return form;
+}
+
+export class FeedbackDataSource implements FeedbackCalls {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async fetchMyFeedbacks(): Promise<FeedbackListResponse> {
+    const response = await postRequest(this.client, '/api/Feedback/Get');
+    checkResponseStatus(response);
+    return readFeedbackListResponse(response.data);
+  }
+
+  /** Pages are counted from 0. */
+  async fetchAdminFeedbackPage(page: number): Promise<FeedbackAdminPageResponse> {
+    const response = await postRequest(this.client, '/api/Feedback/GetAdmin', { data: page });
+    checkResponseStatus(response);
+    return readFeedbackAdminPageResponse(response.data);
+  }
+
+  /** `type` is the department's code; the answer's body is not read. */
+  async saveFeedback(
+    title: string,
+    fullText: string,
+    type: number,
+    files: readonly PickedFile[],
+  ): Promise<void> {
+    const response = await postRequest(
+      this.client,
+      '/api/Feedback/Save',
+      feedbackForm(title, fullText, type, files),
+    );
+    checkResponseStatus(response);
+  }
+
+  /** The answer's body is not read. */
+  async answerFeedback(feedbackId: string, text: string): Promise<void> {
+    const response = await postRequest(this.client, '/api/Feedback/AnswerAdmin', { text, feedbackId });
+    checkResponseStatus(response);
+  }
+}

@@ -1,0 +1,159 @@
+/** The user's own criticisms and suggestions: the list, one card per entry, and the button to add one. */
+import { useEffect } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { AppColors } from '../../../core/ui/app-colors';
+import { AppShadows } from '../../../core/ui/app-shadows';
+import { EmptyStateView } from '../../../core/ui/empty-state-view';
+import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { materialIcons } from '../../../core/ui/icons';
+import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
+import type { ProfileData } from '../../profile/data/profile-response';
+import type { FeedbackItem } from '../data/feedback-item';
+import { FeedbackDetailsArgs } from '../data/route-args';
+import { loadMyFeedbacksEvent } from '../viewmodel/feedback-events';
+import type { FeedbackState } from '../viewmodel/feedback-states';
+import { createFeedbackViewModel, type FeedbackViewModel } from '../viewmodel/feedback-view-model';
+import {
+  BlueChip,
+  FadingText,
+  FeedbackPage,
+  feedbackColors,
+  PanelCentre,
+  useMountedRef,
+} from './feedback-parts';
+import { feedbackTexts } from './feedback-texts';
+
+const AddIcon = materialIcons[0xe047];
+
+/** One own entry; the profile is handed on and not shown. */
+export function MyFeedbackCard({ item }: { profile: ProfileData | null; item: FeedbackItem }) {
+  return (
+    <ButtonBase
+      data-testid="my-feedback-card"
+      onClick={() => void appNavigator.pushNamed('/feedbackDetails', new FeedbackDetailsArgs(item, null))}
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '16px',
+        marginBottom: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+        backgroundColor: AppColors.white,
+        borderRadius: '16px',
+        boxShadow: AppShadows.softCardShadow,
+        fontFamily: 'inherit',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
+        <FadingText
+          text={item.title}
+          lines={2}
+          testId="feedback-card-title"
+          style={{ flex: '1 1 0%', fontSize: 15, fontWeight: 700, lineHeight: 1.6 }}
+        />
+        <BlueChip text={item.date} ltr testId="feedback-card-date" />
+      </div>
+      <div style={{ height: 8 }} />
+      <span
+        data-testid="feedback-card-department"
+        style={{ fontSize: 13, color: feedbackColors.secondaryText }}
+      >
+        {item.type.label}
+      </span>
+    </ButtonBase>
+  );
+}
+
+function MyFeedbacksBody({
+  vm,
+  state,
+  profile,
+}: {
+  vm: FeedbackViewModel;
+  state: FeedbackState;
+  profile: ProfileData | null;
+}) {
+  switch (state.type) {
+    case 'FeedbackInitialState':
+    case 'FeedbackLoadingState':
+      return (
+        <PanelCentre>
+          <CircularProgress size={32} />
+        </PanelCentre>
+      );
+    case 'FeedbackErrorState':
+      return (
+        <PanelCentre>
+          <ErrorStateView
+            message={state.failure.message}
+            textStyle={{ fontSize: 20, fontWeight: 700 }}
+            showRetry
+            onRetry={() => vm.add(loadMyFeedbacksEvent)}
+          />
+        </PanelCentre>
+      );
+    case 'FeedbackEmptyState':
+      return (
+        <PanelCentre>
+          <EmptyStateView iconSize={96} />
+        </PanelCentre>
+      );
+    case 'MyFeedbacksLoadedState':
+      return (
+        <div
+          data-testid="my-feedback-list"
+          style={{
+            flex: '1 1 0%',
+            minHeight: 0,
+            overflowY: 'auto',
+            boxSizing: 'border-box',
+            // Room below the last card for the floating button.
+            padding: '24px 16px 96px',
+          }}
+        >
+          {state.items.map((item, index) => (
+            <MyFeedbackCard key={index} profile={profile} item={item} />
+          ))}
+        </div>
+      );
+    default:
+      throw new Error(feedbackTexts.stateNotFound);
+  }
+}
+
+export function MyFeedbacksPage({ profile }: { profile: ProfileData | null }) {
+  const vm = useViewModel(createFeedbackViewModel);
+  // Started once the page is in place: React may call the factory for a render it throws away.
+  useEffect(() => vm.add(loadMyFeedbacksEvent), [vm]);
+  const state = useViewModelState(vm);
+  const mounted = useMountedRef();
+  const addEntry = async () => {
+    const saved = await appNavigator.pushNamed<boolean>('/applyFeedback');
+    if (saved === true && mounted.current) vm.add(loadMyFeedbacksEvent);
+  };
+  const showAdd = state.type === 'MyFeedbacksLoadedState' || state.type === 'FeedbackEmptyState';
+  return (
+    <FeedbackPage
+      testId="my-feedbacks-page"
+      overlay={
+        showAdd && (
+          <Fab
+            color="primary"
+            aria-label={feedbackTexts.addEntry}
+            onClick={() => void addEntry()}
+            sx={{ position: 'absolute', bottom: 24, insetInlineEnd: 24 }}
+          >
+            <AddIcon />
+          </Fab>
+        )
+      }
+    >
+      <MyFeedbacksBody vm={vm} state={state} profile={profile} />
+    </FeedbackPage>
+  );
+}

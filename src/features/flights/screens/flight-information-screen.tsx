@@ -1,0 +1,197 @@
+/**
+ * "/flightInformation": the employee's yearly flight quota and the history of their flight requests, which a
+ * Jalali date range can narrow. No menu opens it; only its route name does.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { debugLog } from '../../../core/debug-log';
+import { AppColors, argb } from '../../../core/ui/app-colors';
+import { EmptyStateView } from '../../../core/ui/empty-state-view';
+import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { FlightIcons } from '../../../core/ui/icons';
+import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
+import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
+import type { FlightFilter, FlightInfoItem } from '../data/flight-info-models';
+import { loadFlightInfoEvent } from '../viewmodel/flight-info-events';
+import { describeFlightInfoState, type FlightInfoState } from '../viewmodel/flight-info-states';
+import { createFlightInfoViewModel, type FlightInfoViewModel } from '../viewmodel/flight-info-view-model';
+import { FlightHistoryCard, FlightQuotaCard } from './flight-cards';
+import { FlightDetailsDialog } from './flight-details-dialog';
+import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-sheet';
+import { FlightSheet } from './flight-sheet';
+import { flightTexts } from './flight-texts';
+
+function ScreenTall({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+function HistoryHeader({ filter, onFilter }: { filter: FlightFilter; onFilter: () => void }) {
+  const FilterIcon = filter.fromDate && filter.toDate ? FlightIcons.filterSet : FlightIcons.filterUnset;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+      <FlightIcons.history sx={{ color: argb(0xde000000), fontSize: 22 }} />
+      <span style={{ flex: '1 1 auto', fontSize: 16, fontWeight: 700 }}>{flightTexts.history}</span>
+      <IconButton
+        onClick={onFilter}
+        aria-label={flightTexts.filter}
+        data-testid="flight-filter-button"
+        data-filtered={filter.fromDate && filter.toDate ? true : undefined}
+      >
+        <FilterIcon sx={{ fontSize: 18, color: argb(0xde000000) }} />
+      </IconButton>
+    </div>
+  );
+}
+
+function History({
+  items,
+  onDetails,
+}: {
+  items: readonly FlightInfoItem[];
+  onDetails: (item: FlightInfoItem) => void;
+}) {
+  if (items.length === 0) {
+    return (
+      <div>
+        <div style={{ height: 150 }} />
+        <EmptyStateView />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="flight-history" style={{ padding: 16 }}>
+      {items.map((item, index) => (
+        <FlightHistoryCard key={index} item={item} onDetails={() => onDetails(item)} />
+      ))}
+    </div>
+  );
+}
+
+export function FlightInformationScreen() {
+  const vm: FlightInfoViewModel = useViewModel(createFlightInfoViewModel);
+  const state: FlightInfoState = useViewModelState(vm);
+  const screen = useScreenSize();
+  const rtl = useTheme().direction === 'rtl';
+  const sideFactor = bySizeClass(
+    sizeClassOf(screen.width),
+    { xsmall: 0, small: 0.15, medium: 0.25, large: 0.3, xlarge: 0.35 },
+    0,
+  );
+  const [filterOpen, setFilterOpen] = useState(false);
+  // Each opening of the filter sheet is a new sheet, with both dates empty.
+  const [filterKey, setFilterKey] = useState(0);
+  const [detailsItem, setDetailsItem] = useState<FlightInfoItem | null>(null);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+
+  const firstLoadAdded = useRef(false);
+  useEffect(() => {
+    if (firstLoadAdded.current) return;
+    firstLoadAdded.current = true;
+    vm.add(loadFlightInfoEvent(true, null, null));
+  }, [vm]);
+
+  const openFilter = () => {
+    setFilterKey((key) => key + 1);
+    setFilterOpen(true);
+  };
+  const onFilterApplied = (result: FlightFilterResult) => {
+    setFilterOpen(false);
+    // A page that has closed meanwhile loads nothing.
+    if (!vm.isClosed) vm.add(loadFlightInfoEvent(false, result.fromDate, result.toDate));
+  };
+
+  debugLog(`state is {${describeFlightInfoState(state)}}`);
+
+  let content: ReactNode;
+  switch (state.type) {
+    case 'FlightInfoInitialState':
+    case 'FlightInfoLoadingState':
+      content = (
+        <ScreenTall>
+          <CircularProgress size={32} thickness={4} aria-label={flightTexts.loading} />
+        </ScreenTall>
+      );
+      break;
+    case 'FlightInfoErrorState':
+      content = (
+        <ScreenTall>
+          <ErrorStateView
+            message={state.failure.message}
+            textStyle={{ fontSize: 20, fontWeight: 700 }}
+            showRetry
+            onRetry={() => vm.add(loadFlightInfoEvent(true, null, null))}
+          />
+        </ScreenTall>
+      );
+      break;
+    case 'FlightInfoLoadedState':
+      content = (
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={{ padding: '8px 16px 0' }}>
+            <FlightQuotaCard quota={state.quota} />
+          </div>
+          <div style={{ height: 16 }} />
+          <HistoryHeader filter={state.filter} onFilter={openFilter} />
+          <History
+            items={state.flightInfos}
+            onDetails={(item) => {
+              setDetailsItem(item);
+              setDetailsOpen(true);
+            }}
+          />
+        </div>
+      );
+      break;
+    default:
+      throw new Error(`state ${describeFlightInfoState(state)} not found`);
+  }
+
+  return (
+    <div
+      data-testid="flight-information-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        backgroundColor: AppColors.white,
+        boxSizing: 'border-box',
+        padding: `0 ${screen.width * sideFactor}px`,
+      }}
+    >
+      <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)' }} />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 48,
+        }}
+      >
+        <IconButton
+          onClick={popRouteCallback}
+          aria-label={flightTexts.back}
+          sx={{ position: 'absolute', insetInlineStart: 4 }}
+        >
+          {/* The glyph points left; mirrored in a right-to-left page, so it follows the text direction. */}
+          <FlightIcons.back sx={{ transform: rtl ? 'scaleX(-1)' : undefined, color: argb(0xde000000) }} />
+        </IconButton>
+        <span style={{ fontSize: 17, fontWeight: 700 }}>{flightTexts.title}</span>
+      </div>
+      {content}
+      <FlightSheet open={filterOpen} onDismiss={() => setFilterOpen(false)} testId="flight-filter-sheet">
+        <FlightFilterSheet key={filterKey} onApply={onFilterApplied} />
+      </FlightSheet>
+      <FlightSheet open={detailsOpen} onDismiss={() => setDetailsOpen(false)} testId="flight-details-sheet">
+        {detailsItem && <FlightDetailsDialog item={detailsItem} onClose={() => setDetailsOpen(false)} />}
+      </FlightSheet>
+    </div>
+  );
+}

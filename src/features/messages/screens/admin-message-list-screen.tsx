@@ -1,0 +1,270 @@
+/**
+ * "/createMessageList": the messages an administrator may edit, page by page, with a search field above them.
+ * A card opens the message's management details; its bell asks the server to push the message; the add
+ * button opens the create form. Returning from the form, or from details opened by a tap on the card's text,
+ * reloads page 0 with the search field's text.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { AppColors, argb } from '../../../core/ui/app-colors';
+import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
+import { materialIcons } from '../../../core/ui/icons';
+import { ListLoadingFooter } from '../../../core/ui/list-footers';
+import { isScrolledToEnd } from '../../../core/ui/list-helpers';
+import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size-class';
+import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
+import { showResultToast } from '../../../core/ui/toast';
+import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
+import type { AdminMessageItem } from '../data/admin-message';
+import { AdminMessageDetailsArgs } from '../data/route-args';
+import { loadAdminMessagesEvent, sendMessageNotificationEvent } from '../viewmodel/message-events';
+import { describeMessageState, type MessageState } from '../viewmodel/message-states';
+import { createMessageViewModel, type MessageViewModel } from '../viewmodel/message-view-model';
+import { AdminMessageCard } from './admin-message-card';
+import { adminMessageTexts } from './admin-message-texts';
+import { SendNotificationConfirmDialog } from './admin-send-notification-dialog';
+
+const AddIcon = materialIcons[0xe047];
+const SearchIcon = materialIcons[0xe567];
+
+/** Space left and right of the search field and the list. */
+export function adminListSideInset(sizeClass: SizeClass): number {
+  return bySizeClass(sizeClass, { xsmall: 0, small: 70, medium: 200, large: 450, xlarge: 550 }, 0);
+}
+
+const notificationStates: ReadonlySet<MessageState['type']> = new Set([
+  'MessageNotificationSendingState',
+  'MessageNotificationSentState',
+  'MessageNotificationErrorState',
+]);
+
+function SearchField({ controller, inset }: { controller: TextController; inset: number }) {
+  const text = useControllerText(controller);
+  return (
+    <div style={{ flex: 'none', padding: `24px ${inset}px 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 48,
+          borderRadius: 24,
+          backgroundColor: argb(0x0f000000),
+          paddingInlineStart: 20,
+          paddingInlineEnd: 4,
+        }}
+      >
+        <InputBase
+          value={text}
+          onChange={(event) => controller.setText(event.target.value)}
+          placeholder={adminMessageTexts.search}
+          inputProps={{ 'aria-label': adminMessageTexts.search, enterKeyHint: 'search', inputMode: 'text' }}
+          sx={{ flex: '1 1 auto', fontSize: 15 }}
+        />
+        {/* Searching follows every keystroke; the button is only the field's mark. */}
+        <IconButton aria-label={adminMessageTexts.search} tabIndex={-1} onClick={() => undefined}>
+          <SearchIcon />
+        </IconButton>
+      </div>
+    </div>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
+  const searchController = useTextController();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const inset = adminListSideInset(useSizeClass());
+  const [confirmFor, setConfirmFor] = useState<AdminMessageItem | null>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = () => vm.add(loadAdminMessagesEvent(false, searchController.text));
+
+  // Every change of the search text starts again at page 0 with that text.
+  useEffect(
+    () => searchController.subscribe(() => vm.add(loadAdminMessagesEvent(false, searchController.text))),
+    [searchController, vm],
+  );
+
+  useViewModelListener(vm, (next) => {
+    if (next.type === 'MessageNotificationSentState') {
+      showResultToast(adminMessageTexts.done, adminMessageTexts.successTitle);
+    } else if (next.type === 'MessageNotificationErrorState') {
+      showResultToast(next.failure.message ?? adminMessageTexts.sendFailed, adminMessageTexts.errorTitle);
+    }
+  });
+
+  // The notification states leave the list as it was.
+  const state = useViewModelState(vm, (_previous, next) => !notificationStates.has(next.type));
+  debugLog(`state is {${describeMessageState(state)}}`);
+
+  const onScroll = () => {
+    if (isScrolledToEnd(scrollRef)) vm.add(loadAdminMessagesEvent(true, searchController.text));
+  };
+
+  const openDetails = async (message: AdminMessageItem) => {
+    await appNavigator.pushNamed('/createMessageDetailsList', new AdminMessageDetailsArgs(message));
+    if (mounted.current) reload();
+  };
+
+  const openCreateMessage = async () => {
+    await appNavigator.pushNamed('/createMessage');
+    if (mounted.current) reload();
+  };
+
+  const answerConfirm = (yes: boolean) => {
+    const message = confirmFor;
+    setConfirmFor(null);
+    if (yes && message && mounted.current) vm.add(sendMessageNotificationEvent(message.id));
+  };
+
+  let body: ReactNode;
+  switch (state.type) {
+    case 'AdminMessagesLoadedState':
+      body = (
+        <div
+          ref={scrollRef}
+          data-testid="admin-message-list"
+          onScroll={onScroll}
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            boxSizing: 'border-box',
+            padding: `24px ${inset}px 84px`,
+          }}
+        >
+          {state.messages.map((message) => (
+            <AdminMessageCard
+              key={message.id}
+              message={message}
+              onOpen={() => void openDetails(message)}
+              onOpenFromPicture={() =>
+                void appNavigator.pushNamed('/createMessageDetailsList', new AdminMessageDetailsArgs(message))
+              }
+              onSendNotification={() => setConfirmFor(message)}
+            />
+          ))}
+          {state.hasMore && <ListLoadingFooter />}
+        </div>
+      );
+      break;
+    case 'MessageInitialState':
+    case 'MessageListLoadingState':
+      body = (
+        <Centred>
+          <CircularProgress aria-label={adminMessageTexts.loading} />
+        </Centred>
+      );
+      break;
+    case 'MessageListEmptyState':
+      body = (
+        <Centred>
+          <span style={{ fontSize: 24, fontWeight: 700 }}>{adminMessageTexts.noData}</span>
+        </Centred>
+      );
+      break;
+    case 'MessageListErrorState':
+      body = null;
+      break;
+    default:
+      throw new Error(adminMessageTexts.listStateNotFound);
+  }
+
+  return (
+    <>
+      {state.type === 'MessageListErrorState' ? (
+        <ErrorStateView
+          expanded
+          message={state.failure.message}
+          textStyle={{ fontSize: 20, fontWeight: 700 }}
+          onRetry={reload}
+        />
+      ) : (
+        <>
+          <SearchField controller={searchController} inset={inset} />
+          {body}
+        </>
+      )}
+      <Fab
+        color="primary"
+        aria-label={adminMessageTexts.newMessage}
+        data-testid="add-message-button"
+        onClick={() => void openCreateMessage()}
+        style={{ position: 'absolute', bottom: 16, insetInlineEnd: 16 }}
+      >
+        <AddIcon />
+      </Fab>
+      <SendNotificationConfirmDialog open={confirmFor !== null} onAnswer={answerConfirm} />
+    </>
+  );
+}
+
+export function AdminMessageListScreen() {
+  const vm = useViewModel(createMessageViewModel);
+  const firstLoadAdded = useRef(false);
+  useEffect(() => {
+    if (firstLoadAdded.current) return;
+    firstLoadAdded.current = true;
+    vm.add(loadAdminMessagesEvent(false, null));
+  }, [vm]);
+
+  return (
+    <div
+      data-testid="admin-message-list-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <GradientBackground size={fullScreen}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+          <div style={{ flex: 'none' }}>
+            <ScreenTitleBar
+              size={{ width: '100%' }}
+              title={adminMessageTexts.listTitle}
+              onBack={popRouteCallback}
+            />
+          </div>
+          <div
+            data-testid="admin-message-panel"
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: AppColors.white,
+              borderRadius: '32px 32px 0 0',
+              overflow: 'hidden',
+              position: 'relative',
+            }}
+          >
+            <AdminMessageListPage vm={vm} />
+          </div>
+        </div>
+      </GradientBackground>
+    </div>
+  );
+}

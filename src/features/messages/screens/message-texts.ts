@@ -1,0 +1,22 @@
+/** The Persian texts of the message screens, in one place. */
+export const messageTexts = {
+  listTitle: 'پیام ها',
+  detailsTitle: 'جزئیات پیام ها',
+  loading: 'در حال بارگذاری',
+  stateNotFound: 'state not found',
+  relatedLinks: 'لینک های مرتبط',
+  imagesTab: 'تصویر   ',
+  videosTab: 'ویدئو   ',
+  voicesTab: 'صدا   ',
+  nothingToShow: 'موردی برای نمایش وجود ندارد',
+  podcast: 'پادکست ',
+  commentsHeading: 'دیدگاه کاربران',
+  addComment: 'ثبت دیدگاه',
+  noComments: 'دیدگاهی یافت نشد!',
+  commentLabel: 'متن دیدگاه :',
+  commentHint: 'دیدگاه خود را ثبت کنید',
+  commentRequired: 'دیدگاه خود را وارد کنید',
+  commentFailed: 'خطا در ثبت اطلاعات',
+  errorTitle: 'خطا!',
+  unread: 'خوانده نشده',
+} as const;

@@ -1,0 +1,233 @@
+/**
+ * The one view model of every message screen: the active list, the details screen's comments, the comment
+ * sheet, the administrator's paged list and the create and edit forms. Each screen creates its own instance
+ * and closes it with the screen; the administrator's paging lives here, so a new list starts at page 0.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { formatJalaliDate } from '../../../core/ui/jalali-date';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import type { AdminMessageItem } from '../data/admin-message';
+import type { MessageFormFields } from '../data/message-form';
+import type { MessageDataSource } from '../data/message-remote-data-source';
+import { getMessageRepository } from '../data/message-repository';
+import type {
+  CreateMessageEvent,
+  EditMessageEvent,
+  LoadActiveMessagesEvent,
+  LoadAdminMessagesEvent,
+  MessageEvent,
+  MessageFormValues,
+} from './message-events';
+import { messageInitialState, type MessageState } from './message-states';
+
+export interface MessageViewModelDeps {
+  readonly repository: MessageDataSource;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+function formFields(values: MessageFormValues): MessageFormFields {
+  return {
+    title: values.title,
+    fullText: values.fullText,
+    canYouComment: values.canYouComment,
+    isActive: values.isActive,
+    startShowFa: formatJalaliDate(values.startShow),
+    endShowFa: formatJalaliDate(values.endShow),
+    personGroupId: values.personGroupId,
+    eventId: values.eventId,
+    categoryPersonelOfficeId: values.categoryPersonelOfficeId,
+  };
+}
+
+export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
+  private hasMore = true;
+  private page = 0;
+  private adminMessages: readonly AdminMessageItem[] = [];
+  private isLoading = false;
+  /** Grows with every active-list load and every fresh admin-list load: late answers of older ones are dropped. */
+  private activeTicket = 0;
+  private adminTicket = 0;
+
+  constructor(private readonly deps: MessageViewModelDeps) {
+    super(messageInitialState);
+    this.on('LoadActiveMessagesEvent', (event) => this.onLoadActive(event));
+    this.on('LoadMessageCommentsEvent', (event) =>
+      this.run(
+        { type: 'MessageCommentsLoadingState' },
+        async () => ({
+          type: 'MessageCommentsLoadedState',
+          comments: await this.deps.repository.getMessageComments(event.messageId),
+        }),
+        (failure) => ({ type: 'MessageCommentsErrorState', failure }),
+      ),
+    );
+    this.on('RegisterMessageCommentEvent', (event) =>
+      this.run(
+        { type: 'MessageCommentSendingState' },
+        async () => {
+          await this.deps.repository.registerMessageComment(event.message, event.messageId);
+          return { type: 'MessageCommentSentState' };
+        },
+        (failure) => ({ type: 'MessageCommentErrorState', failure }),
+      ),
+    );
+    this.on('LoadCreateMessageInfoEvent', () =>
+      this.run(
+        { type: 'CreateMessageInfoLoadingState' },
+        async () => ({
+          type: 'CreateMessageInfoLoadedState',
+          info: await this.deps.repository.getCreateMessageInfo(),
+        }),
+        (failure) => ({ type: 'CreateMessageInfoErrorState', failure }),
+      ),
+    );
+    this.on('CreateMessageEvent', (event) => this.onSave(event));
+    this.on('EditMessageEvent', (event) => this.onSave(event));
+    this.on('LoadAdminMessagesEvent', (event) => this.onLoadAdmin(event));
+    this.on('SendMessageNotificationEvent', (event) =>
+      this.run(
+        { type: 'MessageNotificationSendingState' },
+        async () => {
+          await this.deps.repository.sendMessageNotification(event.messageId);
+          return { type: 'MessageNotificationSentState' };
+        },
+        (failure) => ({ type: 'MessageNotificationErrorState', failure }),
+      ),
+    );
+  }
+
+  /** Emits `start`, then what `work` gives, or the branch's error state. */
+  private async run(
+    start: MessageState,
+    work: () => Promise<MessageState>,
+    failed: (failure: AppFailure) => MessageState,
+  ): Promise<void> {
+    try {
+      this.emit(start);
+      this.emit(await work());
+    } catch (error) {
+      await this.fail(error, (failure) => this.emit(failed(failure)));
+    }
+  }
+
+  private onSave(event: CreateMessageEvent | EditMessageEvent): Promise<void> {
+    return this.run(
+      { type: 'MessageSavingState' },
+      async () => {
+        const fields = formFields(event);
+        if (event.type === 'EditMessageEvent') {
+          await this.deps.repository.editMessage(event.id, fields, event.imageFile);
+        } else {
+          await this.deps.repository.createMessage(fields, event.imageFile);
+        }
+        return { type: 'MessageSavedState' };
+      },
+      (failure) => ({ type: 'MessageSaveErrorState', failure }),
+    );
+  }
+
+  private async onLoadActive(event: LoadActiveMessagesEvent): Promise<void> {
+    // A newer load replaces one still running, so the list always shows the latest answer asked for.
+    const ticket = ++this.activeTicket;
+    const superseded = () => ticket !== this.activeTicket;
+    try {
+      this.emit({ type: event.isRefresh ? 'MessageListRefreshingState' : 'MessageListLoadingState' });
+      const response = await this.deps.repository.getActiveMessages();
+      if (superseded()) return;
+      if (response.messages.length === 0) {
+        this.emit({ type: 'MessageListEmptyState' });
+        return;
+      }
+      const redirectId = event.redirectId;
+      if (redirectId !== null && redirectId.trim() !== '' && !event.isRefresh) {
+        const wanted = redirectId.toLowerCase();
+        const redirectMessage = response.messages.find((message) => message.id?.toLowerCase() === wanted);
+        // An id that names no message fails the load like any other error (the default failure text).
+        if (!redirectMessage) throw new Error(`no active message has the id ${redirectId}`);
+        this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage });
+        return;
+      }
+      this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage: null });
+    } catch (error) {
+      if (superseded()) return;
+      await this.fail(error, (failure) => this.emit({ type: 'MessageListErrorState', failure }));
+    }
+  }
+
+  private async onLoadAdmin(event: LoadAdminMessagesEvent): Promise<void> {
+    if (!event.loadMore) this.hasMore = true;
+    // A load-more while a page is loading, or after the last page, asks for nothing. A fresh load (a new search
+    // text, a retry, a return from a form) replaces a running one: its late answer is dropped below.
+    if (event.loadMore && (this.isLoading || !this.hasMore)) return;
+    const ticket = event.loadMore ? this.adminTicket : ++this.adminTicket;
+    const superseded = () => ticket !== this.adminTicket;
+    this.isLoading = true;
+    if (!event.loadMore) {
+      this.adminMessages = [];
+      this.page = 0;
+      this.emit({ type: 'MessageListLoadingState' });
+    }
+    try {
+      const asked = this.page;
+      const answer = await this.deps.repository.getAdminMessages(asked, event.searchText);
+      if (superseded()) return;
+      this.page = asked + 1;
+      this.hasMore = answer.moreData;
+      this.isLoading = false;
+      if (answer.messages.length === 0 && this.adminMessages.length > 0) {
+        // An empty later page keeps the list and asks for the same page next time.
+        this.page = asked;
+        this.emit({
+          type: 'AdminMessagesLoadedState',
+          messages: this.adminMessages,
+          hasMore: answer.moreData,
+        });
+      } else if (answer.messages.length > 0) {
+        this.adminMessages = [...this.adminMessages, ...answer.messages];
+        this.emit({
+          type: 'AdminMessagesLoadedState',
+          messages: this.adminMessages,
+          hasMore: answer.moreData,
+        });
+      } else {
+        this.emit({ type: 'MessageListEmptyState' });
+      }
+    } catch (error) {
+      if (superseded()) return;
+      this.isLoading = false;
+      await this.fail(error, (failure) => this.emit({ type: 'MessageListErrorState', failure }));
+    }
+  }
+
+  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
+  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
+    const failure = await mapErrorToFailure(error);
+    if (!(failure instanceof UnauthorizedFailure)) {
+      emitFailure(failure);
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
+      debugLog('logout failed', String(logoutError));
+    }
+    // A screen that has closed meanwhile has no say in where the app goes.
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+/** The view model on the process-wide repositories. */
+export function createMessageViewModel(): MessageViewModel {
+  return new MessageViewModel({
+    repository: getMessageRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}

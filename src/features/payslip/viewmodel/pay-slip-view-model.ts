@@ -1,0 +1,78 @@
+/**
+ * The payslip page's view model: fetches one month's payslip and decodes it. It adds no event of its own;
+ * the page asks once the user has chosen a month.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import { decodeBase64 } from '../data/base64';
+import { getPaySlipRepository } from '../data/pay-slip-repository';
+import type { LoadPaySlipEvent, PaySlipEvent } from './pay-slip-events';
+import { paySlipInitialState, type PaySlipState } from './pay-slip-states';
+
+export interface PaySlipRepositoryPort {
+  fetchPaySlipPdf(year: string, month: string): Promise<string>;
+}
+
+export interface PaySlipViewModelDeps {
+  readonly repository: PaySlipRepositoryPort;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class PaySlipViewModel extends ViewModel<PaySlipEvent, PaySlipState> {
+  private latestLoad = 0;
+
+  constructor(private readonly deps: PaySlipViewModelDeps) {
+    super(paySlipInitialState);
+    this.on('LoadPaySlipEvent', (event) => this.onPaySlipEvent(event));
+  }
+
+  private async onPaySlipEvent(event: LoadPaySlipEvent): Promise<void> {
+    // A newer request replaces one still running: the late answer of the old one is dropped.
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    this.emit({ type: 'PaySlipLoadingState' });
+    try {
+      const text = await this.deps.repository.fetchPaySlipPdf(event.year, event.month);
+      if (superseded()) return;
+      if (text === '') {
+        this.emit({ type: 'PaySlipNotFoundState' });
+        return;
+      }
+      this.emit({
+        type: 'PaySlipLoadedState',
+        year: event.year,
+        month: event.month,
+        bytes: decodeBase64(text),
+      });
+    } catch (error) {
+      if (superseded()) return;
+      const failure = await mapErrorToFailure(error);
+      if (!(failure instanceof UnauthorizedFailure)) {
+        this.emit({ type: 'PaySlipErrorState', failure });
+        return;
+      }
+      try {
+        await this.deps.accountRepository.logout();
+      } catch (logoutError) {
+        // The stored session may be left behind, but the user still leaves a page that can no longer load.
+        debugLog('logout failed', String(logoutError));
+      }
+      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    }
+  }
+}
+
+/** The view model on the process-wide repositories and navigator. */
+export function createPaySlipViewModel(): PaySlipViewModel {
+  return new PaySlipViewModel({
+    repository: getPaySlipRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}

@@ -1,0 +1,110 @@
+/**
+ * The staff's choice of what to do with a request: save the response (1), save it and close the request (2),
+ * or cancel the request (3). A tap closes the sheet with the button's code; a tap outside or back, with none.
+ */
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { AppColors, argb } from '../../../core/ui/app-colors';
+import { useBackLayer } from '../../../core/ui/back-layer';
+import { ServiceDeskIcons, type AppIcon } from '../../../core/ui/icons';
+import { ServiceRequestAction } from '../viewmodel/service-desk-admin-events';
+import { manageTexts } from './manage-texts';
+
+const sheetButtons: readonly { code: number; label: string; color: string; icon: AppIcon }[] = [
+  {
+    code: ServiceRequestAction.saveResponse,
+    label: manageTexts.saveResponse,
+    color: argb(0xff297fff),
+    icon: ServiceDeskIcons.saveResponse,
+  },
+  {
+    code: ServiceRequestAction.saveAndClose,
+    label: manageTexts.saveAndClose,
+    color: argb(0xff00b173),
+    icon: ServiceDeskIcons.closeRequest,
+  },
+  {
+    code: ServiceRequestAction.cancel,
+    label: manageTexts.cancelRequest,
+    color: argb(0xffff3a3a),
+    icon: ServiceDeskIcons.cancelRequest,
+  },
+];
+
+export function ServiceRequestActionSheet({
+  open,
+  onClose,
+  onExited,
+}: {
+  open: boolean;
+  /** The chosen action code, or none when dismissed. */
+  onClose: (code: number | null) => void;
+  onExited?: () => void;
+}) {
+  useBackLayer(open, () => onClose(null));
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose(null)}
+      ModalProps={{ disablePortal: true }}
+      slotProps={{
+        paper: {
+          sx: {
+            maxWidth: 700,
+            width: '100%',
+            marginInline: 'auto',
+            borderTopLeftRadius: '32px',
+            borderTopRightRadius: '32px',
+            backgroundColor: AppColors.white,
+          },
+        },
+        transition: { onExited },
+      }}
+    >
+      <div
+        data-testid="service-request-action-sheet"
+        dir="rtl"
+        style={{
+          boxSizing: 'border-box',
+          // The bottom keeps clear of the system's bottom inset alone.
+          padding: '16px 16px env(safe-area-inset-bottom)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <div
+          style={{
+            alignSelf: 'center',
+            width: 32,
+            height: 4,
+            borderRadius: 16,
+            backgroundColor: argb(0xffdcdcdc),
+            marginBottom: 4,
+          }}
+        />
+        {sheetButtons.map(({ code, label, color, icon: Icon }) => (
+          <ButtonBase
+            key={code}
+            onClick={() => onClose(code)}
+            sx={{
+              width: '100%',
+              height: 52,
+              borderRadius: '12px',
+              backgroundColor: color,
+              color: AppColors.white,
+              fontFamily: 'inherit',
+              fontSize: 14,
+              gap: 1,
+            }}
+          >
+            <Icon sx={{ fontSize: 20 }} />
+            {label}
+          </ButtonBase>
+        ))}
+        <div style={{ height: 4 }} />
+      </div>
+    </Drawer>
+  );
+}

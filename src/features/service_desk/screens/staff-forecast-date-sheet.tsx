@@ -1,0 +1,148 @@
+/**
+ * The sheet in which an expert taking a request picks the date by which it should be closed: three wheels,
+ * year, month (by name) and day, from today to 100 years on. It answers the date as "1403/5/7" on
+ * "تایید اطلاعات", and none when dismissed.
+ */
+import { useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { AppColors, argb } from '../../../core/ui/app-colors';
+import { useBackLayer } from '../../../core/ui/back-layer';
+import { WheelColumn } from '../../../core/ui/wheel-column';
+import {
+  forecastBounds,
+  forecastDateText,
+  forecastWheelRanges,
+  jalaliMonthNames,
+  settleForecastDate,
+} from './staff-forecast-date';
+
+const wheelBlue = argb(0xff2196f3);
+const labelStyle = { color: wheelBlue, fontSize: 16, fontWeight: 500, marginBottom: 8 } as const;
+const selectedStyle = { color: wheelBlue, fontSize: 18 } as const;
+
+export const forecastSheetTexts = {
+  year: 'سال',
+  month: 'ماه',
+  day: 'روز',
+  confirm: 'تایید اطلاعات',
+} as const;
+
+export function ForecastDatePickerSheet({
+  open,
+  onClose,
+  onExited,
+}: {
+  open: boolean;
+  /** The chosen date, or none when the sheet is dismissed. */
+  onClose: (dateText: string | null) => void;
+  onExited?: () => void;
+}) {
+  // Each opening is a new sheet, so it starts again at today.
+  const [bounds] = useState(() => forecastBounds());
+  const [selected, setSelected] = useState(bounds.earliest);
+  const ranges = forecastWheelRanges(selected, bounds);
+  useBackLayer(open, () => onClose(null));
+
+  const change = (part: 'year' | 'month' | 'day', value: number | undefined) => {
+    if (value === undefined) return;
+    setSelected((current) => settleForecastDate({ ...current, [part]: value }, bounds));
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose(null)}
+      ModalProps={{ disablePortal: true }}
+      slotProps={{
+        paper: {
+          sx: {
+            maxWidth: 700,
+            width: '100%',
+            marginInline: 'auto',
+            borderTopLeftRadius: '32px',
+            borderTopRightRadius: '32px',
+            backgroundColor: AppColors.white,
+            maxHeight: '90%',
+          },
+        },
+        transition: { onExited },
+      }}
+    >
+      <div
+        data-testid="forecast-date-sheet"
+        dir="rtl"
+        style={{
+          boxSizing: 'border-box',
+          padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            height: 24,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          <div style={{ width: 32, height: 4, borderRadius: 16, backgroundColor: argb(0xffdcdcdc) }} />
+        </div>
+        <div style={{ height: 16, flex: 'none' }} />
+        <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>
+          <div style={{ width: 100, display: 'flex' }}>
+            <WheelColumn
+              label={forecastSheetTexts.year}
+              items={ranges.years.map(String)}
+              selectedIndex={ranges.years.indexOf(selected.year)}
+              onSelect={(index) => change('year', ranges.years[index])}
+              labelStyle={labelStyle}
+              selectedItemStyle={selectedStyle}
+            />
+          </div>
+          <div style={{ width: 100, display: 'flex' }}>
+            <WheelColumn
+              label={forecastSheetTexts.month}
+              items={ranges.months.map((month) => jalaliMonthNames[month - 1] ?? String(month))}
+              selectedIndex={ranges.months.indexOf(selected.month)}
+              onSelect={(index) => change('month', ranges.months[index])}
+              labelStyle={labelStyle}
+              selectedItemStyle={selectedStyle}
+            />
+          </div>
+          <div style={{ width: 100, display: 'flex' }}>
+            <WheelColumn
+              label={forecastSheetTexts.day}
+              items={ranges.days.map(String)}
+              selectedIndex={ranges.days.indexOf(selected.day)}
+              onSelect={(index) => change('day', ranges.days[index])}
+              labelStyle={labelStyle}
+              selectedItemStyle={selectedStyle}
+            />
+          </div>
+        </div>
+        <div style={{ height: 16, flex: 'none' }} />
+        <ButtonBase
+          data-testid="forecast-confirm"
+          onClick={() => onClose(forecastDateText(selected))}
+          sx={{
+            width: '100%',
+            height: 52,
+            flex: 'none',
+            borderRadius: '12px',
+            backgroundColor: argb(0xff3a76ed),
+            color: AppColors.white,
+            fontFamily: 'inherit',
+            fontSize: 14,
+          }}
+        >
+          {forecastSheetTexts.confirm}
+        </ButtonBase>
+      </div>
+    </Drawer>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * The surveys' view model: the list screen uses it to load the active surveys, the wizard to send its answers.
+ * Each screen creates its own instance, which lives as long as the screen.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
+import { getSurveyRepository } from '../data/survey-repository';
+import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';
+import { surveyInitialState, type SurveyState } from './survey-states';
+
+export interface SurveyRepositoryPort {
+  fetchActiveSurveys(): Promise<SurveyListResponse>;
+  sendSurveyAnswers(answers: readonly SurveyAnswer[], voteId: string): Promise<void>;
+}
+
+export interface AccountRepositoryPort {
+  logout(): Promise<void>;
+}
+
+export interface SurveyViewModelDeps {
+  readonly repository: SurveyRepositoryPort;
+  readonly accountRepository: AccountRepositoryPort;
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
+  private latestLoad = 0;
+
+  constructor(private readonly deps: SurveyViewModelDeps) {
+    super(surveyInitialState);
+    this.on('LoadSurveysEvent', (event) => this.onLoad(event));
+    this.on('SubmitSurveyAnswersEvent', (event) => this.onSubmit(event));
+  }
+
+  private async onLoad(event: LoadSurveysEvent): Promise<void> {
+    // A newer load replaces one still running: the late answer of the old one is dropped.
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    this.emit({ type: event.refresh ? 'SurveyListRefreshingState' : 'SurveyListLoadingState' });
+    try {
+      const response = await this.deps.repository.fetchActiveSurveys();
+      if (superseded()) return;
+      this.emit(
+        response.data.length > 0
+          ? { type: 'SurveyListLoadedState', response }
+          : { type: 'SurveyListEmptyState' },
+      );
+    } catch (error) {
+      if (superseded()) return;
+      await this.onFailure(error, superseded);
+    }
+  }
+
+  private async onSubmit(event: SubmitSurveyAnswersEvent): Promise<void> {
+    this.emit({ type: 'SurveyAnswersSendingState' });
+    try {
+      await this.deps.repository.sendSurveyAnswers(event.answers, event.voteId);
+      this.emit({ type: 'SurveyAnswersSentState' });
+    } catch (error) {
+      await this.onFailure(error, () => false);
+    }
+  }
+
+  private async onFailure(error: unknown, superseded: () => boolean): Promise<void> {
+    const failure = await mapErrorToFailure(error);
+    if (superseded()) return;
+    if (!(failure instanceof UnauthorizedFailure)) {
+      this.emit({ type: 'SurveyFailureState', failure });
+      return;
+    }
+    try {
+      await this.deps.accountRepository.logout();
+    } catch (logoutError) {
+      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
+      debugLog('logout failed', String(logoutError));
+    }
+    // A screen that has closed meanwhile has no say in where the app goes.
+    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+  }
+}
+
+/** The view model on the process-wide repositories. */
+export function createSurveyViewModel(): SurveyViewModel {
+  return new SurveyViewModel({
+    repository: getSurveyRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}
