@@ -13,7 +13,7 @@ import { CompetitionInfoChip } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { StartCompetitionDialog } from './start-competition-dialog';
-import { TitledTextCard } from './titled-text-card';
+import { TitledTextCard } from '../../../core/ui/titled-text-card';
 
 export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs }) {
   const [dialogOpen, setDialogOpen] = useState(false);

@@ -23,7 +23,7 @@ import { CompetitionCard } from './competition-card';
 import { Centred, CompetitionFrameBody, safeAreaPadding } from './competition-frame';
 import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionTexts } from './competition-texts';
-import { useRefreshController } from './refresh-controller';
+import { useRefreshController } from '../../../core/ui/refresh-controller';
 
 interface Notice {
   readonly message: string;

@@ -21,7 +21,7 @@ import { CompetitionCountdownBar, formatRemainingTime, useQuizCountdown } from '
 import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { returnToCompetitionList } from './quiz-navigation';
-import { TitledTextCard } from './titled-text-card';
+import { TitledTextCard } from '../../../core/ui/titled-text-card';
 
 const chosenColor = argb(0x6b2196f3);
 const tileShadow = blackShadow(0x42 / 255, 0, 1, 2);

@@ -10,7 +10,7 @@ import { CompetitionFrame } from './competition-frame';
 import { CompetitionInfoChip } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
-import { TitledTextCard } from './titled-text-card';
+import { TitledTextCard } from '../../../core/ui/titled-text-card';
 
 function WinnerRow({ winner, first }: { winner: CompetitionWinner; first: boolean }) {
   return (

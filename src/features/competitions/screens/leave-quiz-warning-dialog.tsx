@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Grow from '@mui/material/Grow';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { useBackLayer } from '../../../core/ui/back-layer';
-import { DialogActionButton } from './dialog-action-button';
+import { DialogActionButton } from '../../../core/ui/dialog-action-button';
 import { competitionColors, competitionTexts } from './competition-texts';
 
 /**

@@ -3,7 +3,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { blackShadow } from '../../../core/ui/app-shadows';
 import { useBackLayer } from '../../../core/ui/back-layer';
 import { materialIcons } from '../../../core/ui/icons';
-import { DialogActionButton } from './dialog-action-button';
+import { DialogActionButton } from '../../../core/ui/dialog-action-button';
 import { competitionColors, competitionTexts } from './competition-texts';
 
 const TimeLimitIcon = materialIcons[0xf4af];

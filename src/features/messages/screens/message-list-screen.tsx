@@ -23,7 +23,7 @@ import { describeMessageState, type MessageState } from '../viewmodel/message-st
 import { createMessageViewModel } from '../viewmodel/message-view-model';
 import { MessageCard } from './message-card';
 import { messageTexts } from './message-texts';
-import { useRefreshController } from './refresh-controller';
+import { useRefreshController } from '../../../core/ui/refresh-controller';
 
 const panelColor = argb(0xffffffff);
 

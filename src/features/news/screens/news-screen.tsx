@@ -23,7 +23,7 @@ import { createNewsViewModel } from '../viewmodel/news-view-model';
 import { NewsCard } from './news-card';
 import { NewsDetailsScreen } from './news-details-screen';
 import { newsTexts } from './news-texts';
-import { useRefreshController } from './refresh-controller';
+import { useRefreshController } from '../../../core/ui/refresh-controller';
 
 const panelColor = argb(0xfffefefe);
 

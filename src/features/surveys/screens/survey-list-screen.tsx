@@ -20,7 +20,7 @@ import type { SurveyItem } from '../data/survey-models';
 import { loadSurveysEvent } from '../viewmodel/survey-events';
 import { describeSurveyState, type SurveyState } from '../viewmodel/survey-states';
 import { createSurveyViewModel, type SurveyViewModel } from '../viewmodel/survey-view-model';
-import { useRefreshController } from './refresh-controller';
+import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { SurveyCard } from './survey-card';
 import { surveyTexts } from './survey-texts';
 

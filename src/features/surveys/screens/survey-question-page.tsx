@@ -7,9 +7,7 @@ import { argb } from '../../../core/ui/app-colors';
 import { AppButton } from '../../../core/ui/app-button';
 import { showMessageToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
-// The survey questions use the quiz's card, which the competitions feature owns.
-// eslint-disable-next-line no-restricted-imports
-import { TitledTextCard } from '../../competitions/screens/titled-text-card';
+import { TitledTextCard } from '../../../core/ui/titled-text-card';
 import { SurveyAnswer, type SurveyOption, type SurveyQuestion } from '../data/survey-models';
 import { submitSurveyAnswersEvent } from '../viewmodel/survey-events';
 import { createSurveyViewModel } from '../viewmodel/survey-view-model';

@@ -1,4 +1,4 @@
-import { argb } from '../../../core/ui/app-colors';
+import { argb } from './app-colors';
 
 const defaultTabColor = argb(0xffffcc00);
 
