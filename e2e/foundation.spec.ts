@@ -29,11 +29,12 @@ test.describe('route table and navigator', () => {
     await page.clock.install();
   });
 
-  test('a route whose screen is not built yet opens the interim screen; back returns', async ({ page }) => {
+  test('a map argument opens its screen by name; back returns', async ({ page }) => {
     await page.goto('./');
-    await pushNamed(page, '/projectsStatusCategory');
-    await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusCategory');
-    await expect(topScreen(page).getByTestId('interim-argument')).toHaveText('بدون ورودی');
+    await pushNamed(page, '/competition', { id: '7' });
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/competition');
+    await expect(topScreen(page).getByTestId('competition-list-screen')).toBeVisible();
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/', '/competition']);
     await page.goBack();
     await expect(topScreen(page).getByTestId('splash-screen')).toBeVisible();
   });

@@ -185,12 +185,6 @@ test.describe('home tiles', () => {
       await tabs.nth(tab).click();
       await tile(page, title).getByRole('button').click();
       await expect.poll(() => topRoute(page)).toBe(route);
-      if (route === '/feedbacks' && (await topScreen(page).getByTestId('interim-argument').count()) > 0) {
-        const argument = JSON.parse(
-          (await topScreen(page).getByTestId('interim-argument').textContent()) ?? '',
-        );
-        expect(argument).toMatchObject({ profile: { fullName: 'رضا محمدی', meliCode: allRoles } });
-      }
       await backToHome(page);
     }
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);

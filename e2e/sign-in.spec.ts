@@ -22,9 +22,7 @@ async function signInThroughPages(page: Page, meliCode: string) {
   await topScreen(page).getByTestId('login-submit').click();
   await expect(topScreen(page).getByText('کد تایید را وارد کنید')).toBeVisible();
   await topScreen(page).getByTestId('otp-input').pressSequentially(TEST_SMS_CODE);
-  await expect(
-    topScreen(page).getByTestId('home-screen').or(topScreen(page).getByTestId('interim-screen')),
-  ).toBeVisible();
+  await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
 }
 
 test.describe('sign-in', () => {

@@ -15,6 +15,7 @@ import { flightsArea } from './routes/flights';
 import { serviceDeskArea } from './routes/service-desk';
 import { feedbackArea } from './routes/feedback';
 import { payslipArea } from './routes/payslip';
+import { projectsArea } from './routes/projects';
 
 /** Every API area of the server, in the order their tables are made and seeded. */
 export const areas: readonly ServerArea[] = [
@@ -35,4 +36,5 @@ export const areas: readonly ServerArea[] = [
   serviceDeskArea,
   feedbackArea,
   payslipArea,
+  projectsArea,
 ];

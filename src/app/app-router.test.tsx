@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { AppRouter, routeNames } from './app-router';
 import { SplashScreen } from '../features/account/screens/splash-screen';
-import { InterimScreen } from './interim-screen';
 import { HomeScreenArgs } from '../features/home/data/home-screen-args';
 import { HomeDataResponse } from '../features/home/data/home-data-response';
 import { KeyValueEntry } from '../features/service_desk/data/route-args';
@@ -14,9 +13,9 @@ function build(name: string | null, argument?: unknown): ReactElement<Record<str
   return element as ReactElement<Record<string, unknown>>;
 }
 
-/** What a route hands its screen: `args` for built screens, `argument` for interim ones. */
+/** What a route hands its screen. */
 function argsOf(element: ReactElement<Record<string, unknown>>): unknown {
-  return element.type === InterimScreen ? element.props.argument : element.props.args;
+  return element.props.args;
 }
 
 const noArgumentRoutes = [

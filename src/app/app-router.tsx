@@ -36,7 +36,6 @@ import {
   ManageServiceRequestDetailsArgs,
   ServiceRequestItem,
 } from '../features/service_desk/data/route-args';
-import { InterimScreen } from './interim-screen';
 
 export { buildPageRoute, keepNoRoute };
 
@@ -45,8 +44,7 @@ type Cast = (argument: unknown, name: string) => unknown;
 
 interface RouteRow {
   readonly name: string;
-  /** The screen, or none while the screen is not built yet (an interim screen stands in). */
-  readonly screen: ComponentType<{ args: never }> | null;
+  readonly screen: ComponentType<{ args: never }>;
   readonly cast: Cast;
 }
 
@@ -192,9 +190,31 @@ const table: readonly RouteRow[] = [
     ),
     cast: required(PhoneBookEntry),
   },
-  { name: '/projectsStatusCategory', screen: null, cast: noArgument },
-  { name: '/projectsStatus', screen: null, cast: required(ProjectsArgs) },
-  { name: '/projectsStatusDetails', screen: null, cast: required(ProjectDetailsArgs) },
+  {
+    name: '/projectsStatusCategory',
+    screen: lazy(() =>
+      import('../features/projects/screens/project-categories-screen').then((m) => ({
+        default: m.ProjectCategoriesScreen,
+      })),
+    ),
+    cast: noArgument,
+  },
+  {
+    name: '/projectsStatus',
+    screen: lazy(() =>
+      import('../features/projects/screens/projects-screen').then((m) => ({ default: m.ProjectsScreen })),
+    ),
+    cast: required(ProjectsArgs),
+  },
+  {
+    name: '/projectsStatusDetails',
+    screen: lazy(() =>
+      import('../features/projects/screens/project-details-screen').then((m) => ({
+        default: m.ProjectDetailsScreen,
+      })),
+    ),
+    cast: required(ProjectDetailsArgs),
+  },
   {
     name: '/survey',
     screen: lazy(() =>
@@ -473,9 +493,6 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
     settings.name === null ? undefined : table.find((candidate) => candidate.name === settings.name);
   if (!row) return buildPageRoute(<SplashScreen />, { name: settings.name });
   const args = row.cast(settings.arguments, row.name);
-  if (row.screen === null) {
-    return buildPageRoute(<InterimScreen routeName={row.name} argument={args} />, settings);
-  }
   const Screen = row.screen as ComponentType<{ args: unknown }>;
   return buildPageRoute(<Screen args={args} />, settings);
 }

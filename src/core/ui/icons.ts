@@ -174,6 +174,8 @@ export const materialIcons = {
   0xf2b1: PlayCircleOutlined,
   /** podcasts: a message audio card. */
   0xf00a0: Podcasts,
+  /** a file in a circle: a project's other-file chip. */
+  0xf575: InsertDriveFileOutlined,
   /** insert_comment: a message without comments. */
   0xe384: InsertComment,
   /** comment: the add-comment button. */

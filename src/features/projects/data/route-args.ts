@@ -1,7 +1,11 @@
+import type { ProjectCategory, ProjectItem } from './project-models';
+
+/** "/projectsStatus": the category whose tile was tapped. */
 export class ProjectsArgs {
-  constructor(readonly category: unknown) {}
+  constructor(readonly category: ProjectCategory) {}
 }
 
+/** "/projectsStatusDetails": the project whose card was tapped; the page shows it and calls nothing. */
 export class ProjectDetailsArgs {
-  constructor(readonly project: unknown) {}
+  constructor(readonly project: ProjectItem) {}
 }

@@ -1,0 +1,69 @@
+/**
+ * Project status end to end: an administrator opens the administration tab, taps "پروژه ها", a category and a
+ * project, reads its progress and opens its picture full screen; the documents tab lists the seeded files.
+ */
+import { test, expect, topScreen } from './fixtures';
+import { openHome, signInAs } from './helpers/sign-in';
+import { demoUsers } from '../server/routes/users';
+
+const adminUser = demoUsers[1]!.meliCode;
+
+test('an administrator follows a project from its category to its picture', async ({ page, control }) => {
+  await signInAs(page, control, adminUser);
+  await openHome(page);
+  const home = topScreen(page).getByTestId('home-screen');
+  await home.getByTestId('home-header-tabs').getByRole('tab').nth(2).click();
+  await home
+    .getByTestId('admin-services-tab')
+    .locator('[data-testid="menu-tile"][data-title="پروژه ها"]')
+    .getByRole('button')
+    .click();
+
+  const categories = topScreen(page).getByTestId('project-categories-screen');
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusCategory');
+  const tiles = categories.getByTestId('project-category-tile');
+  await expect(tiles).toHaveText(['پروژه های عمرانی3', 'پروژه های فناوری اطلاعات2', 'پروژه های پژوهشی0']);
+  await tiles.first().click();
+
+  const projects = topScreen(page).getByTestId('projects-screen');
+  await expect(projects.getByTestId('screen-title-bar')).toContainText('پروژه های عمرانی');
+  const rows = projects.getByTestId('project-row');
+  await expect(rows).toHaveCount(3);
+  const first = rows.first();
+  await expect(first).toContainText('احداث ساختمان اداری مرکزی');
+  await expect(first.getByTestId('project-row-actual')).toContainText('48%');
+  await expect(first.getByTestId('project-row-planned')).toContainText('65%');
+  await expect(first.getByTestId('project-image-count')).toHaveText('3');
+  await expect(first.getByTestId('project-voice-count')).toHaveText('1');
+  await expect(first.getByTestId('project-video-count')).toHaveText('1');
+  // The third project has no picture and no planned value.
+  await expect(rows.nth(2).getByTestId('image-placeholder')).toBeVisible();
+  await expect(rows.nth(2).getByTestId('project-row-planned')).toContainText('0%');
+  await first.click();
+
+  const details = topScreen(page).getByTestId('project-details-screen');
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusDetails');
+  await expect(details.getByTestId('project-title')).toHaveText('احداث ساختمان اداری مرکزی');
+  await expect(details.getByTestId('project-status-card')).toContainText('اسکلت بتنی');
+  await expect(details.getByTestId('project-problems-card')).toContainText('میلگرد');
+  await expect(details.getByTestId('project-actual-ring')).toContainText('48%');
+  await expect(details.getByTestId('project-actual-ring')).toContainText('پیشرفت واقعی');
+  await expect(details.getByTestId('project-planned-ring')).toContainText('65%');
+  await expect(details.getByTestId('project-picture').getByTestId('network-image')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('project-details.png'), animations: 'disabled' });
+
+  await details.getByRole('tab', { name: 'اسناد' }).click();
+  await expect(details.getByTestId('project-document-image')).toHaveCount(3);
+  await expect(details.getByTestId('project-video-tile')).toHaveCount(1);
+  await expect(details.getByTestId('project-file-chip')).toHaveText(['فایل 1']);
+  await expect(details.getByTestId('project-podcast-chip')).toHaveText(['پادکست 1']);
+  await details.getByRole('tab', { name: 'جزئیات' }).click();
+
+  await details.getByTestId('project-picture').getByTestId('network-image').click();
+  await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
+  await page.goBack();
+  await expect(topScreen(page).getByTestId('project-details-screen')).toBeVisible();
+  await page.goBack();
+  // Back on the list as it was left, without a new request.
+  await expect(topScreen(page).getByTestId('project-row')).toHaveCount(3);
+});

@@ -1,0 +1,122 @@
+/** "/projectsStatusCategory": the project categories, each with its number of projects. */
+import { useEffect, useRef, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator } from '../../../core/navigation/navigator';
+import { AppShadows } from '../../../core/ui/app-shadows';
+import { AppColors } from '../../../core/ui/app-colors';
+import { EmptyStateView } from '../../../core/ui/empty-state-view';
+import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { useScreenSize } from '../../../core/ui/size-class';
+import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
+import type { ProjectCategory } from '../data/project-models';
+import { ProjectsArgs } from '../data/route-args';
+import { loadProjectCategoriesEvent } from '../viewmodel/project-status-events';
+import { describeProjectStatusState } from '../viewmodel/project-status-states';
+import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
+import { CentredSpinner, panelInset, ProjectPageFrame, projectTexts } from './project-parts';
+
+function CategoryTile({ category }: { category: ProjectCategory }) {
+  return (
+    <ButtonBase
+      data-testid="project-category-tile"
+      onClick={() => void appNavigator.pushNamed('/projectsStatus', new ProjectsArgs(category))}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: '16px',
+        backgroundColor: AppColors.white,
+        borderRadius: '15px',
+        boxShadow: AppShadows.softCardShadow,
+        marginBottom: '12px',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span style={{ fontSize: 16 }}>{category.title ?? ''}</span>
+      <span
+        style={{
+          width: 50,
+          fontSize: 14,
+          textAlign: 'center',
+          borderRadius: 12,
+          padding: '4px 0',
+          backgroundColor: '#E3F2FD',
+        }}
+      >
+        {category.count ?? ''}
+      </span>
+    </ButtonBase>
+  );
+}
+
+export function ProjectCategoriesScreen() {
+  const vm = useViewModel(createProjectStatusViewModel);
+  const state = useViewModelState(vm);
+  const screen = useScreenSize();
+  const firstLoadAdded = useRef(false);
+  useEffect(() => {
+    if (firstLoadAdded.current) return;
+    firstLoadAdded.current = true;
+    vm.add(loadProjectCategoriesEvent);
+  }, [vm]);
+
+  debugLog(`state is {${describeProjectStatusState(state)}}`);
+
+  let content: ReactNode;
+  switch (state.type) {
+    case 'ProjectStatusInitialState':
+    case 'ProjectStatusLoadingState':
+      content = <CentredSpinner />;
+      break;
+    case 'ProjectCategoriesLoadedState':
+      content = (
+        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
+          {state.categories.categories.map((category, index) => (
+            <CategoryTile key={index} category={category} />
+          ))}
+        </div>
+      );
+      break;
+    case 'ProjectStatusEmptyState':
+      content = (
+        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <EmptyStateView iconSize={96} spacing={24} />
+        </div>
+      );
+      break;
+    case 'ProjectStatusErrorState':
+      content = (
+        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorStateView
+            message={state.failure.message}
+            textStyle={{ fontSize: 20, fontWeight: 700 }}
+            showRetry
+            onRetry={() => vm.add(loadProjectCategoriesEvent)}
+          />
+        </div>
+      );
+      break;
+    default:
+      throw new Error(`state ${describeProjectStatusState(state)} not found`);
+  }
+
+  const inset = panelInset(screen.width, { xsmall: 0, small: 0.15, medium: 0.25, large: 0.32, xlarge: 0.2 });
+  return (
+    <ProjectPageFrame title={projectTexts.categoriesTitle} testId="project-categories-screen">
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          // A zero inset still leaves the cards a small margin so their shadows are not cut off.
+          padding: `0 ${Math.max(inset, 16)}px`,
+        }}
+      >
+        {content}
+      </div>
+    </ProjectPageFrame>
+  );
+}

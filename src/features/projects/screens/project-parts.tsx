@@ -1,0 +1,172 @@
+/** The frame, the progress ring and the file address shared by the project status pages. */
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { buildFileUrl } from '../../../core/network/file-url';
+import { AppColors } from '../../../core/ui/app-colors';
+import { GradientBackground } from '../../../core/ui/gradient-background';
+import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { bySizeClass, sizeClassOf, useScreenSize, type SizeClass } from '../../../core/ui/size-class';
+import type { ProjectFile } from '../data/project-models';
+
+export const projectTexts = {
+  categoriesTitle: 'پروژه ها',
+  detailsTitle: 'وضعیت پروژه',
+  actualProgress: 'پیشرفت واقعی',
+  plannedProgress: 'پیشرفت برنامه',
+  detailsTab: 'جزئیات',
+  documentsTab: 'اسناد',
+  status: 'وضعیت',
+  problems: 'مشکلات',
+  nothingRecorded: 'چیزی ثبت نشده است',
+  images: 'تصاویر',
+  videos: 'فیلم ها',
+  files: 'فایل ها',
+  podcasts: 'پادکست',
+  video: 'فیلم ',
+  file: 'فایل ',
+  podcast: 'پادکست ',
+  loading: 'در حال بارگذاری',
+} as const;
+
+export const accentBlue = '#0090FF';
+
+/** A project file's address: the API base URL, "ProjectStatusFile/", then the encoded name. */
+export function projectFileUrl(fileName: string): string {
+  return buildFileUrl('ProjectStatusFile/', fileName);
+}
+
+/** The "fileName" of a file entry, or "" when it has none that is a text. */
+export function projectFileName(entry: ProjectFile): string {
+  const name = entry.fileName;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The side inset of a panel's content as a fraction of the screen width. */
+export function panelInset(width: number, values: Record<SizeClass, number>): number {
+  return width * bySizeClass(sizeClassOf(width), values, 0);
+}
+
+/** Gradient page, title bar with back arrow, and the white panel with rounded top corners below it. */
+export function ProjectPageFrame({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const screen = useScreenSize();
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
+      <GradientBackground>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <ScreenTitleBar size={{ width: screen.width }} title={title} onBack={popRouteCallback} />
+          <div
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              backgroundColor: AppColors.white,
+              borderRadius: '32px 32px 0 0',
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {children}
+          </div>
+        </div>
+      </GradientBackground>
+    </div>
+  );
+}
+
+export function CentredSpinner() {
+  return (
+    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={32} aria-label={projectTexts.loading} />
+    </div>
+  );
+}
+
+/** A ring filled to value / 100 of a turn (a missing value counts 0), the value in its centre, the label under it. */
+export function ProgressRing({
+  value,
+  radius,
+  stroke,
+  color,
+  trackOpacity,
+  label,
+  valueStyle,
+  labelStyle,
+  roundCaps,
+  animate,
+  testId,
+}: {
+  value: number | null;
+  radius: number;
+  stroke: number;
+  color: string;
+  trackOpacity: number;
+  label: string;
+  valueStyle: { fontSize: number; fontWeight: number };
+  labelStyle: { fontSize: number; fontWeight: number };
+  roundCaps: boolean;
+  animate: boolean;
+  testId?: string;
+}) {
+  const shown = value ?? 0;
+  const fraction = Math.min(1, Math.max(0, shown / 100));
+  const size = radius * 2;
+  const r = radius - stroke / 2;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <div
+      data-testid={testId}
+      data-value={shown}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+    >
+      <div style={{ position: 'relative', width: size, height: size }}>
+        <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }} aria-hidden>
+          <circle
+            cx={radius}
+            cy={radius}
+            r={r}
+            fill="none"
+            stroke={`rgba(0,0,0,${trackOpacity})`}
+            strokeWidth={stroke}
+          />
+          <circle
+            cx={radius}
+            cy={radius}
+            r={r}
+            fill="none"
+            stroke={color}
+            strokeWidth={stroke}
+            strokeLinecap={roundCaps && fraction > 0 ? 'round' : 'butt'}
+            strokeDasharray={circumference}
+            strokeDashoffset={circumference * (1 - fraction)}
+            style={animate ? { animation: 'project-ring-fill 1s ease-out' } : undefined}
+          />
+        </svg>
+        {animate && (
+          <style>{`@keyframes project-ring-fill { from { stroke-dashoffset: ${circumference}; } }`}</style>
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...valueStyle,
+          }}
+        >
+          {`${Math.round(shown)}%`}
+        </div>
+      </div>
+      <span style={labelStyle}>{label}</span>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+/**
+ * The view model of the two project list screens; each screen has its own instance, released with it. Every
+ * event starts with the loading state; nothing is cached between visits.
+ */
+import { debugLog } from '../../../core/debug-log';
+import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { ViewModel } from '../../../core/viewmodel/view-model';
+import { getAccountRepository } from '../../account/data/account-repository';
+import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
+import { getProjectStatusRepository } from '../data/project-status-repository';
+import type { ProjectStatusEvent } from './project-status-events';
+import { projectStatusInitialState, type ProjectStatusState } from './project-status-states';
+
+export interface ProjectStatusRepositoryPort {
+  fetchProjectCategories(): Promise<ProjectCategoriesResponse>;
+  fetchProjects(categoryId: string): Promise<ProjectListResponse>;
+}
+
+export interface ProjectStatusViewModelDeps {
+  readonly repository: ProjectStatusRepositoryPort;
+  readonly accountRepository: { logout(): Promise<void> };
+  /** Used only to leave for "/splash" after a log-out. */
+  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
+}
+
+export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, ProjectStatusState> {
+  constructor(private readonly deps: ProjectStatusViewModelDeps) {
+    super(projectStatusInitialState);
+    this.on('LoadProjectCategoriesEvent', (event) => this.onProjectStatusEvent(event));
+    this.on('LoadProjectsEvent', (event) => this.onProjectStatusEvent(event));
+  }
+
+  private async onProjectStatusEvent(event: ProjectStatusEvent): Promise<void> {
+    this.emit({ type: 'ProjectStatusLoadingState' });
+    try {
+      if (event.type === 'LoadProjectCategoriesEvent') {
+        const categories = await this.deps.repository.fetchProjectCategories();
+        this.emit({ type: 'ProjectCategoriesLoadedState', categories });
+        return;
+      }
+      const projects = await this.deps.repository.fetchProjects(event.categoryId);
+      if (!projects.data || projects.data.projects.length === 0) {
+        this.emit({ type: 'ProjectStatusEmptyState' });
+      } else {
+        this.emit({ type: 'ProjectsLoadedState', projects });
+      }
+    } catch (error) {
+      const failure = await mapErrorToFailure(error);
+      if (!(failure instanceof UnauthorizedFailure)) {
+        this.emit({ type: 'ProjectStatusErrorState', failure });
+        return;
+      }
+      try {
+        await this.deps.accountRepository.logout();
+      } catch (logoutError) {
+        // The stored session may be left behind, but the user still leaves a page that can no longer load.
+        debugLog('logout failed', String(logoutError));
+      }
+      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    }
+  }
+}
+
+/** The view model on the process-wide repositories. */
+export function createProjectStatusViewModel(): ProjectStatusViewModel {
+  return new ProjectStatusViewModel({
+    repository: getProjectStatusRepository(),
+    accountRepository: getAccountRepository(),
+    navigator: appNavigator,
+  });
+}
