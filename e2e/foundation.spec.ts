@@ -29,7 +29,9 @@ test.describe('route table and navigator', () => {
     await page.clock.install();
   });
 
-  test('a map argument opens its screen by name; back returns', async ({ page }) => {
+  test('a map argument opens its screen by name; back returns', async ({ page, control }) => {
+    // This page is signed out: held back, the list's first answer cannot send it to sign-in mid-test.
+    await control.script('/api/Competition/GetAll', 401, { delayMs: 30_000 });
     await page.goto('./');
     await pushNamed(page, '/competition', { id: '7' });
     await expect(topScreen(page)).toHaveAttribute('data-route', '/competition');
@@ -63,10 +65,10 @@ test.describe('route table and navigator', () => {
     await pushNamed(page, '/property');
     await expect(topScreen(page)).toHaveAttribute('data-route', '/property');
     // Any route does; "/home" would now load a dashboard this signed-out page cannot get.
-    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/survey'));
-    await expect(topScreen(page)).toHaveAttribute('data-route', '/survey');
+    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/weather'));
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/weather');
     await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ portalDepth: 0 });
-    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/survey']);
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/weather']);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
