@@ -1,5 +1,5 @@
 /** The create and edit form body of "/api/Message/CreateOrEditMessage". */
-import type { PickedImage } from '../../../core/platform/gallery-picker';
+import { pickedFileName, type PickedImage } from '../../../core/platform/gallery-picker';
 
 /** The text fields of a message, the dates already as Jalali text ("yyyy/MM/dd"). */
 export interface MessageFormFields {
@@ -14,10 +14,7 @@ export interface MessageFormFields {
   readonly categoryPersonelOfficeId: string | null;
 }
 
-/** The name a picked file is uploaded under: the text after the last "/" of its path (all of it without one). */
-export function pickedFileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+export { pickedFileName };
 
 /**
  * Every text field is always sent, in the service's order, a none as an empty field; "id" comes first on an

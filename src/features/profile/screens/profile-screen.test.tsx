@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import {
   browserImagePicker,
+  pickedFileName,
   setImagePicker,
   type ImagePicker,
   type PickedImage,
 } from '../../../core/platform/gallery-picker';
 import { UserRole, UserRoles } from '../../../core/storage/roles';
 import { Dependant, ProfileData, ProfileResponse } from '../data/profile-response';
-import { pickedFileName } from './picked-file-name';
 import { genderText, profileImageUrl, ProfileScreen } from './profile-screen';
 
 const fixtures = vi.hoisted(() => ({

@@ -29,7 +29,7 @@ import { changeProfileImageEvent, loadProfileEvent } from '../viewmodel/profile-
 import { describeProfileState, type ProfileState } from '../viewmodel/profile-states';
 import { createProfileViewModel, type ProfileViewModel } from '../viewmodel/profile-view-model';
 import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog';
-import { pickedFileName } from './picked-file-name';
+import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
 
 const BackIcon = materialIcons[0xf571];
