@@ -7,7 +7,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { appConfig } from '../config';
 import { addAuthHeaders } from './auth-headers';
 import { withConnectTimeout } from './connect-timeout';
-import { reloginOnUnauthorized } from './relogin';
+import { reloginOnUnauthorized, stampRequest, type ReloginClients } from './relogin';
 import { logRequests, logResponses } from './request-logger';
 
 /** An empty body is none; a JSON body is decoded (a JSON string arrives as a text); anything else stays text. */
@@ -37,13 +37,14 @@ function createClient(): AxiosInstance {
 
 const logging = import.meta.env.DEV;
 
-function createApiClient(): AxiosInstance {
+function createApiClient(relogin: ReloginClients): AxiosInstance {
   const client = createClient();
   // Axios runs request interceptors last-added first, so the logger, added first, sees the auth headers.
   if (logging) logRequests(client);
+  client.interceptors.request.use(stampRequest);
   client.interceptors.request.use(addAuthHeaders);
   // Error interceptors run in the order added: the re-login first, then the logger sees what it gave.
-  client.interceptors.response.use(undefined, (error: unknown) => reloginOnUnauthorized(error));
+  client.interceptors.response.use(undefined, (error: unknown) => reloginOnUnauthorized(error, relogin));
   if (logging) logResponses(client);
   return client;
 }
@@ -65,6 +66,6 @@ function createRetryClient(): AxiosInstance {
   return client;
 }
 
-export const apiClient: AxiosInstance = createApiClient();
 export const reloginClient: AxiosInstance = createReloginClient();
 export const retryClient: AxiosInstance = createRetryClient();
+export const apiClient: AxiosInstance = createApiClient({ relogin: reloginClient, retry: retryClient });

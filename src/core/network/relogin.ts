@@ -4,20 +4,31 @@
  * expired token. Calls that fail at the same time share one sign-in (separate ones could store one sign-in's
  * token beside another's key), then each repeats its own call.
  *
+ * A sign-in's outcome outlives it for the calls that were already on their way with the same token: their 401s
+ * arrive just after it and take the same outcome rather than starting another sign-in. A refused security key
+ * is remembered for as long as the session holds that token. When the server or the network fails during the
+ * sign-in (a 5xx, a time-out, no connection), the key was not refused: the calls fail with that connection
+ * failure and the session stays, so a passing fault does not cost the user a new SMS sign-in.
+ *
+ * A logout wins over a sign-in still on its way: its tokens are not kept, and the calls that waited for it fail
+ * with their first error, repeating nothing.
+ *
  * Reading and storing the sign-in answer belongs to the account feature, which core cannot import: the account
- * repository registers itself here when it is created, which always happens before a session can exist.
+ * repository registers itself here when it is created, which always happens before a session can exist. The
+ * clients come from the caller (api-clients.ts), which builds them around this interceptor.
  */
 import {
   AxiosError,
   AxiosHeaders,
   CanceledError,
   isAxiosError,
+  isCancel,
+  type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { debugLog } from '../debug-log';
 import { currentSession, sessionClearings } from '../storage/session';
-import { reloginClient, retryClient } from './api-clients';
 
 /** The server's app-version record as the sign-in answer gives it. */
 export interface AppVersionOffer {
@@ -40,10 +51,37 @@ export interface SessionRenewal {
   storeSignIn(body: unknown, stillSignedIn: () => boolean): Promise<StoredSignIn>;
 }
 
+/** The two clients the re-login uses: one to sign in (no error interceptor), one to repeat the call. */
+export interface ReloginClients {
+  readonly relogin: AxiosInstance;
+  readonly retry: AxiosInstance;
+}
+
+type RenewalOutcome =
+  | { readonly kind: 'renewed'; readonly accessToken: string | null }
+  | { readonly kind: 'needUpdate' }
+  /** The server refused the security key, or its answer could not be read or stored: the session is over. */
+  | { readonly kind: 'refused' }
+  /** The server or the network failed; the error is the sign-in call's own. */
+  | { readonly kind: 'unreachable'; readonly error: AxiosError };
+
+interface Renewal {
+  /** The access token this sign-in replaces. */
+  readonly accessToken: string;
+  readonly outcome: Promise<RenewalOutcome>;
+  settled: RenewalOutcome | null;
+  /** The request count when it settled: calls sent before then were on their way during it. */
+  endedAt: number;
+}
+
 let renewal: SessionRenewal | null = null;
 let offeredUpdate: AppVersionOffer | null = null;
 let latestServerVersion: number | null = null;
-let running: Promise<RenewalOutcome> | null = null;
+let lastRenewal: Renewal | null = null;
+let requestsSent = 0;
+const sentAtKey = Symbol('sentAt');
+
+type StampedConfig = InternalAxiosRequestConfig & { [sentAtKey]?: number };
 
 export function registerSessionRenewal(handler: SessionRenewal): void {
   renewal = handler;
@@ -73,19 +111,20 @@ export class NeedUpdateError extends CanceledError<unknown> {
   }
 }
 
-type RenewalOutcome =
-  | { readonly kind: 'renewed'; readonly accessToken: string | null }
-  | { readonly kind: 'needUpdate' }
-  | { readonly kind: 'failed' };
+/** A server fault or no answer at all, as opposed to the server refusing the key. */
+function isConnectionFailure(error: unknown): error is AxiosError {
+  if (!isAxiosError(error) || isCancel(error)) return false;
+  return !error.response || error.response.status >= 500;
+}
 
-async function signInAgain(securityKey: string): Promise<RenewalOutcome> {
+async function signInAgain(securityKey: string, client: AxiosInstance): Promise<RenewalOutcome> {
   if (!renewal) {
     debugLog('relogin skipped', 'no account repository registered');
-    return { kind: 'failed' };
+    return { kind: 'refused' };
   }
   const clearingsAtStart = sessionClearings();
   try {
-    const response = await reloginClient.post<unknown>('api/Account/Login', {
+    const response = await client.post<unknown>('api/Account/Login', {
       securityKey,
       appVersion: 73,
       imei: '',
@@ -93,7 +132,7 @@ async function signInAgain(securityKey: string): Promise<RenewalOutcome> {
       appType: 1,
     });
     const body = response.data as { isSuccess?: unknown } | null;
-    if (response.status !== 200 || body?.isSuccess !== true) return { kind: 'failed' };
+    if (response.status !== 200 || body?.isSuccess !== true) return { kind: 'refused' };
     const stored = await renewal.storeSignIn(body, () => sessionClearings() === clearingsAtStart);
     latestServerVersion = stored.appVersion.currentVersion;
     if (!stored.appVersion.allowedToLogin) {
@@ -103,8 +142,41 @@ async function signInAgain(securityKey: string): Promise<RenewalOutcome> {
     return { kind: 'renewed', accessToken: stored.accessToken };
   } catch (error) {
     debugLog('relogin failed', error instanceof Error ? error.message : String(error));
-    return { kind: 'failed' };
+    if (isConnectionFailure(error)) return { kind: 'unreachable', error };
+    return { kind: 'refused' };
   }
+}
+
+/**
+ * The sign-in for a call refused with the session's current token: the one running, the remembered outcome of
+ * the last one for that token where it still holds, or a new one.
+ */
+function renewalFor(accessToken: string, securityKey: string, sentAt: number, client: AxiosInstance) {
+  const last = lastRenewal;
+  if (last?.accessToken === accessToken) {
+    if (!last.settled) return last.outcome;
+    // A refused key stays refused; any other outcome answers only the calls that were on their way during it.
+    if (last.settled.kind === 'refused') return last.outcome;
+    if (last.settled.kind !== 'renewed' && sentAt < last.endedAt) return last.outcome;
+  }
+  const started: Renewal = {
+    accessToken,
+    settled: null,
+    endedAt: Number.POSITIVE_INFINITY,
+    outcome: signInAgain(securityKey, client).then((outcome) => {
+      started.settled = outcome;
+      started.endedAt = requestsSent;
+      return outcome;
+    }),
+  };
+  lastRenewal = started;
+  return started.outcome;
+}
+
+/** Request interceptor of `apiClient`: notes when each call left, to tell which sign-in it may share. */
+export function stampRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  (config as StampedConfig)[sentAtKey] = requestsSent++;
+  return config;
 }
 
 function bearerOf(config: InternalAxiosRequestConfig): string | null {
@@ -122,14 +194,18 @@ function copyForm(form: FormData): FormData {
   return copy;
 }
 
-function repeat(failed: InternalAxiosRequestConfig, accessToken: string | null): Promise<AxiosResponse> {
+function repeat(
+  client: AxiosInstance,
+  failed: InternalAxiosRequestConfig,
+  accessToken: string | null,
+): Promise<AxiosResponse> {
   const isForm = typeof FormData !== 'undefined' && failed.data instanceof FormData;
   const headers = new AxiosHeaders();
   headers.set('Authorization', `Bearer ${accessToken ?? 'null'}`);
   // A form keeps its multipart type: the platform writes it with the new body's boundary. Content-Length is
   // always the body's own (browsers refuse to let a page set it).
   if (!isForm) headers.set('Content-Type', 'application/json');
-  return retryClient.request({
+  return client.request({
     method: failed.method,
     baseURL: failed.baseURL,
     url: failed.url,
@@ -141,33 +217,36 @@ function repeat(failed: InternalAxiosRequestConfig, accessToken: string | null):
 
 /**
  * Error interceptor of `apiClient`: passes on every error that is not a 401 or 403; otherwise resolves with
- * the repeated call's answer, or rejects with the first error (no session, failed sign-in) or the cancel
- * error (the server demands an update).
+ * the repeated call's answer, or rejects with the first error (no session, refused sign-in, a logout meanwhile),
+ * the sign-in's connection failure (the server or the network failed), or the cancel error (the server demands
+ * an update).
  */
-export async function reloginOnUnauthorized(error: unknown): Promise<AxiosResponse> {
+export async function reloginOnUnauthorized(error: unknown, clients: ReloginClients): Promise<AxiosResponse> {
   if (!isAxiosError(error) || !error.response || !error.config) throw error;
   const status = error.response.status;
   if (status !== 401 && status !== 403) throw error;
   const session = currentSession();
   if (!session) throw error;
+  const clearingsAtStart = sessionClearings();
 
-  const failed = error.config;
+  const failed = error.config as StampedConfig;
   let accessToken: string | null;
   if (bearerOf(failed) !== `Bearer ${session.accessToken}`) {
     // Sent before a sign-in that has finished since: the session already holds a newer token.
     accessToken = session.accessToken;
   } else {
-    running ??= signInAgain(session.securityKey).finally(() => {
-      running = null;
-    });
-    const outcome = await running;
-    if (outcome.kind === 'failed') throw error;
+    const sentAt = failed[sentAtKey] ?? -1;
+    const outcome = await renewalFor(session.accessToken, session.securityKey, sentAt, clients.relogin);
+    if (outcome.kind === 'refused') throw error;
+    if (outcome.kind === 'unreachable') throw outcome.error;
     if (outcome.kind === 'needUpdate') throw new NeedUpdateError();
     accessToken = outcome.accessToken;
   }
+  // Nothing is repeated for a user who signed out while this call waited.
+  if (sessionClearings() !== clearingsAtStart || !currentSession()) throw error;
 
   try {
-    return await repeat(failed, accessToken);
+    return await repeat(clients.retry, failed, accessToken);
   } catch (repeatError) {
     throw repeatError instanceof AxiosError ? repeatError : error;
   }

@@ -140,8 +140,32 @@ export class AccountRepository implements SessionRenewal {
     const response = readLoginResponse(body);
     await this.saveRoles(response.roles);
     await this.loadRoles();
-    if (stillSignedIn()) await this.saveTokens(response);
+    if (stillSignedIn()) await this.saveRenewedTokens(response, stillSignedIn);
     return { accessToken: response.token, appVersion: response.appVersion };
+  }
+
+  /**
+   * Writes a re-login's tokens and sets the session in the same step as the last check that no logout came
+   * between, so a logout can never be undone in memory. A logout during the writes takes back what they wrote,
+   * unless a newer sign-in has replaced it.
+   */
+  private async saveRenewedTokens(response: LoginResponse, stillSignedIn: () => boolean): Promise<void> {
+    const token = response.token;
+    const key = response.securityKey;
+    if (!present(token) || !present(key)) {
+      await this.loadSession();
+      return;
+    }
+    await this.storage.writeValue(accessTokenKey, token);
+    await this.storage.writeValue(securityKeyKey, key);
+    if (stillSignedIn()) {
+      setCurrentSession(new SessionTokens(token, key));
+      return;
+    }
+    if ((await this.storage.readValue(accessTokenKey)) === token)
+      await this.storage.deleteValue(accessTokenKey);
+    if ((await this.storage.readValue(securityKeyKey)) === key)
+      await this.storage.deleteValue(securityKeyKey);
   }
 }
 
