@@ -46,3 +46,31 @@ test('a revoked security key sends the user to sign-in, with the tokens gone', a
   ]);
   expect(stored).toEqual([null, null]);
 });
+
+test('a server fault during the silent sign-in keeps the user signed in; a retry reaches home', async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, control, user.meliCode);
+  await control.reset();
+  await control.expireTokens(user.meliCode);
+  await control.script('/api/Account/Login', 500, { times: 1 });
+  const storedTokens = () =>
+    page.evaluate(async () => [
+      await window.portalTest!.storage.secure.readValue('org_orvi_access_token'),
+      await window.portalTest!.storage.secure.readValue('org_orvi_security_key'),
+    ]);
+  const before = await storedTokens();
+
+  await page.reload();
+  const splash = topScreen(page);
+  await expect(splash.getByText('خطا در ارتباط با سرور')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => window.portalTest?.routes())).not.toContain('/login');
+  expect(await storedTokens()).toEqual(before);
+  expect(before.every((value) => typeof value === 'string' && value !== '')).toBe(true);
+
+  await splash.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+  expect(await control.requestsTo('/api/Account/Login')).toHaveLength(2);
+  expect(await control.sms()).toHaveLength(0);
+});
