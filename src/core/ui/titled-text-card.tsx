@@ -52,6 +52,7 @@ export function TitledTextCard({
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}
+        dir="auto"
       >
         {body}
       </div>

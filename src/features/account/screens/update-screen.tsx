@@ -222,6 +222,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
         <p
           data-testid="update-description"
           style={{ color: AppColors.white, margin: 0, whiteSpace: 'pre-line' }}
+          dir="auto"
         >
           {args.description ?? ''}
         </p>

@@ -63,7 +63,7 @@ function CalendarItemCard({
       </span>
       <span style={{ width: 8, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="calendar-item-title" style={{ fontSize: 15, fontWeight: 500 }}>
+        <span dir="auto" data-testid="calendar-item-title" style={{ fontSize: 15, fontWeight: 500 }}>
           {title}
         </span>
         <span style={{ height: 12 }} />

@@ -75,6 +75,7 @@ export function CompetitionCard({ item, onButton }: { item: CompetitionItem; onB
         <span
           data-testid="competition-title"
           style={{ color: competitionColors.navy, fontSize: 16, minHeight: '1lh', overflowWrap: 'anywhere' }}
+          dir="auto"
         >
           {item.title ?? ''}
         </span>

@@ -100,7 +100,7 @@ function OptionTile({
       >
         {index + 1}
       </span>
-      <span data-testid="quiz-option-title" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span dir="auto" data-testid="quiz-option-title" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {option.title ?? ''}
       </span>
     </ButtonBase>

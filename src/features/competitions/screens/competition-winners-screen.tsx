@@ -61,6 +61,7 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
       <div
         data-testid="competition-winners-title"
         style={{ color: competitionColors.navy, fontSize: 16, textAlign: 'start', minHeight: '1lh' }}
+        dir="auto"
       >
         {args.title}
       </div>

@@ -80,6 +80,7 @@ export function EventCard({ event, onReserve }: { event: EventItem; onReserve: (
           textOverflow: 'ellipsis',
           flex: 'none',
         }}
+        dir="auto"
       >
         {event.title}
       </h2>
@@ -145,6 +146,7 @@ export function EventCard({ event, onReserve }: { event: EventItem; onReserve: (
             WebkitLineClamp: descriptionLines,
             overflow: 'hidden',
           }}
+          dir="auto"
         >
           {event.description ?? ''}
         </p>

@@ -91,6 +91,7 @@ export function FeedbackAdminCard({
             overflow: 'hidden',
             overflowWrap: 'anywhere',
           }}
+          dir="auto"
         >
           {item.title}
         </span>

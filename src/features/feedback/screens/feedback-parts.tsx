@@ -201,7 +201,7 @@ export function FadingText({
   return (
     <div
       ref={ref}
-      dir={ltr ? 'ltr' : undefined}
+      dir={ltr ? 'ltr' : 'auto'}
       data-testid={testId}
       title={overflows ? text : undefined}
       style={{
@@ -348,6 +348,7 @@ export function FeedbackEntryHead({
       <h2
         data-testid="feedback-title"
         style={{ margin: 0, fontSize: 17, fontWeight: 700, overflowWrap: 'anywhere' }}
+        dir="auto"
       >
         {title}
       </h2>
@@ -365,6 +366,7 @@ export function FeedbackEntryHead({
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
         }}
+        dir="auto"
       >
         {fullText}
       </div>
@@ -398,6 +400,7 @@ export function FeedbackAnswerBox({ answer, answerDate }: { answer: string | nul
           overflowWrap: 'anywhere',
           minHeight: '1lh',
         }}
+        dir="auto"
       >
         {answer ?? ''}
       </div>

@@ -148,6 +148,7 @@ export function BirthdayGreetingDialog({
                     textAlign: 'center',
                     lineHeight: 1.8,
                   }}
+                  dir="auto"
                 >
                   {message}
                 </p>

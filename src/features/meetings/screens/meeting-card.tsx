@@ -101,6 +101,7 @@ export function MeetingCard({ meeting }: { meeting: MeetingItem }) {
       <div
         data-testid="meeting-description"
         style={{ fontSize: 14, minHeight: '1lh', overflowWrap: 'anywhere' }}
+        dir="auto"
       >
         {meeting.description ?? ''}
       </div>

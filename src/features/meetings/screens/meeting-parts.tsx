@@ -91,7 +91,11 @@ function LabelledName({ label, name, testId }: { label: string; name: string | n
 export function MeetingHeader({ meeting }: { meeting: MeetingItem }) {
   return (
     <>
-      <div data-testid="meeting-title" style={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <div
+        dir="auto"
+        data-testid="meeting-title"
+        style={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
         {meeting.title}
       </div>
       <div style={{ height: 8 }} />

@@ -45,7 +45,7 @@ export function MeetingTopicsScreen({ args: meeting }: { args: MeetingItem }) {
                 {`${index + 1} - `}
               </span>
               <span style={{ width: 8, flex: 'none' }} />
-              <span data-testid="topic-subject" style={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+              <span dir="auto" data-testid="topic-subject" style={{ fontSize: 14, overflowWrap: 'anywhere' }}>
                 {topic.subject}
               </span>
             </div>

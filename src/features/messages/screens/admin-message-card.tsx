@@ -91,6 +91,7 @@ export function AdminMessageCard({
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
           }}
+          dir="auto"
         >
           {message.title}
         </span>

@@ -90,6 +90,7 @@ export function AdminMessageDetailsScreen({ args }: { args: AdminMessageDetailsA
                       padding: '0 10px',
                       overflowWrap: 'anywhere',
                     }}
+                    dir="auto"
                   >
                     {message.title}
                   </div>
@@ -106,6 +107,7 @@ export function AdminMessageDetailsScreen({ args }: { args: AdminMessageDetailsA
                       overflowWrap: 'anywhere',
                       color: argb(0xde000000),
                     }}
+                    dir="auto"
                   >
                     {message.fullText ?? ''}
                   </div>

@@ -87,6 +87,7 @@ export function MessageCard({ message, onTap }: { message: MessageItem; onTap: (
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           }}
+          dir="auto"
         >
           {message.title ?? ''}
         </span>

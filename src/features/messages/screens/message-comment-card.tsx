@@ -82,6 +82,7 @@ export function MessageCommentCard({ comment }: { comment: MessageComment }) {
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}
+        dir="auto"
       >
         {comment.message ?? ''}
       </span>

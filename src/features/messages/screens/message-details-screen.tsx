@@ -219,6 +219,7 @@ export function MessageDetailsScreen({ args }: { args: MessageDetailsArgs }) {
                 <h1
                   data-testid="message-title"
                   style={{ fontSize: 18, fontWeight: 600, margin: 0, textAlign: 'start' }}
+                  dir="auto"
                 >
                   {message.title ?? ''}
                 </h1>
@@ -234,6 +235,7 @@ export function MessageDetailsScreen({ args }: { args: MessageDetailsArgs }) {
                     whiteSpace: 'pre-wrap',
                     userSelect: 'text',
                   }}
+                  dir="auto"
                 >
                   {message.fullText ?? ''}
                 </p>

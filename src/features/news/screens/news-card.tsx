@@ -54,6 +54,7 @@ export function NewsCard({ item, onTap }: { item: NewsItem; onTap: () => void })
             overflow: 'hidden',
             overflowWrap: 'anywhere',
           }}
+          dir="auto"
         >
           {item.title ?? ''}
         </div>

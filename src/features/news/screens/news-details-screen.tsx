@@ -115,6 +115,7 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsArgs }) {
                     textAlign: 'start',
                     overflowWrap: 'anywhere',
                   }}
+                  dir="auto"
                 >
                   {news.title ?? ''}
                 </h1>
@@ -130,6 +131,7 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsArgs }) {
                     whiteSpace: 'pre-line',
                     overflowWrap: 'anywhere',
                   }}
+                  dir="auto"
                 >
                   {news.fullText ?? ''}
                 </div>

@@ -34,7 +34,9 @@ function CategoryTile({ category }: { category: ProjectCategory }) {
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ fontSize: 16 }}>{category.title ?? ''}</span>
+      <span dir="auto" style={{ fontSize: 16 }}>
+        {category.title ?? ''}
+      </span>
       <span
         style={{
           width: 50,

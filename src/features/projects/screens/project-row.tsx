@@ -106,6 +106,7 @@ export function ProjectRow({ project, onTap }: { project: ProjectItem; onTap: ()
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
+          dir="auto"
         >
           {project.title ?? '-'}
         </span>

@@ -81,7 +81,11 @@ export function ProjectSummaryTab({ project }: { project: ProjectItem }) {
           />
         )}
       </div>
-      <h2 data-testid="project-title" style={{ fontSize: 16, fontWeight: 500, margin: '16px 0 0' }}>
+      <h2
+        dir="auto"
+        data-testid="project-title"
+        style={{ fontSize: 16, fontWeight: 500, margin: '16px 0 0' }}
+      >
         {project.title ?? ''}
       </h2>
       <TextCard label={projectTexts.status} text={project.status} testId="project-status-card" />

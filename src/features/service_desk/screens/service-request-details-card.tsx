@@ -186,6 +186,7 @@ export function ServiceRequestDetailsCard({
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
         }}
+        dir="auto"
       >
         {request.requestDescription}
       </p>
@@ -212,6 +213,7 @@ export function ServiceRequestDetailsCard({
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}
+          dir="auto"
         >
           {request.responseText}
         </p>

@@ -55,6 +55,7 @@ export function SurveyCard({ survey, onOpen }: { survey: SurveyItem; onOpen: () 
       <div
         data-testid="survey-title"
         style={{ padding: '10px 20px', textAlign: 'center', fontSize: 18, color: navy }}
+        dir="auto"
       >
         {survey.title}
       </div>

@@ -54,7 +54,9 @@ export function SurveyOptionTile({
       >
         {number}
       </span>
-      <span data-testid="survey-option-title">{title}</span>
+      <span data-testid="survey-option-title" dir="auto">
+        {title}
+      </span>
     </ButtonBase>
   );
 }
