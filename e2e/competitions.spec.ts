@@ -398,4 +398,24 @@ test.describe('competitions', () => {
     await topScreen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(topScreen(page).locator('textarea').first()).toHaveValue('پنجاه سال همدلی و پیشرفت');
   });
+
+  test('a start answer without a remaining time opens the time-over dialog at once', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, demoUsers[0]!.meliCode);
+    await openHome(page);
+    await pushNamed(page, '/competition');
+    await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
+    const withoutTime = {
+      isSuccess: true,
+      statusCode: 200,
+      message: null,
+      data: { questions: [], competitionId: running.id, timeIsOver: null },
+    };
+    await control.script(startPath, 200, { body: withoutTime, times: 1 });
+    await startRunning(page);
+    await expect(quiz(page).getByTestId('quiz-time-over-dialog')).toBeVisible();
+    await expect(quiz(page).getByTestId('competition-countdown')).toHaveText('0:00');
+  });
 });

@@ -130,9 +130,18 @@ describe('startedView', () => {
       { kind: 'quiz', minutes: 0, seconds: 0 },
     ],
     ['no data', new CompetitionStartResponse(null), { kind: 'incomplete' }],
-    ['no time-over flag', data(null, new CompetitionRemainingTime(2, 5)), { kind: 'incomplete' }],
-    ['no remaining time', data(false, null), { kind: 'incomplete' }],
-    ['no seconds', data(false, new CompetitionRemainingTime(2, null)), { kind: 'incomplete' }],
+    [
+      'no time-over flag counts as false',
+      data(null, new CompetitionRemainingTime(2, 5)),
+      { kind: 'quiz', minutes: 2, seconds: 5 },
+    ],
+    ['no remaining time counts as none left', data(false, null), { kind: 'quiz', minutes: 0, seconds: 0 }],
+    [
+      'no seconds',
+      data(false, new CompetitionRemainingTime(2, null)),
+      { kind: 'quiz', minutes: 2, seconds: 0 },
+    ],
+    ['neither', data(null, null), { kind: 'quiz', minutes: 0, seconds: 0 }],
   ])('%s', (_label, response, view) => {
     expect(startedView(response)).toEqual(view);
   });

@@ -28,14 +28,20 @@ type StartedView =
   | { readonly kind: 'quiz'; readonly minutes: number; readonly seconds: number }
   | { readonly kind: 'incomplete' };
 
-/** What a start answer leads to; the quiz needs the time-over flag and the time left. */
+/**
+ * What a start answer leads to. Without data there is nothing to show but the failure panel; a missing
+ * time-over flag counts as false and a missing time as none left, so such a quiz ends at once in the time-over
+ * dialog rather than running without a limit.
+ */
 export function startedView(response: CompetitionStartResponse): StartedView {
   const data = response.data;
-  if (data?.timeIsOver === true) return { kind: 'timeOver' };
-  const minutes = data?.remainingTime?.minutes;
-  const seconds = data?.remainingTime?.second;
-  if (data?.timeIsOver !== false || minutes == null || seconds == null) return { kind: 'incomplete' };
-  return { kind: 'quiz', minutes, seconds };
+  if (!data) return { kind: 'incomplete' };
+  if (data.timeIsOver === true) return { kind: 'timeOver' };
+  return {
+    kind: 'quiz',
+    minutes: data.remainingTime?.minutes ?? 0,
+    seconds: data.remainingTime?.second ?? 0,
+  };
 }
 
 function FailurePanel({ message, onRetry }: { message: string; onRetry: () => void }) {
