@@ -95,11 +95,21 @@ test.describe('messages', () => {
     await links.first().click();
     expect(await openedLinks(page)).toEqual(['https://portal.example.com/it-week']);
 
-    // A picture opens full screen; back returns to the message.
-    await detailsScreen(page).getByTestId('media-image').nth(1).click();
-    await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
-    await page.goBack();
-    await expect(detailsScreen(page)).toBeVisible();
+    // A picture opens full screen, and its open-elsewhere action names that picture, not the first one;
+    // back returns to the message.
+    const openedPicture = async (index: number) => {
+      await detailsScreen(page).getByTestId('media-image').nth(index).click();
+      await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
+      await topScreen(page).getByTestId('open-image-action').click();
+      await page.goBack();
+      await expect(detailsScreen(page)).toBeVisible();
+      return (await openedLinks(page)).at(-1);
+    };
+    const first = await openedPicture(0);
+    const second = await openedPicture(1);
+    expect(first).toMatch(/\/imgserver\/.+/);
+    expect(second).toMatch(/\/imgserver\/.+/);
+    expect(second).not.toBe(first);
 
     // The podcast plays by itself once loaded; the button pauses it; a tap outside the card closes the sheet.
     await tabs.nth(2).click();
