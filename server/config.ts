@@ -14,7 +14,13 @@ export interface ServerConfig {
   /** When set, every SMS code is this text (tests); otherwise codes are random. */
   readonly fixedSmsCode: string | null;
   readonly logRequests: boolean;
+  /** The largest file a service-desk request or answer may carry, in bytes. */
+  readonly attachmentMaxBytes: number;
+  /** How long after a caller's quiz time ends its answers are still taken (they may be on their way), in ms. */
+  readonly quizAnswerGraceMs: number;
 }
+
+export const defaultAttachmentMaxBytes = 10 * 1024 * 1024;
 
 function int(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -43,5 +49,15 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     testMode: flag('PORTAL_TEST_MODE', env.PORTAL_TEST_MODE),
     fixedSmsCode: fixed === '' ? null : fixed,
     logRequests: flag('PORTAL_LOG', env.PORTAL_LOG),
+    // The multipart plugin refuses any file over 20 MiB before a route sees it.
+    attachmentMaxBytes: int(
+      'PORTAL_ATTACHMENT_MAX_BYTES',
+      env.PORTAL_ATTACHMENT_MAX_BYTES,
+      defaultAttachmentMaxBytes,
+      1024,
+      20 * 1024 * 1024,
+    ),
+    quizAnswerGraceMs:
+      int('PORTAL_QUIZ_ANSWER_GRACE_SECONDS', env.PORTAL_QUIZ_ANSWER_GRACE_SECONDS, 5, 0, 600) * 1000,
   };
 }

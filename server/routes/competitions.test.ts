@@ -3,7 +3,7 @@ import { startTestServer, tokenFor } from '../testing/test-server';
 import { readCompetitionListResponse } from '../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../src/features/competitions/data/competition-start-response';
 import { demoUsers } from './users';
-import { answerGraceMs, competitionMessages, seedCompetitions } from './competitions';
+import { competitionMessages, seedCompetitions } from './competitions';
 
 let cleanup: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -11,8 +11,8 @@ afterEach(async () => {
   cleanup = null;
 });
 
-async function server() {
-  const started = await startTestServer();
+async function server(overrides: Parameters<typeof startTestServer>[0] = {}) {
+  const started = await startTestServer(overrides);
   cleanup = started.cleanup;
   return started;
 }
@@ -175,11 +175,25 @@ describe('Competition area', () => {
       .prepare(
         'UPDATE competition_entries SET ends_at = ? WHERE competition_id = ? AND user_id = (SELECT id FROM users WHERE meli_code = ?)',
       )
-      .run(Date.now() - answerGraceMs - 1000, running.id, allRoles);
+      .run(Date.now() - started.ctx.config.quizAnswerGraceMs - 1000, running.id, allRoles);
     const late = await answer(started, allRoles, running.id, rightChoices(questions));
     expect(late.status).toBe(400);
     expect(late.body.message).toBe(competitionMessages.timeIsOver);
     expect((await list(started, allRoles))[0]!.timeIsOver).toBe(true);
+  });
+
+  it.each([
+    ['within the grace setting', 60_000, 200],
+    ['past it', 10_000, 400],
+  ])('takes answers 30 s after the end time %s', async (_label, quizAnswerGraceMs, status) => {
+    const started = await server({ quizAnswerGraceMs });
+    const questions = (await startRunning(started, allRoles)).questions;
+    started.ctx.db
+      .prepare(
+        'UPDATE competition_entries SET ends_at = ? WHERE competition_id = ? AND user_id = (SELECT id FROM users WHERE meli_code = ?)',
+      )
+      .run(Date.now() - 30_000, running.id, allRoles);
+    expect((await answer(started, allRoles, running.id, rightChoices(questions))).status).toBe(status);
   });
 
   it('refuses answers without a start, and answers that name another question’s option or repeat one', async () => {

@@ -79,9 +79,6 @@ export const competitionMessages = {
 /** How many of the best scores win a finished competition. */
 export const winnerCount = 3;
 
-/** Answers may arrive this long after the caller's end time: the request's own trip over a slow network. */
-export const answerGraceMs = 5_000;
-
 export const anniversaryAnswerLimit = 2_000;
 
 const minuteMs = 60_000;
@@ -522,7 +519,7 @@ export function answerCompetition(
     if (!entry) return { ok: false, status: 400, message: competitionMessages.notStarted };
     if (entry.answeredAt !== null)
       return { ok: false, status: 400, message: competitionMessages.alreadyAnswered };
-    if (now > entry.endsAt + answerGraceMs)
+    if (now > entry.endsAt + ctx.config.quizAnswerGraceMs)
       return { ok: false, status: 400, message: competitionMessages.timeIsOver };
     const belongs = ctx.db.prepare(
       `SELECT 1 FROM competition_options o JOIN competition_questions q ON q.id = o.question_id

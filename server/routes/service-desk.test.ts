@@ -8,7 +8,8 @@ import {
 } from '../../src/features/service_desk/data/service-desk-responses';
 import { SupportStateEnum } from '../../src/features/service_desk/data/service-desk-enums';
 import { demoUsers } from './users';
-import { demoScreenshotPng, MAX_ATTACHMENT_BYTES, serviceDeskTexts } from './service-desk';
+import { defaultAttachmentMaxBytes } from '../config';
+import { demoScreenshotPng, serviceDeskTexts } from './service-desk';
 import { messages } from '../envelope';
 
 let cleanup: (() => Promise<void>) | null = null;
@@ -17,8 +18,8 @@ afterEach(async () => {
   cleanup = null;
 });
 
-async function server() {
-  const started = await startTestServer();
+async function server(overrides: Parameters<typeof startTestServer>[0] = {}) {
+  const started = await startTestServer(overrides);
   cleanup = started.cleanup;
   return started;
 }
@@ -302,7 +303,7 @@ describe('ItSupportDesk area', () => {
         {
           name: 'file',
           fileName: 'a.pdf',
-          bytes: Buffer.concat([pdfBytes, Buffer.alloc(MAX_ATTACHMENT_BYTES)]),
+          bytes: Buffer.concat([pdfBytes, Buffer.alloc(defaultAttachmentMaxBytes)]),
         },
       ]),
       serviceDeskTexts.fileTooLarge,
@@ -320,6 +321,19 @@ describe('ItSupportDesk area', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.message).toBe(message);
     expect((await personnelPage(started, plain)).requests.length).toBe(before);
+  });
+
+  it('takes its file size cap from the settings', async () => {
+    const started = await server({ attachmentMaxBytes: 2048 });
+    const typeId = (await personnelPage(started, plain)).requestTypes[0]!.key!;
+    const sized = (size: number) =>
+      registerParts(typeId, [
+        { name: 'file', fileName: 'a.pdf', bytes: Buffer.concat([pdfBytes, Buffer.alloc(size)]) },
+      ]);
+    const large = await upload(started, plain, 'RegisterRequestFromPersonel', sized(2048));
+    expect(large.status).toBe(400);
+    expect(large.body.message).toBe(serviceDeskTexts.fileTooLarge);
+    expect((await upload(started, plain, 'RegisterRequestFromPersonel', sized(1000))).status).toBe(200);
   });
 
   it('staff take a request, answer it with a PDF and close it; others cannot act on it', async () => {

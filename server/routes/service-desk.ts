@@ -30,7 +30,6 @@ import { demoUsers } from './users';
 export const SERVICE_DESK_ROLE = 'ItSupportDesk';
 /** Served folder of the attachments, relative to the host. */
 export const SERVICE_DESK_FILE_FOLDER = 'attachments/ItSupportDesk';
-export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 export const PERSONNEL_PAGE_SIZE = 10;
 export const ADMIN_PAGE_SIZE = 10;
 const MAX_DESCRIPTION_LENGTH = 4000;
@@ -464,13 +463,14 @@ function removeStored(ctx: ServerContext, name: string | null): void {
  */
 async function readForm(
   request: FastifyRequest,
+  maxFileBytes: number,
 ): Promise<{ fields: Map<string, string>; file: Upload | null }> {
   if (!request.isMultipart()) throw new ApiError(400, envelopeMessages.badRequest);
   const fields = new Map<string, string>();
   let file: Upload | null = null;
   try {
     for await (const part of request.parts({
-      limits: { fileSize: MAX_ATTACHMENT_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024 },
+      limits: { fileSize: maxFileBytes, files: 1, fields: 10, fieldSize: 64 * 1024 },
     })) {
       const name = part.fieldname.toLowerCase();
       if (part.type === 'file') {
@@ -862,7 +862,7 @@ export const serviceDeskArea: ServerArea = {
     });
 
     apiRoute(app, ctx, 'ItSupportDesk/RegisterRequestFromPersonel', async (request, reply, user) => {
-      const { fields, file } = await readForm(request);
+      const { fields, file } = await readForm(request, ctx.config.attachmentMaxBytes);
       const description = fields.get('requestdescription') ?? '';
       // Kept as typed: a description of spaces is the user's to send.
       if (description === '') return fail(reply, 400, serviceDeskTexts.descriptionRequired);
@@ -1015,7 +1015,7 @@ export const serviceDeskArea: ServerArea = {
       ctx,
       'ItSupportDesk/SaveResponse',
       async (request, reply, user) => {
-        const { fields, file } = await readForm(request);
+        const { fields, file } = await readForm(request, ctx.config.attachmentMaxBytes);
         const row = ownOpenTask(ctx, user, fields.get('itsupportid'));
         const responseText = fields.get('responsetext') ?? '';
         if (responseText === '') return fail(reply, 400, serviceDeskTexts.responseRequired);
