@@ -95,6 +95,20 @@ describe('development portal server', () => {
     }
   });
 
+  it.each([
+    ['a document', 'ProjectStatusFile', 'notes.txt', 'attachment'],
+    ['a PDF', 'ProjectStatusFile', 'plan.pdf', 'attachment'],
+    ['a picture', 'ProjectStatusFile', 'photo.JPG', undefined],
+    ['a picture elsewhere', 'imgserver', 'cover.png', undefined],
+  ])('serves %s under %s/ with the disposition %s', async (_label, folder, name, disposition) => {
+    const started = await server();
+    fs.writeFileSync(path.join(started.ctx.filesDir, folder, name), 'bytes');
+    const served = await started.app.inject({ method: 'GET', url: `/${folder}/${name}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-disposition']).toBe(disposition);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it('has no control routes outside test mode', async () => {
     const { app } = await server({ testMode: false });
     const answer = await app.inject({ method: 'GET', url: '/__test/sms' });

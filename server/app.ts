@@ -14,6 +14,7 @@ import { ApiError, fail, messages } from './envelope';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
+import { downloadUnlessPicture } from './files/download-disposition';
 
 /** The folders of files the app fetches by address; each is served only from inside itself. */
 export const fileFolders = ['imgserver', 'Slider', 'ProjectStatusFile', 'attachments', 'downloads'] as const;
@@ -100,6 +101,7 @@ export async function buildServer(
       index: false,
       list: false,
       dotfiles: 'deny',
+      ...(folder === 'ProjectStatusFile' ? { setHeaders: downloadUnlessPicture } : {}),
     });
   }
   const hasApp = fs.existsSync(path.join(config.staticDir, 'index.html'));
