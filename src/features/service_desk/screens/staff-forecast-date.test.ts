@@ -19,6 +19,15 @@ describe('forecast date wheel', () => {
     expect(forecastDateText(bounds.earliest)).toBe('1403/5/7');
   });
 
+  it('ends on the last day of Esfand when the same day a hundred years on does not exist', () => {
+    // Esfand 30 of leap 1403; 1503 is not a leap year.
+    expect(forecastBounds(fromJalali({ year: 1403, month: 12, day: 30 })).latest).toEqual({
+      year: 1503,
+      month: 12,
+      day: 29,
+    });
+  });
+
   it('offers no date before today: this year starts at this month, this month at today', () => {
     const ranges = forecastWheelRanges(bounds.earliest, bounds);
     expect(ranges.years[0]).toBe(1403);
