@@ -403,7 +403,7 @@ test.describe('competitions', () => {
     page,
     control,
   }) => {
-    await signInAs(page, control, demoUsers[0]!.meliCode);
+    await signInAs(page, control, demoUsers[2]!.meliCode);
     await openHome(page);
     await pushNamed(page, '/competition');
     await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
