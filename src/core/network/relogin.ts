@@ -65,7 +65,7 @@ type RenewalOutcome =
   /** The server or the network failed; the error is the sign-in call's own. */
   | { readonly kind: 'unreachable'; readonly error: AxiosError };
 
-interface Renewal {
+interface SignInAttempt {
   /** The access token this sign-in replaces. */
   readonly accessToken: string;
   readonly outcome: Promise<RenewalOutcome>;
@@ -77,7 +77,7 @@ interface Renewal {
 let renewal: SessionRenewal | null = null;
 let offeredUpdate: AppVersionOffer | null = null;
 let latestServerVersion: number | null = null;
-let lastRenewal: Renewal | null = null;
+let lastAttempt: SignInAttempt | null = null;
 let requestsSent = 0;
 const sentAtKey = Symbol('sentAt');
 
@@ -151,15 +151,15 @@ async function signInAgain(securityKey: string, client: AxiosInstance): Promise<
  * The sign-in for a call refused with the session's current token: the one running, the remembered outcome of
  * the last one for that token where it still holds, or a new one.
  */
-function renewalFor(accessToken: string, securityKey: string, sentAt: number, client: AxiosInstance) {
-  const last = lastRenewal;
+function signInFor(accessToken: string, securityKey: string, sentAt: number, client: AxiosInstance) {
+  const last = lastAttempt;
   if (last?.accessToken === accessToken) {
     if (!last.settled) return last.outcome;
     // A refused key stays refused; any other outcome answers only the calls that were on their way during it.
     if (last.settled.kind === 'refused') return last.outcome;
     if (last.settled.kind !== 'renewed' && sentAt < last.endedAt) return last.outcome;
   }
-  const started: Renewal = {
+  const started: SignInAttempt = {
     accessToken,
     settled: null,
     endedAt: Number.POSITIVE_INFINITY,
@@ -169,7 +169,7 @@ function renewalFor(accessToken: string, securityKey: string, sentAt: number, cl
       return outcome;
     }),
   };
-  lastRenewal = started;
+  lastAttempt = started;
   return started.outcome;
 }
 
@@ -236,7 +236,7 @@ export async function reloginOnUnauthorized(error: unknown, clients: ReloginClie
     accessToken = session.accessToken;
   } else {
     const sentAt = failed[sentAtKey] ?? -1;
-    const outcome = await renewalFor(session.accessToken, session.securityKey, sentAt, clients.relogin);
+    const outcome = await signInFor(session.accessToken, session.securityKey, sentAt, clients.relogin);
     if (outcome.kind === 'refused') throw error;
     if (outcome.kind === 'unreachable') throw outcome.error;
     if (outcome.kind === 'needUpdate') throw new NeedUpdateError();
