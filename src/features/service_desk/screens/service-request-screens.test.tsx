@@ -132,9 +132,12 @@ describe('openServiceRequestAttachment', () => {
     ['.pdf', 'pdf'],
     ['.jpg', 'image'],
     ['.png', 'image'],
-    ['.jpeg', null],
-    ['.PDF', null],
-    ['.PNG', null],
+    ['.jpeg', 'image'],
+    ['.JPEG', 'image'],
+    ['.PDF', 'pdf'],
+    ['.PNG', 'image'],
+    ['.Jpg', 'image'],
+    ['.docx', null],
     ['pdf', null],
   ])('"%s" opens %s', (extension, opened) => {
     const openers = { pushNamed: vi.fn(), openImage: vi.fn() };
