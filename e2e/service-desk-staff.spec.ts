@@ -23,6 +23,20 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
 
+/** The notice covers none of the controls: its box and theirs do not meet. */
+async function expectClearOf(notice: Locator, controls: Locator[]): Promise<void> {
+  const box = (await notice.boundingBox())!;
+  for (const control of controls) {
+    const other = (await control.boundingBox())!;
+    const apart =
+      box.y + box.height <= other.y ||
+      other.y + other.height <= box.y ||
+      box.x + box.width <= other.x ||
+      other.x + other.width <= box.x;
+    expect(apart, `the notice covers ${control.toString()}`).toBe(true);
+  }
+}
+
 const bodyOf = (entry: LoggedRequest | undefined) => entry?.body as Record<string, unknown> | undefined;
 
 test.beforeEach(async ({ page }) => {
@@ -192,6 +206,9 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await shot(page, 'staff-report-wait.png');
   release();
   await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  await expectClearOf(page.getByRole('alert').filter({ hasText: 'فایل با موفقیت ذخیره شد' }), [
+    screen(page).getByTestId('excel-report-button'),
+  ]);
   await shot(page, 'staff-report-saved.png');
   const report = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetReportAdmin')).at(-1));
   expect(report).toMatchObject({
@@ -303,4 +320,29 @@ test('an administrator cancels a task and filters by department, dates and prior
     'aria-selected',
     'true',
   );
+});
+
+test('without folder picking the report is downloaded once, under its own name', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => {
+    // A phone browser: no folder chooser, so the file goes to the downloads.
+    delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await signInAs(page, control, expert.meliCode);
+  await openHome(page);
+  await pushNamed(page, 'manageServicesRequests');
+  await expect(
+    screen(page).getByTestId('new-requests-tab').getByTestId('managed-request-card').first(),
+  ).toBeVisible();
+  await screen(page).getByTestId('excel-report-button').click();
+  await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  await expect.poll(() => downloads).toEqual([expect.stringMatching(/^ServiceDeskReport_\d{8}\.xlsx$/)]);
+  // Opening it again would only download a second copy; the downloads already hold it.
+  await page.waitForTimeout(500);
+  expect(downloads).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
 });
