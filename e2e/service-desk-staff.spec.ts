@@ -23,6 +23,21 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
 
+/**
+ * The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
+ * earlier test on this worker's server already read it.
+ */
+async function closeBirthdayGreeting(page: Page): Promise<void> {
+  const greeting = page.getByTestId('birthday-greeting');
+  const close = greeting.getByRole('button', { name: 'بستن' });
+  const shown = await close.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await close.click();
+  await expect(greeting).toHaveCount(0);
+}
+
 /** The notice covers none of the controls: its box and theirs do not meet. */
 async function expectClearOf(notice: Locator, controls: Locator[]): Promise<void> {
   const box = (await notice.boundingBox())!;
@@ -63,16 +78,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await signInAs(page, control, expert.meliCode);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
-  // The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
-  // earlier test on this worker's server already read it.
-  const greeting = page.getByTestId('birthday-greeting');
-  const close = greeting.getByRole('button', { name: 'بستن' });
-  const shown = await close.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.click();
-  await expect(greeting).toHaveCount(0);
+  await closeBirthdayGreeting(page);
   await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
   await home.locator('[data-testid="menu-tile"][data-title="مدیریت خدمات"]').click();
 
@@ -334,7 +340,15 @@ test('without folder picking the report is downloaded once, under its own name',
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
   await signInAs(page, control, expert.meliCode);
   await openHome(page);
+  await closeBirthdayGreeting(page);
+  // A failed first load: on the dark ground the error icon is drawn light, like its text.
+  await control.script('/api/ItSupportDesk/GetAdminlList', 500, { times: 1 });
   await pushNamed(page, 'manageServicesRequests');
+  const icon = screen(page).getByTestId('error-state-view').locator('svg').first();
+  await expect(icon).toBeVisible();
+  expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(255, 255, 255, 0.7)');
+  await shot(page, 'staff-list-error.png');
+  await screen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(
     screen(page).getByTestId('new-requests-tab').getByTestId('managed-request-card').first(),
   ).toBeVisible();
