@@ -360,3 +360,53 @@ test('without folder picking the report is downloaded once, under its own name',
   expect(downloads).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
 });
+
+test("after a retry the next page is the unfiltered list's, though the screen keeps its filter", async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, control, expert.meliCode);
+  await openHome(page);
+  await closeBirthdayGreeting(page);
+  await pushNamed(page, 'manageServicesRequests');
+  const list = screen(page).getByTestId('new-requests-tab');
+  await expect(list.getByTestId('managed-request-card').first()).toBeVisible();
+  await screen(page).getByTestId('filter-button').click();
+  const dialog = page.getByTestId('service-desk-filter');
+  await dialog.getByTestId('filter-type').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
+  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await expect(list.getByTestId('managed-request-card')).toHaveCount(1);
+
+  // A failed reload with the filter; its retry goes without filters, and the server says more follow.
+  await control.script('/api/ItSupportDesk/GetAdminlList', 500, { times: 1 });
+  await screen(page).getByRole('tab', { name: 'درخواست های جدید' }).click();
+  await expect(list.getByTestId('error-state-view')).toBeVisible();
+  await page.route('**/api/ItSupportDesk/GetAdminlList', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    body.data.moreDataNewRequestList = true;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await list.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(list.getByTestId('managed-request-card').nth(1)).toBeVisible();
+  await page.unroute('**/api/ItSupportDesk/GetAdminlList');
+  await expect(screen(page).getByTestId('filter-button')).toHaveAttribute('data-active', 'true');
+
+  await list.evaluate((tab) => {
+    const scroller = [tab, ...tab.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect
+    .poll(async () => bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1))?.page)
+    .toBe(1);
+  const next = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1));
+  expect(next).toMatchObject({
+    page: 1,
+    itSupportDeskTypeId: null,
+    categoryPersonelId: null,
+    priority: null,
+  });
+});
