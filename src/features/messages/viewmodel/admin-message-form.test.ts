@@ -162,7 +162,12 @@ describe('audienceMissing', () => {
     ['a group radio with no group', MessageCategoryType.group, { categoryPersonelOfficeId: 'o-1' }, true],
     ['a group radio with a group', MessageCategoryType.group, { personGroupId: 3 }, false],
     ['an office radio with no office', MessageCategoryType.department, { personGroupId: 3 }, true],
-    ['an office radio with an office', MessageCategoryType.department, { categoryPersonelOfficeId: 'o-1' }, false],
+    [
+      'an office radio with an office',
+      MessageCategoryType.department,
+      { categoryPersonelOfficeId: 'o-1' },
+      false,
+    ],
     ['an event radio with no event', MessageCategoryType.event, {}, true],
     ['an event radio with an event', MessageCategoryType.event, { eventId: 'e-1' }, false],
   ] as const)('%s: %s', (_name, audience, ids, missing) => {
