@@ -192,3 +192,54 @@ test.describe('events and reservation', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', '/event');
   });
 });
+
+test.describe('one reservation write at a time', () => {
+  test('both sheet buttons wait for a slow reservation; a cancel of seats no longer held shows the refusal', async ({
+    page,
+    control,
+  }) => {
+    await signInAndOpenHome(page, control);
+    await openTile(page, 'مناسبت ها');
+    const tour = eventCard(page, 'تور یک روزه خانوادگی کاشان');
+    await tour.getByTestId('event-reserve-button').click();
+    const reserve = sheet(page).getByTestId('reservation-reserve');
+    const cancel = sheet(page).getByTestId('reservation-cancel');
+    await expect(cancel).toBeEnabled();
+
+    // A reservation held back by the network: neither button can start a second write meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/Event/Reservation', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await reserve.click();
+    await expect(reserve).toHaveAttribute('aria-busy', 'true');
+    await expect(reserve).toBeDisabled();
+    await expect(cancel).toBeDisabled();
+    await snapshot(page, 'events-sheet-busy.png');
+    release();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.unroute('**/api/Event/Reservation');
+
+    // The seats are given back elsewhere just before this cancellation lands: the server refuses it, and the
+    // toast says so instead of a cancellation that did not happen.
+    await tour.getByTestId('event-reserve-button').click();
+    await page.route('**/api/Event/Reservation', async (route) => {
+      await route.fetch();
+      await route.continue();
+    });
+    await cancel.click();
+    await topScreen(page)
+      .getByTestId('cancel-reservation-dialog')
+      .getByRole('button', { name: 'بله' })
+      .click();
+    const toast = page.getByTestId('toast');
+    await expect(toast.getByTestId('toast-title')).toHaveText('خطا در انجام عملیات');
+    await expect(toast.getByTestId('toast-description')).toHaveText('رزروی برای لغو در این مناسبت ندارید');
+    await expect(sheet(page)).toBeVisible();
+    await expect(reserve).toBeEnabled();
+    await expect(cancel).toBeEnabled();
+    await page.unroute('**/api/Event/Reservation');
+  });
+});

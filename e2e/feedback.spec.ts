@@ -230,3 +230,51 @@ test('failures: a failed list and its retry, a refused save that keeps the form,
   await expect(adminList).toBeVisible();
   expect((await control.requestsTo('/api/Feedback/GetAdmin')).length).toBe(pageLoads);
 });
+
+test('a ticked entry reaches the administrator without its sender; an unticked one keeps its sender', async ({
+  page,
+  control,
+}) => {
+  await openFeedbacks(page, control, plainUser);
+  const list = topScreen(page).getByTestId('my-feedbacks-page');
+  const cards = list.getByTestId('my-feedback-card');
+  await expect(cards.first()).toBeVisible();
+
+  const send = async (title: string, anonymous: boolean): Promise<string> => {
+    await list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }).click();
+    const form = topScreen(page).getByTestId('apply-feedback-screen');
+    await form.getByTestId('feedback-department-field').getByRole('combobox').click();
+    await page.getByRole('option', { name: 'ارتباط مستقیم با مدیریت' }).click();
+    await field(form, 'عنوان').fill(title);
+    await field(form, 'شرح درخواست').fill(`شرح ${title}`);
+    if (anonymous) await form.getByRole('checkbox').check();
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/Feedback/Save'));
+    await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    const body = (await sent).postData() ?? '';
+    await expect(cards.first().getByTestId('feedback-card-title')).toHaveText(title);
+    return body;
+  };
+  const anonymousForm = await send('پیشنهاد بی نام', true);
+  const namedForm = await send('پیشنهاد با نام', false);
+  // The flag follows "Type" only when ticked; the sender keeps both entries in their own list.
+  expect(anonymousForm).toMatch(
+    /name="Type"\r\n\r\n1\r\n--[^\r]+\r\nContent-Disposition: form-data; name="IsAnonymous"\r\n\r\ntrue\r\n/,
+  );
+  expect(namedForm).not.toContain('IsAnonymous');
+  await expect(cards.getByTestId('feedback-card-title').nth(0)).toHaveText('پیشنهاد با نام');
+  await expect(cards.getByTestId('feedback-card-title').nth(1)).toHaveText('پیشنهاد بی نام');
+
+  const adminAnswer = page.waitForResponse((response) => response.url().endsWith('/api/Feedback/GetAdmin'));
+  await openFeedbacks(page, control, adminUser);
+  const { data } = (await (await adminAnswer).json()) as { data: { feedbacks: Record<string, unknown>[] } };
+  const sender = (title: string) => {
+    const entry = data.feedbacks.find((item) => item.title === title)!;
+    return [entry.personalFullName, entry.personId, entry.officeName];
+  };
+  expect(sender('پیشنهاد بی نام')).toEqual(['', '', '']);
+  const named = sender('پیشنهاد با نام');
+  expect(named[0]).toBe(`${demoUsers[0]!.firstName} ${demoUsers[0]!.lastName}`);
+  expect(named.every((value) => typeof value === 'string' && value !== '')).toBe(true);
+  const adminCards = topScreen(page).getByTestId('feedback-admin-card');
+  await expect(adminCards.getByTestId('feedback-card-title').first()).toHaveText('پیشنهاد با نام');
+});

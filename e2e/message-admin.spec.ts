@@ -98,6 +98,15 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect(form.getByRole('textbox', { name: 'از تاریخ' })).toHaveValue(today);
   await expect(form.getByRole('textbox', { name: 'تا تاریخ' })).toHaveValue(today);
 
+  // A marked audience with nothing chosen in its dropdown would reach everyone: the form refuses it.
+  const audienceToast = page.getByTestId('toast').filter({ hasText: 'مخاطبان پیام را انتخاب کنید' });
+  await form.getByRole('radio', { name: 'اداره' }).check();
+  await create.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await expect(audienceToast).toBeVisible();
+  expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(0);
+  await audienceToast.click();
+  await expect(audienceToast).toBeHidden();
+
   // A group, then an office: both ids are kept with the office marked; "همه" clears them. The message goes to
   // an office no demo user works in, so it leaves the other journeys' lists and badges as seeded.
   await form.getByRole('combobox', { name: 'انتخاب گروه' }).click();
@@ -154,6 +163,12 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await shot(page, 'edit-form.png');
   await editForm.getByTestId('current-cover').scrollIntoViewIfNeeded();
   await shot(page, 'edit-form-cover.png');
+  await editForm.getByRole('radio', { name: 'رویداد' }).check();
+  await edit.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await expect(audienceToast).toBeVisible();
+  expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(1);
+  await audienceToast.click();
+  await editForm.getByRole('radio', { name: 'اداره' }).check();
   await editForm.getByRole('textbox', { name: 'عنوان پیام' }).fill('اطلاعیه آزمون پذیرش (ویرایش شده)');
   await editForm.getByRole('checkbox', { name: 'ثبت نظر توسط کاربران' }).uncheck();
   await edit.getByRole('button', { name: 'ثبت درخواست' }).click();

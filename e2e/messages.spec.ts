@@ -204,6 +204,35 @@ test.describe('messages', () => {
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/message']);
   });
 
+  test('the pull-to-refresh ring comes out below the title bar, never over "پیام ها"', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await pushNamed(page, '/message');
+    await expect(card(page, richTitle)).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/Message/GetActive', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.mouse.move(195, 250);
+    await page.mouse.down();
+    await page.mouse.move(195, 550, { steps: 12 });
+    await page.mouse.up();
+    const ring = listScreen(page).getByTestId('refresh-indicator');
+    await expect(ring).toBeVisible();
+    const ringBox = (await ring.boundingBox())!;
+    const barBox = (await listScreen(page).getByTestId('screen-title-bar').boundingBox())!;
+    expect(ringBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+    await shot(page, 'messages-refreshing.png');
+    release();
+    await expect(ring).toHaveCount(0);
+    await page.unroute('**/api/Message/GetActive');
+  });
+
   test('a message without comments allowed shows no comment section and asks for none', async ({
     page,
     control,

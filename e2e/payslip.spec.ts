@@ -99,6 +99,10 @@ test('pick a month, see its payslip drawn, page through it and save it; a month 
   // Saved into the picked folder under the payslip's name.
   await pdf.getByRole('button', { name: 'دانلود' }).click();
   await expect(pdf.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  // The notice stays clear of the button that saved the file.
+  const notice = (await pdf.getByRole('alert').filter({ hasText: 'فایل با موفقیت ذخیره شد' }).boundingBox())!;
+  const download = (await pdf.getByRole('button', { name: 'دانلود' }).boundingBox())!;
+  expect(notice.y + notice.height <= download.y || download.y + download.height <= notice.y).toBe(true);
   await snapshot(page, 'payslip-saved.png');
   const saved = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');

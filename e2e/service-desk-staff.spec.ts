@@ -23,6 +23,35 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
 
+/**
+ * The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
+ * earlier test on this worker's server already read it.
+ */
+async function closeBirthdayGreeting(page: Page): Promise<void> {
+  const greeting = page.getByTestId('birthday-greeting');
+  const close = greeting.getByRole('button', { name: 'بستن' });
+  const shown = await close.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await close.click();
+  await expect(greeting).toHaveCount(0);
+}
+
+/** The notice covers none of the controls: its box and theirs do not meet. */
+async function expectClearOf(notice: Locator, controls: Locator[]): Promise<void> {
+  const box = (await notice.boundingBox())!;
+  for (const control of controls) {
+    const other = (await control.boundingBox())!;
+    const apart =
+      box.y + box.height <= other.y ||
+      other.y + other.height <= box.y ||
+      box.x + box.width <= other.x ||
+      other.x + other.width <= box.x;
+    expect(apart, `the notice covers ${control.toString()}`).toBe(true);
+  }
+}
+
 const bodyOf = (entry: LoggedRequest | undefined) => entry?.body as Record<string, unknown> | undefined;
 
 test.beforeEach(async ({ page }) => {
@@ -49,16 +78,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await signInAs(page, control, expert.meliCode);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
-  // The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
-  // earlier test on this worker's server already read it.
-  const greeting = page.getByTestId('birthday-greeting');
-  const close = greeting.getByRole('button', { name: 'بستن' });
-  const shown = await close.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await close.click();
-  await expect(greeting).toHaveCount(0);
+  await closeBirthdayGreeting(page);
   await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
   await home.locator('[data-testid="menu-tile"][data-title="مدیریت خدمات"]').click();
 
@@ -192,6 +212,9 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await shot(page, 'staff-report-wait.png');
   release();
   await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  await expectClearOf(page.getByRole('alert').filter({ hasText: 'فایل با موفقیت ذخیره شد' }), [
+    screen(page).getByTestId('excel-report-button'),
+  ]);
   await shot(page, 'staff-report-saved.png');
   const report = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetReportAdmin')).at(-1));
   expect(report).toMatchObject({
@@ -303,4 +326,93 @@ test('an administrator cancels a task and filters by department, dates and prior
     'aria-selected',
     'true',
   );
+});
+
+test('without folder picking the report is downloaded once, under its own name', async ({
+  page,
+  control,
+}) => {
+  await page.addInitScript(() => {
+    // A phone browser: no folder chooser, so the file goes to the downloads.
+    delete (window as unknown as { showDirectoryPicker?: unknown }).showDirectoryPicker;
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await signInAs(page, control, expert.meliCode);
+  await openHome(page);
+  await closeBirthdayGreeting(page);
+  // A failed first load: on the dark ground the error icon is drawn light, like its text.
+  await control.script('/api/ItSupportDesk/GetAdminlList', 500, { times: 1 });
+  await pushNamed(page, 'manageServicesRequests');
+  const icon = screen(page).getByTestId('error-state-view').locator('svg').first();
+  await expect(icon).toBeVisible();
+  expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(255, 255, 255, 0.7)');
+  await shot(page, 'staff-list-error.png');
+  await screen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(
+    screen(page).getByTestId('new-requests-tab').getByTestId('managed-request-card').first(),
+  ).toBeVisible();
+  await screen(page).getByTestId('excel-report-button').click();
+  await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
+  await expect.poll(() => downloads).toEqual([expect.stringMatching(/^ServiceDeskReport_\d{8}\.xlsx$/)]);
+  // Opening it again would only download a second copy; the downloads already hold it.
+  await page.waitForTimeout(500);
+  expect(downloads).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+});
+
+test("after a retry the next page is the unfiltered list's, though the screen keeps its filter", async ({
+  page,
+  control,
+}) => {
+  await signInAs(page, control, expert.meliCode);
+  await openHome(page);
+  await closeBirthdayGreeting(page);
+  await pushNamed(page, 'manageServicesRequests');
+  const list = screen(page).getByTestId('new-requests-tab');
+  await expect(list.getByTestId('managed-request-card').first()).toBeVisible();
+  await screen(page).getByTestId('filter-button').click();
+  const dialog = page.getByTestId('service-desk-filter');
+  await dialog.getByTestId('filter-type').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
+  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  // Another journey on this server may have taken the request of that type: the list may be empty.
+  await expect(
+    list.getByTestId('managed-request-card').or(list.getByTestId('empty-state-view')).first(),
+  ).toBeVisible();
+
+  // A failed reload with the filter; its retry goes without filters, and the server says more follow.
+  await control.script('/api/ItSupportDesk/GetAdminlList', 500, { times: 1 });
+  await screen(page).getByRole('tab', { name: 'درخواست های جدید' }).click();
+  await expect(list.getByTestId('error-state-view')).toBeVisible();
+  await page.route('**/api/ItSupportDesk/GetAdminlList', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { newRequestList: Record<string, unknown>[] } & object };
+    // A full first page with more to come, whatever other journeys on this server have taken.
+    const first = body.data.newRequestList[0]!;
+    body.data.newRequestList = Array.from({ length: 10 }, (_, i) => ({ ...first, id: 900_000 + i }));
+    Object.assign(body.data, { moreDataNewRequestList: true });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await list.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(list.getByTestId('managed-request-card').first()).toBeVisible();
+  await page.unroute('**/api/ItSupportDesk/GetAdminlList');
+  await expect(screen(page).getByTestId('filter-button')).toHaveAttribute('data-active', 'true');
+
+  await list.evaluate((tab) => {
+    const scroller = [tab, ...tab.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect
+    .poll(async () => bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1))?.page)
+    .toBe(1);
+  const next = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1));
+  expect(next).toMatchObject({
+    page: 1,
+    itSupportDeskTypeId: null,
+    categoryPersonelId: null,
+    priority: null,
+  });
 });

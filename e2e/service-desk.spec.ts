@@ -142,3 +142,41 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await answered.getByTestId('details-response-file-view').click();
   await expect(topScreen(page).getByTestId('pdf-url-screen')).toBeVisible();
 });
+
+test('an attachment whose extension is ".JPEG" opens as a picture', async ({ page, control }) => {
+  await signInAs(page, control, plainUser);
+  await openHome(page);
+  const home = topScreen(page).getByTestId('home-screen');
+  await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
+  const openList = async () => {
+    await home.locator('[data-testid="menu-tile"][data-title="خدمات"]').click();
+    await topScreen(page).getByTestId('services-menu-screen').getByTestId('services-it-tile').click();
+  };
+  // The server stores pictures as ".png" or ".jpg"; a portal may name them otherwise, as this answer does.
+  const first = page.waitForResponse((response) =>
+    response.url().endsWith('/api/ItSupportDesk/GetPersonelList'),
+  );
+  await openList();
+  const answer = (await (await first).json()) as {
+    data: { requestList: { requestFile: { fileName: string; extension: string } | null }[] };
+  };
+  const withPicture = answer.data.requestList.findIndex((item) => item.requestFile?.extension === '.png');
+  expect(withPicture).toBeGreaterThanOrEqual(0);
+  answer.data.requestList[withPicture]!.requestFile!.extension = '.JPEG';
+  await control.script('/api/ItSupportDesk/GetPersonelList', 200, { body: answer, times: 1 });
+  await page.goBack();
+  await page.goBack();
+  await openList();
+
+  await requests(page)
+    .getByTestId('service-request-card')
+    .nth(withPicture)
+    .getByTestId('request-card-details')
+    .click();
+  const details = topScreen(page).getByTestId('service-request-details-screen');
+  await details.getByTestId('details-request-file-view').click();
+  const viewer = topScreen(page).getByTestId('full-screen-image-screen');
+  await expect(viewer).toBeVisible();
+  const fileName = answer.data.requestList[withPicture]!.requestFile!.fileName;
+  expect(await viewer.locator('img').first().getAttribute('src')).toContain(fileName.split('/').pop());
+});

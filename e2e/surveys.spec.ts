@@ -161,6 +161,33 @@ test.describe('surveys', () => {
     expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(1);
   });
 
+  test('an expired sign-in inside the wizard signs out, and nothing is asked for after that', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await openSurveysFromHome(page);
+    await cards(page).nth(2).getByRole('button').click();
+    await options(page).first().click();
+    // The sign-in cannot be renewed: the answer's 401 ends in a sign-out and the splash screen.
+    await control.revokeSecurityKeys(plainUser);
+    await control.expireTokens(plainUser);
+    await questionScreen(page).getByRole('button', { name: 'پایان' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.portalTest?.routes()), { timeout: 15_000 })
+      .toEqual(['/splash']);
+    const answered = (await control.requestsTo('/api/VoteV2/Answer')).at(-1)!;
+    // The list beneath the wizard closes with it and asks for nothing, with or without a token.
+    await page.waitForTimeout(1000);
+    // The account's own calls (the failed renewal, the sign-out's push-token call) are the sign-out itself;
+    // the push stream is the notification service's, not a screen's.
+    const later = (await control.requests()).filter(
+      (entry) => entry.at > answered.at && !/^\/?api\/(Account|Push)\//.test(entry.path),
+    );
+    expect(later.map((entry) => `${entry.path} ${entry.authorization}`)).toEqual([]);
+  });
+
   test('no active survey shows the empty view; a failed load shows the error, and retry loads', async ({
     page,
     control,

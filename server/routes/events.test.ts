@@ -115,6 +115,9 @@ describe('Event and DigitalCalender areas', () => {
     const after = await byTitle(started, plainUser, tour.title);
     expect([after.alreadyReserved, after.isReaded, after.reservationRemaining]).toEqual([0, false, 37]);
     expect((await byTitle(started, adminUser, tour.title)).alreadyReserved).toBe(3);
+    // Seats no longer held cannot be cancelled again.
+    const again = await reserve(started, plainUser, tour.id, 0);
+    expect([again.status, again.body.message]).toEqual([400, eventMessages.nothingToCancel]);
   });
 
   it('refuses more seats than the maximum or than are left, and never overbooks', async () => {

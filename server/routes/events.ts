@@ -39,6 +39,7 @@ export const eventMessages = {
   noSeatsLeft: 'ظرفیت کافی برای این رزرو باقی نمانده است',
   saved: 'رزرو با موفقیت ثبت شد',
   cancelled: 'رزرو شما لغو شد',
+  nothingToCancel: 'رزروی برای لغو در این مناسبت ندارید',
 } as const;
 
 /** Jalali day plus `days` (negative to go back). */
@@ -333,6 +334,10 @@ export function reserveSeats(
       if (others + reservedCount > event.capacity) {
         return { ok: false, status: 400, message: eventMessages.noSeatsLeft };
       }
+    }
+    // Cancelling seats the caller does not hold is refused, so the app does not report a cancellation.
+    if (reservedCount === 0 && held === 0) {
+      return { ok: false, status: 400, message: eventMessages.nothingToCancel };
     }
     if (reservedCount === 0) {
       ctx.db

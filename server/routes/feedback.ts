@@ -50,7 +50,8 @@ CREATE TABLE IF NOT EXISTS feedbacks (
   date TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   answer TEXT,
-  answer_date TEXT
+  answer_date TEXT,
+  is_anonymous INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS feedback_files (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -268,10 +269,11 @@ interface FeedbackRow {
   date: string;
   answer: string | null;
   answerDate: string | null;
+  isAnonymous: number;
 }
 
 const rowColumns = `f.id AS id, f.title AS title, f.full_text AS fullText, f.type AS type, f.date AS date,
-  f.answer AS answer, f.answer_date AS answerDate`;
+  f.answer AS answer, f.answer_date AS answerDate, f.is_anonymous AS isAnonymous`;
 
 function ownFeedbacks(ctx: ServerContext, userId: number) {
   const rows = ctx.db
@@ -316,9 +318,14 @@ function adminPage(ctx: ServerContext, page: number) {
       answerDate: row.answerDate,
       type: row.type,
       files: files.all(row.id) as { fileName: string; fileTitle: string }[],
-      personalFullName: `${row.firstName} ${row.lastName}`.trim(),
-      personId: row.personId ?? '',
-      officeName: row.officeName ?? '',
+      // An anonymous entry reaches administrators without anything that names its sender.
+      ...(row.isAnonymous
+        ? { personalFullName: '', personId: '', officeName: '' }
+        : {
+            personalFullName: `${row.firstName} ${row.lastName}`.trim(),
+            personId: row.personId ?? '',
+            officeName: row.officeName ?? '',
+          }),
     })),
     moreData: (page + 1) * FEEDBACK_PAGE_SIZE < total,
   };
@@ -337,6 +344,7 @@ type SaveForm =
       readonly title: string;
       readonly fullText: string;
       readonly type: number;
+      readonly anonymous: boolean;
       readonly files: UploadedFile[];
     }
   | { readonly ok: false; readonly message: string };
@@ -383,7 +391,8 @@ async function readSaveForm(request: FastifyRequest): Promise<SaveForm> {
   const type = /^\d+$/.test(typeText) ? Number(typeText) : NaN;
   if (!(departmentCodes as readonly number[]).includes(type))
     return { ok: false, message: feedbackMessages.badType };
-  return { ok: true, title, fullText, type, files };
+  const anonymous = fields.get('IsAnonymous') === 'true';
+  return { ok: true, title, fullText, type, anonymous, files };
 }
 
 export const feedbackArea: ServerArea = {
@@ -425,10 +434,20 @@ export const feedbackArea: ServerArea = {
         ctx.db.transaction(() => {
           ctx.db
             .prepare(
-              `INSERT INTO feedbacks (id, user_id, title, full_text, type, date, created_at, answer, answer_date)
-               VALUES (?, ?, ?, ?, ?, ?, ?, NULL, NULL)`,
+              `INSERT INTO feedbacks (id, user_id, title, full_text, type, date, created_at, answer, answer_date,
+                 is_anonymous)
+               VALUES (?, ?, ?, ?, ?, ?, ?, NULL, NULL, ?)`,
             )
-            .run(id, user.id, form.title, form.fullText, form.type, jalaliTodayText(), Date.now());
+            .run(
+              id,
+              user.id,
+              form.title,
+              form.fullText,
+              form.type,
+              jalaliTodayText(),
+              Date.now(),
+              form.anonymous ? 1 : 0,
+            );
           const insertFile = ctx.db.prepare(
             'INSERT INTO feedback_files (feedback_id, position, file_name, file_title) VALUES (?, ?, ?, ?)',
           );

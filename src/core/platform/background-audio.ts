@@ -29,3 +29,9 @@ export function initBackgroundAudio(): Promise<void> {
   started = true;
   return Promise.resolve();
 }
+
+/** The app's own icon, the artwork of the system's media controls (an audio file is no picture to show). */
+export function appArtworkUri(): string {
+  const origin = typeof window === 'undefined' ? 'http://localhost:8080' : window.location.origin;
+  return new URL(`${import.meta.env.BASE_URL}icons/icon-512.png`, origin).toString();
+}

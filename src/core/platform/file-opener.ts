@@ -19,13 +19,23 @@ export function contentTypeFor(fileName: string): string {
   return typesByExtension[extension] ?? 'application/octet-stream';
 }
 
+/** What a browser tab shows itself; anything else a tab can only download again. */
+export function showsInTab(contentType: string): boolean {
+  return (
+    contentType === 'application/pdf' || contentType.startsWith('image/') || contentType === 'text/plain'
+  );
+}
+
 export async function openFileWithSystem(file: SavedFile): Promise<void> {
   const bytes = await file.read();
   const typed = bytes.type ? bytes : new Blob([bytes], { type: contentTypeFor(file.name) });
+  // A downloaded spreadsheet is already in the downloads under its name; a tab would only download a second
+  // copy under a random name.
+  if (file.downloaded && !showsInTab(typed.type)) return;
   const url = URL.createObjectURL(typed);
   const opened = window.open(url, '_blank');
-  if (!opened) {
-    // A blocked pop-up still gets the file, as a download.
+  if (!opened && !file.downloaded) {
+    // A blocked pop-up still gets the file, as a download (unless it was saved as one).
     const link = document.createElement('a');
     link.href = url;
     link.download = file.name;

@@ -11,6 +11,8 @@ export interface SavedFile {
   readonly name: string;
   /** The written bytes, for opening the file afterwards. */
   read(): Promise<Blob>;
+  /** Saved as a browser download: the file is already with the system, which opens it from its downloads. */
+  readonly downloaded?: boolean;
 }
 
 export interface SaveFolder {
@@ -90,6 +92,7 @@ export class DownloadSaveFolder implements SaveFolder {
       path: `${this.name}/${fileName}`,
       name: fileName,
       read: () => Promise.resolve(bytes),
+      downloaded: true,
     });
   }
 }

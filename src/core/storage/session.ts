@@ -13,6 +13,7 @@ export class SessionTokens {
 
 let session: SessionTokens | null = null;
 let clearings = 0;
+let signingOut = false;
 
 export function currentSession(): SessionTokens | null {
   return session;
@@ -20,7 +21,21 @@ export function currentSession(): SessionTokens | null {
 
 export function setCurrentSession(tokens: SessionTokens | null): void {
   if (tokens === null && session !== null) clearings += 1;
+  // A new session ends a sign-out.
+  if (tokens !== null) signingOut = false;
   session = tokens;
+}
+
+/**
+ * Marks the start of a sign-out: from here until a new session is set, the screens being left send nothing
+ * more (a list reloading as a page above it closes would otherwise ask with "Bearer null").
+ */
+export function beginSignOut(): void {
+  signingOut = true;
+}
+
+export function isSigningOut(): boolean {
+  return signingOut;
 }
 
 /**

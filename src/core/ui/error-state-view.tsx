@@ -13,6 +13,7 @@ export function ErrorStateView({
   onRetry,
   showRetry = true,
   expanded = false,
+  iconColor = argb(0x73000000),
 }: {
   message?: string | null;
   textStyle?: CSSProperties;
@@ -20,6 +21,8 @@ export function ErrorStateView({
   showRetry?: boolean;
   /** Fill the free space of the enclosing column or row. */
   expanded?: boolean;
+  /** The icon's colour; a dark background needs a light one. */
+  iconColor?: string;
 }) {
   return (
     <div
@@ -32,7 +35,7 @@ export function ErrorStateView({
         ...(expanded ? { flex: '1 1 0%', minHeight: 0, minWidth: 0 } : {}),
       }}
     >
-      <ErrorIcon sx={{ fontSize: 64, color: argb(0x73000000) }} />
+      <ErrorIcon sx={{ fontSize: 64, color: iconColor }} />
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', maxWidth: '100%' }}>
         <span style={{ textAlign: 'center', overflowWrap: 'anywhere', ...textStyle }}>

@@ -65,3 +65,18 @@ export function pickGalleryImage(): Promise<PickedImage | null> {
 export function requestStoragePermission(): Promise<AppPermissionStatus> {
   return requestStoragePermissionStatus();
 }
+
+/** How an attachment opens, by what follows the last "." of its name or extension. */
+export type AttachmentKind = 'pdf' | 'picture' | 'other';
+
+/**
+ * The kind of an attachment, its extension compared without regard to case, so ".JPG" and ".jpeg", which
+ * the pickers accept, open as pictures like ".jpg".
+ */
+export function attachmentKind(nameOrExtension: string): AttachmentKind {
+  const dot = nameOrExtension.lastIndexOf('.');
+  const extension = dot < 0 ? '' : nameOrExtension.slice(dot + 1).toLowerCase();
+  if (extension === 'pdf') return 'pdf';
+  if (extension === 'jpg' || extension === 'jpeg' || extension === 'png') return 'picture';
+  return 'other';
+}

@@ -25,8 +25,14 @@ describe('HintDropdown', () => {
     expect(screen.getByRole('combobox', { name: 'انتخاب گروه' }).textContent).toBe('کارشناسان');
   });
 
-  it('shows a held id that is not among the options as it is', () => {
-    render(<HintDropdown hint="انتخاب گروه" options={options} value={9} onChange={() => undefined} />);
-    expect(screen.getByRole('combobox', { name: 'انتخاب گروه' }).textContent).toBe('9');
+  it('shows its hint for a held id that is not among the options, and changes nothing until a choice', () => {
+    const onChange = vi.fn();
+    render(<HintDropdown hint="انتخاب گروه" options={options} value={99} onChange={onChange} />);
+    const field = screen.getByRole('combobox', { name: 'انتخاب گروه' });
+    expect(field.textContent).toBe('انتخاب گروه');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.mouseDown(field);
+    fireEvent.click(screen.getByRole('option', { name: 'مدیران' }));
+    expect(onChange).toHaveBeenCalledWith(1);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * A dropdown form field that shows its hint until it holds a value. Values may be texts or numbers (option
- * ids); a value that is not among the options is still held and shown as it is, so nothing the caller holds
- * is hidden behind the hint.
+ * A dropdown form field that shows its hint until it holds one of its options. Values may be texts or numbers
+ * (option ids); a value that is not among the options shows the hint too, while the caller keeps it, so an id
+ * the server no longer offers is neither shown as a bare number nor lost.
  */
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -27,7 +27,7 @@ export function HintDropdown<T extends string | number>({
 }) {
   // The select works on the options' positions, so ids of either kind round-trip unchanged.
   const index = value === null ? -1 : options.findIndex((option) => option.value === value);
-  const selected = value === null ? '' : index >= 0 ? String(index) : 'held';
+  const selected = index >= 0 ? String(index) : '';
   return (
     <Select
       data-testid={testId}
@@ -42,8 +42,7 @@ export function HintDropdown<T extends string | number>({
       }}
       renderValue={(chosen) => {
         if (chosen === '') return <span style={{ color: argb(0x99000000), fontSize: 14 }}>{hint}</span>;
-        const label = chosen === 'held' ? String(value) : (options[Number(chosen)]?.label ?? '');
-        return <span style={{ fontSize: 14 }}>{label}</span>;
+        return <span style={{ fontSize: 14 }}>{options[Number(chosen)]?.label ?? ''}</span>;
       }}
       MenuProps={{ slotProps: { paper: { sx: { maxHeight: 320 } } } }}
       sx={{ borderRadius: '12px' }}
@@ -53,11 +52,6 @@ export function HintDropdown<T extends string | number>({
           {option.label}
         </MenuItem>
       ))}
-      {selected === 'held' && (
-        <MenuItem value="held" sx={{ display: 'none' }}>
-          {String(value)}
-        </MenuItem>
-      )}
     </Select>
   );
 }

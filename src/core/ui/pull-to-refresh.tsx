@@ -1,9 +1,10 @@
 /**
  * The pull-to-refresh area of lists: pulling down from the top shows a ring in front of the content; pulled far
  * enough and let go, it asks for a refresh and keeps spinning until the caller says the refresh is done.
- * Touch pulls and mouse drags both work.
+ * Touch pulls and mouse drags both work. On a screen with a title bar (an element marked `data-title-bar`)
+ * the ring comes out from under the bar instead of being drawn over the title.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors, argb } from './app-colors';
 
@@ -129,6 +130,15 @@ export function PullToRefresh({
 
   const offset = refreshing ? restingDistance : distance;
   const shown = refreshing || distance > 0;
+  // Where the ring's lane starts: the bottom edge of the screen's title bar, measured when the ring appears.
+  const [laneTop, setLaneTop] = useState(0);
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!shown || !area) return;
+    const bar = area.querySelector('[data-title-bar]');
+    const top = bar ? bar.getBoundingClientRect().bottom - area.getBoundingClientRect().top : 0;
+    setLaneTop(Math.max(0, top));
+  }, [shown]);
   return (
     <div
       ref={areaRef}
@@ -139,34 +149,47 @@ export function PullToRefresh({
       {children}
       {shown && (
         <div
-          data-testid="refresh-indicator"
           style={{
             position: 'absolute',
-            top: 0,
-            left: '50%',
+            top: laneTop,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            overflow: 'hidden',
             zIndex: 5,
-            width: 40,
-            height: 40,
-            marginLeft: -20,
-            marginTop: -40,
-            borderRadius: '50%',
-            backgroundColor: AppColors.white,
-            boxShadow: `0 1px 4px ${argb(0x42000000)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transform: `translateY(${offset}px)`,
-            transition: distance > 0 ? undefined : 'transform 150ms',
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress
-            size={24}
-            thickness={4}
-            sx={{ color }}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (distance / triggerDistance) * 100)}
-          />
+          <div
+            data-testid="refresh-indicator"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              zIndex: 5,
+              width: 40,
+              height: 40,
+              marginLeft: -20,
+              marginTop: -40,
+              borderRadius: '50%',
+              backgroundColor: AppColors.white,
+              boxShadow: `0 1px 4px ${argb(0x42000000)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              transform: `translateY(${offset}px)`,
+              transition: distance > 0 ? undefined : 'transform 150ms',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress
+              size={24}
+              thickness={4}
+              sx={{ color }}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={refreshing ? undefined : Math.min(100, (distance / triggerDistance) * 100)}
+            />
+          </div>
         </div>
       )}
     </div>

@@ -21,6 +21,7 @@ export function ScreenTitleBar({
   return (
     <div
       data-testid="screen-title-bar"
+      data-title-bar=""
       style={{
         width: size.width,
         maxWidth: '100%',

@@ -8,6 +8,12 @@ import { argb } from './app-colors';
 
 export const snackBarDurationMs = 4000;
 
+/**
+ * Room kept below the snack bar: the screens that show one have a 56-high floating button 16 above their
+ * bottom edge (the one that saved the file), which the notice must not cover for its 4 s.
+ */
+const floatingButtonClearance = 16 + 56 + 16;
+
 /** The element to put in the screen and the function that shows a message in it (one at a time). */
 export function useSnackBar(): {
   readonly snackBar: ReactNode;
@@ -28,6 +34,7 @@ export function useSnackBar(): {
         setShown((current) => (current ? { ...current, open: false } : current));
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: `calc(${floatingButtonClearance}px + env(safe-area-inset-bottom))` }}
       message={<span data-testid="snack-bar-message">{shown.message}</span>}
       slotProps={{
         content: {

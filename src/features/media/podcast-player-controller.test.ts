@@ -5,6 +5,7 @@ import {
   type MediaItem,
   type PlayerState,
 } from '../../core/platform/audio-player';
+import { appArtworkUri } from '../../core/platform/background-audio';
 import { formatPlaybackTime, PodcastPlayerController } from './podcast-player-controller';
 import { PodcastItem } from './podcast-item';
 
@@ -107,18 +108,24 @@ describe('formatPlaybackTime', () => {
     [9_000, '00:09'],
     [9_999, '00:09'],
     [65_000, '01:05'],
-    [(3600 + 2 * 60 + 3) * 1000, '02:03'],
+    [3_599_999, '59:59'],
+    [3_600_000, '1:00:00'],
+    [(3600 + 50) * 1000, '1:00:50'],
+    [(3600 + 2 * 60 + 3) * 1000, '1:02:03'],
+    [(10 * 3600 + 5) * 1000, '10:00:05'],
   ])('%i ms reads %s', (ms, text) => {
     expect(formatPlaybackTime(ms)).toBe(text);
   });
 });
 
 describe('PodcastPlayerController', () => {
-  it('loads the file tagged with the media item and plays it without a tap', async () => {
+  it('loads the file tagged with the media item, the app icon as its artwork, and plays it without a tap', async () => {
     const { player } = await opened();
     expect(player.sources).toEqual([
-      [item.url, { id: '1', title: 'پادکست 2', album: null, artUri: item.url, playable: true }],
+      [item.url, { id: '1', title: 'پادکست 2', album: null, artUri: appArtworkUri(), playable: true }],
     ]);
+    expect(appArtworkUri()).toMatch(/\/icons\/icon-512\.png$/);
+    expect(player.sources.map(([, tag]) => tag.artUri)).not.toContain(item.url);
     expect(player.calls).toEqual(['play']);
   });
 

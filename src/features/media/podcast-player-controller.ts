@@ -3,6 +3,7 @@
  * the sheet rebuilds on each `subscribe` notification. One controller and one player per opening.
  */
 import { debugLog } from '../../core/debug-log';
+import { appArtworkUri } from '../../core/platform/background-audio';
 import {
   PlayerError,
   PlayerInterruptedError,
@@ -23,12 +24,14 @@ export interface PodcastSheetSnapshot {
   readonly playerPlaying: boolean;
 }
 
-/** "mm:ss" of a time in milliseconds; hours are not shown (1:02:03 reads "02:03"). */
+/** "mm:ss" of a time in milliseconds below an hour, "h:mm:ss" from one hour up (1:02:03 reads "1:02:03"). */
 export function formatPlaybackTime(ms: number): string {
   const totalSeconds = Math.floor(Math.max(0, ms) / 1000);
+  const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+  const mmss = `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+  return hours > 0 ? `${hours}:${mmss}` : mmss;
 }
 
 function logPlayerError(error: unknown): void {
@@ -75,7 +78,7 @@ export class PodcastPlayerController {
       id: '1',
       title: this.item.title,
       album: this.item.album,
-      artUri: this.item.url,
+      artUri: appArtworkUri(),
       playable: true,
     };
     // Subscribed before loading: the streams do not replay what they reported while the file loaded.

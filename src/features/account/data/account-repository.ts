@@ -10,7 +10,12 @@ import {
 } from '../../../core/network/relogin';
 import { secureStorage, type KeyValueStorage } from '../../../core/storage/key-value-storage';
 import { readUserRoles, UserRoles, type UserRole } from '../../../core/storage/roles';
-import { currentSession, SessionTokens, setCurrentSession } from '../../../core/storage/session';
+import {
+  beginSignOut,
+  currentSession,
+  SessionTokens,
+  setCurrentSession,
+} from '../../../core/storage/session';
 import { accessTokenKey, rolesKey, securityKeyKey } from '../../../core/storage/storage-keys';
 import { debugLog } from '../../../core/debug-log';
 import { AccountRemoteDataSource, type AccountDataSource } from './account-remote-data-source';
@@ -104,6 +109,7 @@ export class AccountRepository implements SessionRenewal {
    * tokens; the roles stay until the next sign-in replaces them.
    */
   async logout(): Promise<void> {
+    beginSignOut();
     const forget = this.saveMessagingToken('').catch((error: unknown) => {
       debugLog('logout push token', error instanceof Error ? error.message : String(error));
     });

@@ -168,13 +168,16 @@ export function EventReservationSheet({
 
   const sending = state.type === 'ReservationSendingState';
   const cancelling = state.type === 'ReservationCancellingState';
+  // One write at a time: a reservation and a cancellation in flight together could land in either order,
+  // and the first answer closes the sheet before the second's outcome is known.
+  const writing = sending || cancelling;
   const canAdd = count < event.maximumReservation;
   const canRemove = count > 1;
 
   const confirmCancelReservation = () => setConfirmOpen(true);
   const onConfirmResult = (result: true | undefined) => {
     setConfirmOpen(false);
-    if (result === true && mounted.current) vm.add(reserveEventEvent(event.id, 0));
+    if (result === true && mounted.current && !writing) vm.add(reserveEventEvent(event.id, 0));
   };
 
   return (
@@ -284,7 +287,7 @@ export function EventReservationSheet({
             label={eventsTexts.reserveButton}
             color={accent}
             busy={sending}
-            disabled={count < 1 || sending}
+            disabled={count < 1 || writing}
             onTap={() => vm.add(reserveEventEvent(event.id, count))}
           />
           {event.alreadyReserved >= 1 && (
@@ -295,7 +298,7 @@ export function EventReservationSheet({
                 label={eventsTexts.cancelButton}
                 color={AppColors.redSwatch}
                 busy={cancelling}
-                disabled={cancelling}
+                disabled={writing}
                 ringColor={AppColors.white}
                 width={105}
                 onTap={confirmCancelReservation}

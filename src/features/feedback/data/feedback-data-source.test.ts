@@ -83,6 +83,17 @@ describe('FeedbackDataSource', () => {
     expect(seen[0]?.url).toBe('/api/Feedback/Save');
   });
 
+  it('adds "IsAnonymous" = "true" right after "Type" only when the sender asked to stay anonymous', async () => {
+    const { client, seen } = clientAnswering(200, null);
+    const source = new FeedbackDataSource(client);
+    await source.saveFeedback('عنوان', 'شرح', 1, [picked('a.pdf', 'one')], true);
+    await source.saveFeedback('عنوان', 'شرح', 1, [picked('a.pdf', 'one')], false);
+    const [anonymous, named] = seen.map((c) => [...(c.data as FormData).entries()].map(([key]) => key));
+    expect(anonymous).toEqual(['Title', 'FullText', 'Type', 'IsAnonymous', 'Files']);
+    expect((seen[0]!.data as FormData).get('IsAnonymous')).toBe('true');
+    expect(named).toEqual(['Title', 'FullText', 'Type', 'Files']);
+  });
+
   it('fails a save with a file that has no path before anything is sent', async () => {
     const { client, seen } = clientAnswering(200, null);
     const error = await new FeedbackDataSource(client)
@@ -121,7 +132,7 @@ describe('FeedbackRepository', () => {
     await repository.answerFeedback('f-1', 'x');
     expect(calls).toEqual([
       ['page', 3],
-      ['save', 't', 'f', 1, []],
+      ['save', 't', 'f', 1, [], false],
       ['answer', 'f-1', 'x'],
     ]);
     expect(getFeedbackRepository()).toBe(getFeedbackRepository());

@@ -13,21 +13,33 @@ import {
 export interface FeedbackCalls {
   fetchMyFeedbacks(): Promise<FeedbackListResponse>;
   fetchAdminFeedbackPage(page: number): Promise<FeedbackAdminPageResponse>;
-  saveFeedback(title: string, fullText: string, type: number, files: readonly PickedFile[]): Promise<void>;
+  saveFeedback(
+    title: string,
+    fullText: string,
+    type: number,
+    files: readonly PickedFile[],
+    anonymous?: boolean,
+  ): Promise<void>;
   answerFeedback(feedbackId: string, text: string): Promise<void>;
 }
 
-/** The form of a new entry: "Title", "FullText", "Type", then one "Files" part per picked file, in order. */
+/**
+ * The form of a new entry: "Title", "FullText", "Type", "IsAnonymous" only when the sender asked to stay
+ * anonymous, then one "Files" part per picked file, in order.
+ */
 export function feedbackForm(
   title: string,
   fullText: string,
   type: number,
   files: readonly PickedFile[],
+  anonymous = false,
 ): FormData {
   const form = new FormData();
   form.append('Title', title);
   form.append('FullText', fullText);
   form.append('Type', String(type));
+  // Left out when unticked, so a plain entry is exactly the form a portal without the flag expects.
+  if (anonymous) form.append('IsAnonymous', 'true');
   for (const picked of files) {
     // A browser file always has a path (its name); one without cannot be read, and the whole save fails.
     if (!picked.path) throw new Error(`picked file without a path: ${picked.name}`);
@@ -58,11 +70,12 @@ export class FeedbackDataSource implements FeedbackCalls {
     fullText: string,
     type: number,
     files: readonly PickedFile[],
+    anonymous = false,
   ): Promise<void> {
     const response = await postRequest(
       this.client,
       '/api/Feedback/Save',
-      feedbackForm(title, fullText, type, files),
+      feedbackForm(title, fullText, type, files, anonymous),
     );
     checkResponseStatus(response);
   }

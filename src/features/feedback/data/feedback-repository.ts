@@ -15,8 +15,14 @@ export class FeedbackRepository implements FeedbackCalls {
     return this.remote.fetchAdminFeedbackPage(page);
   }
 
-  saveFeedback(title: string, fullText: string, type: number, files: readonly PickedFile[]): Promise<void> {
-    return this.remote.saveFeedback(title, fullText, type, files);
+  saveFeedback(
+    title: string,
+    fullText: string,
+    type: number,
+    files: readonly PickedFile[],
+    anonymous = false,
+  ): Promise<void> {
+    return this.remote.saveFeedback(title, fullText, type, files, anonymous);
   }
 
   answerFeedback(feedbackId: string, text: string): Promise<void> {

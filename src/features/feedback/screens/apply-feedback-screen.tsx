@@ -161,6 +161,7 @@ export function ApplyFeedbackScreen() {
         descriptionController.text,
         selectedDepartment.code,
         pickedFiles,
+        sendAnonymously,
       ),
     );
   };

@@ -12,8 +12,9 @@ describe('feedback attachments', () => {
     ['a.png', true],
     ['photo.jpg', true],
     ['.png', true],
-    ['a.jpeg', false],
-    ['a.PNG', false],
+    ['a.jpeg', true],
+    ['a.PNG', true],
+    ['scan.JPEG', true],
     ['a.pdf', false],
     ['png', false],
     ['', false],
@@ -30,8 +31,8 @@ describe('feedback attachments', () => {
     const launcher = new MemoryUrlLauncher();
     setUrlLauncher(launcher);
     openFeedbackAttachment({ fileName: 'a.pdf', fileTitle: 'طرح.pdf' });
-    openFeedbackAttachment({ fileName: 'b.PNG' });
-    expect(launcher.launched).toEqual([`${base}ProjectStatusFile/a.pdf`, `${base}ProjectStatusFile/b.PNG`]);
+    openFeedbackAttachment({ fileName: 'b.PDF' });
+    expect(launcher.launched).toEqual([`${base}ProjectStatusFile/a.pdf`, `${base}ProjectStatusFile/b.PDF`]);
   });
 });
 

@@ -1,6 +1,7 @@
 /** Opening one file of an administrator entry: pictures full screen in the app, anything else outside it. */
 import { buildFileUrl } from '../../../core/network/file-url';
 import { launchExternalUrl } from '../../../core/platform/url-launcher';
+import { attachmentKind } from '../../../core/ui/file-helpers';
 import { openFullScreenImage } from '../../../core/ui/network-image-view';
 import type { FeedbackFile } from '../data/feedback-item';
 
@@ -9,11 +10,9 @@ export function feedbackFileUrl(file: FeedbackFile): string {
   return buildFileUrl('ProjectStatusFile/', typeof file.fileName === 'string' ? file.fileName : '');
 }
 
-/** Only a name ending in ".png" or ".jpg", as written in lower case, counts as a picture. */
+/** A name ending in ".png", ".jpg" or ".jpeg", in any case, counts as a picture. */
 export function isFeedbackPicture(fileName: string): boolean {
-  if (fileName.length < 4) return false;
-  const ending = fileName.slice(-4);
-  return ending === '.png' || ending === '.jpg';
+  return attachmentKind(fileName) === 'picture';
 }
 
 /** The launch's outcome is not reported: a file the browser cannot open is left to it. */

@@ -16,6 +16,8 @@ export interface SaveFeedbackEvent {
   readonly fullText: string;
   readonly departmentCode: number;
   readonly files: readonly PickedFile[];
+  /** The form's "ارسال به صورت ناشناس": the server keeps the sender from the administrators. */
+  readonly anonymous: boolean;
 }
 
 /** False starts the administrator list again at page 0; true asks for the next page. */
@@ -53,8 +55,9 @@ export function saveFeedbackEvent(
   fullText: string,
   departmentCode: number,
   files: readonly PickedFile[],
+  anonymous = false,
 ): SaveFeedbackEvent {
-  return { type: 'SaveFeedbackEvent', title, fullText, departmentCode, files: [...files] };
+  return { type: 'SaveFeedbackEvent', title, fullText, departmentCode, files: [...files], anonymous };
 }
 
 export function answerFeedbackEvent(text: string, feedbackId: string): AnswerFeedbackEvent {

@@ -120,16 +120,16 @@ describe('FeedbackViewModel: own list', () => {
 });
 
 describe('FeedbackViewModel: new entry', () => {
-  it('sends the four values, and can be sent again after a failure', async () => {
+  it('sends the values and the anonymous choice, and can be sent again after a failure', async () => {
     const t = setup();
     const files = [picked('a.pdf', 10), picked('a.pdf', 10)];
     t.vm.add(saveFeedbackEvent(' ', 'شرح', 1, files));
     await t.answer(new BadRequestFailure('حجم هر فایل باید کمتر از 4 مگابایت باشد'));
-    t.vm.add(saveFeedbackEvent(' ', 'شرح', 1, files));
+    t.vm.add(saveFeedbackEvent(' ', 'شرح', 1, files, true));
     await t.answer(undefined);
     expect(t.calls).toEqual([
-      ['save', ' ', 'شرح', 1, files],
-      ['save', ' ', 'شرح', 1, files],
+      ['save', ' ', 'شرح', 1, files, false],
+      ['save', ' ', 'شرح', 1, files, true],
     ]);
     expect(t.states).toEqual([
       { type: 'FeedbackSavingState' },

@@ -70,7 +70,13 @@ export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {
   private async onSaveFeedback(event: SaveFeedbackEvent): Promise<void> {
     this.emit(feedbackSavingState);
     try {
-      await this.deps.repository.saveFeedback(event.title, event.fullText, event.departmentCode, event.files);
+      await this.deps.repository.saveFeedback(
+        event.title,
+        event.fullText,
+        event.departmentCode,
+        event.files,
+        event.anonymous,
+      );
       this.emit(feedbackSavedState);
     } catch (error) {
       await this.fail(error, (failure) => this.emit({ type: 'FeedbackSaveFailedState', failure }));

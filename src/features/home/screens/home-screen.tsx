@@ -120,7 +120,10 @@ function Scaffold({
       }}
     >
       {header !== undefined && (
-        <header style={{ height: appBarHeight, flex: 'none', backgroundColor: AppColors.white, zIndex: 1 }}>
+        <header
+          data-title-bar=""
+          style={{ height: appBarHeight, flex: 'none', backgroundColor: AppColors.white, zIndex: 1 }}
+        >
           {header}
         </header>
       )}

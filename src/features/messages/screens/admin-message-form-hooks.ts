@@ -4,7 +4,7 @@ import { useFormController } from '../../../core/ui/app-form';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showMessageToast, showResultToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
-import { messageFormValues, type MessageFormState } from '../viewmodel/admin-message-form';
+import { audienceMissing, messageFormValues, type MessageFormState } from '../viewmodel/admin-message-form';
 import {
   loadCreateMessageInfoEvent,
   type MessageEvent,
@@ -63,6 +63,10 @@ export function useMessageFormScreen({
     const values = messageFormValues(titleController.text, fullTextController.text, form);
     if (!values) {
       showMessageToast(adminMessageTexts.datesRequired);
+      return;
+    }
+    if (audienceMissing(form)) {
+      showMessageToast(adminMessageTexts.audienceRequired);
       return;
     }
     vm.add(toEvent(values));

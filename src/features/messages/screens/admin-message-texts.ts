@@ -42,6 +42,7 @@ export const adminMessageTexts = {
   removeImage: 'حذف تصویر',
   submit: 'ثبت درخواست',
   datesRequired: 'تاریخ شروع و پایان اجباری است',
+  audienceRequired: 'مخاطبان پیام را انتخاب کنید',
   createFailed: 'خطا در ثبت پیام',
   editFailed: 'خطا در ویرایش پیام',
   loading: 'در حال بارگذاری',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { AdminMessageItem, MessageCategoryType } from '../data/admin-message';
 import {
+  audienceMissing,
   chooseAudience,
   chooseEvent,
   chooseGroup,
@@ -152,5 +153,24 @@ describe('submitting', () => {
   it('rejects only empty texts', () => {
     expect([titleValidator(''), titleValidator('  ')]).toEqual(['عنوان پیام را وارد کنید', null]);
     expect([fullTextValidator(''), fullTextValidator('x')]).toEqual(['متن پیام را وارد کنید', null]);
+  });
+});
+
+describe('audienceMissing', () => {
+  it.each([
+    ['everyone', MessageCategoryType.all, {}, false],
+    ['a group radio with no group', MessageCategoryType.group, { categoryPersonelOfficeId: 'o-1' }, true],
+    ['a group radio with a group', MessageCategoryType.group, { personGroupId: 3 }, false],
+    ['an office radio with no office', MessageCategoryType.department, { personGroupId: 3 }, true],
+    [
+      'an office radio with an office',
+      MessageCategoryType.department,
+      { categoryPersonelOfficeId: 'o-1' },
+      false,
+    ],
+    ['an event radio with no event', MessageCategoryType.event, {}, true],
+    ['an event radio with an event', MessageCategoryType.event, { eventId: 'e-1' }, false],
+  ] as const)('%s: %s', (_name, audience, ids, missing) => {
+    expect(audienceMissing({ ...emptyMessageForm, ...ids, audience })).toBe(missing);
   });
 });

@@ -101,6 +101,24 @@ export function chooseEvent(form: MessageFormState, eventId: string): MessageFor
   return { ...form, audience: MessageCategoryType.event, eventId };
 }
 
+/**
+ * True when the marked audience radio is group, office or event and its own dropdown holds nothing: the ids
+ * sent would then be none (which the server reads as everyone) or those of another audience, so the form
+ * refuses to send.
+ */
+export function audienceMissing(form: MessageFormState): boolean {
+  switch (form.audience) {
+    case MessageCategoryType.group:
+      return form.personGroupId === null;
+    case MessageCategoryType.department:
+      return form.categoryPersonelOfficeId === null;
+    case MessageCategoryType.event:
+      return form.eventId === null;
+    default:
+      return false;
+  }
+}
+
 export const titleValidator = (text: string): string | null =>
   text === '' ? 'عنوان پیام را وارد کنید' : null;
 export const fullTextValidator = (text: string): string | null =>

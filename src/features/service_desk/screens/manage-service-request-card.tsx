@@ -10,6 +10,7 @@ import { ServiceDeskIcons, type AppIcon } from '../../../core/ui/icons';
 import { SupportStateEnum } from '../data/service-desk-enums';
 import type { ServiceRequestItem } from '../data/service-request-item';
 import { manageTexts } from './manage-texts';
+import { requestHeading } from './service-request-card';
 import { RequestStateChip } from './service-request-details-card';
 import { ForecastDatePickerSheet } from './staff-forecast-date-sheet';
 
@@ -159,7 +160,7 @@ export function ManagedServiceRequestCard({
           data-testid="card-title"
           style={{ flex: '1 1 auto', minWidth: 0, color: darkGrey, fontSize: 14, fontWeight: 700 }}
         >
-          {`${request.itSupportDeskTypeTitle}-${request.priorityTitle ?? manageTexts.missing}`}
+          {requestHeading(request)}
         </span>
         <RequestStateChip title={request.requestStateTitle} />
       </div>

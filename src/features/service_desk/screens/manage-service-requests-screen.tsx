@@ -476,6 +476,7 @@ function TabList({
           <ErrorStateView
             message={state.failure.message}
             textStyle={{ fontSize: 20, fontWeight: 700, color: AppColors.white }}
+            iconColor={argb(0xb3ffffff)}
             showRetry
             expanded={false}
             onRetry={loadFirstPageWithoutFilter}

@@ -1,9 +1,11 @@
 /**
  * The service desk's rule for opening an attachment, shared by the employee's and the staff's details pages.
- * The extension is compared exactly, case and dot included: only ".pdf", ".jpg" and ".png" open anything.
+ * The extension is compared without regard to case: PDFs open in the app's PDF page, ".jpg", ".jpeg" and ".png"
+ * full screen; any other kind opens nothing.
  */
 import { appNavigator } from '../../../core/navigation/navigator';
 import { buildFileUrl } from '../../../core/network/file-url';
+import { attachmentKind } from '../../../core/ui/file-helpers';
 import { openFullScreenImageScreen } from '../../../core/ui/full-screen-image-route';
 import { PdfUrlArgs } from '../../documents/data/route-args';
 import type { ServiceRequestFile } from '../data/service-request-item';
@@ -28,9 +30,10 @@ export function openServiceRequestAttachment(
   openers: AttachmentOpeners = appOpeners,
 ): void {
   const url = buildFileUrl('', file.fileName);
-  if (file.extension === '.pdf') {
+  const kind = attachmentKind(file.extension);
+  if (kind === 'pdf') {
     openers.pushNamed('/secondaryPDF', new PdfUrlArgs(false, url, file.fileTitle));
-  } else if (file.extension === '.jpg' || file.extension === '.png') {
+  } else if (kind === 'picture') {
     openers.openImage(url, file.fileTitle);
   }
 }

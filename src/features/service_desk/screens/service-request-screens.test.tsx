@@ -13,6 +13,7 @@ import { ServiceRequestsViewModel } from '../viewmodel/service-requests-view-mod
 import { loadServiceRequests } from '../viewmodel/service-requests-events';
 import { ServiceRequestPersonnelListResponse } from '../data/service-desk-responses';
 import { AddServiceRequestScreen, offeredRequestTypes } from './add-service-request-screen';
+import { ManagedServiceRequestCard } from './manage-service-request-card';
 import { openServiceRequestAttachment } from './open-service-request-attachment';
 import { ServiceRequestCard } from './service-request-card';
 import { ServiceRequestDetailsCard } from './service-request-details-card';
@@ -132,9 +133,12 @@ describe('openServiceRequestAttachment', () => {
     ['.pdf', 'pdf'],
     ['.jpg', 'image'],
     ['.png', 'image'],
-    ['.jpeg', null],
-    ['.PDF', null],
-    ['.PNG', null],
+    ['.jpeg', 'image'],
+    ['.JPEG', 'image'],
+    ['.PDF', 'pdf'],
+    ['.PNG', 'image'],
+    ['.Jpg', 'image'],
+    ['.docx', null],
     ['pdf', null],
   ])('"%s" opens %s', (extension, opened) => {
     const openers = { pushNamed: vi.fn(), openImage: vi.fn() };
@@ -168,6 +172,21 @@ describe('ServiceRequestCard', () => {
     expect(text('request-card-expert')).toBe('-');
     expect(text('request-card-attachment')).toBe('پیوست ندارد');
     expect(text('request-card-heading')).toBe('سخت افزار');
+  });
+
+  it('the staff card also names the type alone when there is no priority title', () => {
+    const card = (priorityTitle: string | null) => (
+      <ManagedServiceRequestCard
+        isMyTask
+        request={request({ priorityTitle })}
+        onOpenDetails={() => undefined}
+        onAssign={() => undefined}
+      />
+    );
+    const { rerender } = render(card('فوری'));
+    expect(text('card-title')).toBe('سخت افزار-فوری');
+    rerender(card(null));
+    expect(text('card-title')).toBe('سخت افزار');
   });
 });
 

@@ -171,8 +171,8 @@ describe('ServiceDeskAdminViewModel lists', () => {
       requestTypes: [new KeyValueEntry(null, 'همه خدمات'), ...serverTypes],
       departments: [new KeyValueEntry(null, 'همه ادارات'), ...serverDepartments],
     });
-    t.vm.add(loadNewRequestsEvent(true, filter));
-    expect(t.listCalls[1]).toEqual({ filter, page: 1 });
+    t.vm.add(loadNewRequestsEvent(true));
+    expect(t.listCalls[1]).toEqual({ filter: noServiceDeskFilter, page: 1 });
     await t.answer(page({ newRequests: items(3, 1), moreNewRequests: false }));
     expect(summary(t.vm.state)).toBe('NewRequestsLoadedState 1,2,3 more=false');
     // No more pages: a further load-more asks for nothing and emits nothing.
@@ -229,6 +229,32 @@ describe('ServiceDeskAdminViewModel lists', () => {
     expect(summary(t.vm.state)).toBe('NewRequestsLoadedState 1 more=true');
     t.vm.add(loadNewRequestsEvent(true));
     expect(t.listCalls.map((call) => call.page)).toEqual([0, 1, 1]);
+  });
+
+  it("pages a tab with the filters of the reload that began its list, not the screen's current ones", async () => {
+    const t = setup();
+    // A filtered list, then a retry (or the reload after an assignment) without filters: the screen still
+    // shows its filters, and its load-more carries them, but the next page is the unfiltered list's page 1.
+    t.vm.add(loadMyTasksEvent(false, filter));
+    await t.answer(page({ myTasks: items(1, 10), moreMyTasks: true }));
+    t.vm.add(loadMyTasksEvent(true, filter));
+    await t.answer(page({ myTasks: items(11, 10), moreMyTasks: true }));
+    t.vm.add(loadMyTasksEvent(false));
+    await t.answer(page({ myTasks: items(40, 10), moreMyTasks: true }));
+    t.vm.add(loadMyTasksEvent(true, filter));
+    await t.answer(page({ myTasks: items(50, 10), moreMyTasks: false }));
+    expect(t.listCalls).toEqual([
+      { filter, page: 0 },
+      { filter, page: 1 },
+      { filter: noServiceDeskFilter, page: 0 },
+      { filter: noServiceDeskFilter, page: 1 },
+    ]);
+    expect(summary(t.vm.state)).toMatch(/^MyTasksLoadedState 40,.*,59 more=false$/);
+    // The other tab keeps its own: a filtered reload of new requests pages on with that filter.
+    t.vm.add(loadNewRequestsEvent(false, filter));
+    await t.answer(page({ newRequests: items(1, 10), moreNewRequests: true }));
+    t.vm.add(loadNewRequestsEvent(true));
+    expect(t.listCalls.at(-1)).toEqual({ filter, page: 1 });
   });
 
   it('lets a reload with a new filter replace a page in flight and drops the late answer', async () => {

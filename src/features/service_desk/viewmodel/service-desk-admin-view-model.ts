@@ -14,7 +14,9 @@ import type { ServiceRequestItem } from '../data/service-request-item';
 import type { ServiceDeskRepository } from '../data/service-desk-repository';
 import { getServiceDeskRepository } from '../data/service-desk-repository';
 import type { ServiceDeskAdminListResponse } from '../data/service-desk-responses';
+import type { ServiceDeskFilter } from '../data/service-desk-forms';
 import {
+  noServiceDeskFilter,
   pickFilter,
   ServiceRequestAction,
   type AssignRequestToMeEvent,
@@ -57,6 +59,12 @@ class TabPaging {
   page = 0;
   items: readonly ServiceRequestItem[] = [];
   busy = false;
+  /**
+   * The filters of the reload that began the list. Later pages use them, not those the screen shows at the
+   * time: a retry or the reload after an assignment goes without filters while the screen keeps its own, and
+   * pages of two filters must not mix in one list.
+   */
+  filter: ServiceDeskFilter = pickFilter(noServiceDeskFilter);
   /** Grows with every request of the tab; an answer whose request is no longer the latest is dropped. */
   latestRequest = 0;
 }
@@ -103,6 +111,7 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
     const superseded = () => ticket !== paging.latestRequest;
     paging.busy = true;
     if (!event.loadMore) {
+      paging.filter = pickFilter(event);
       paging.items = [];
       paging.page = 0;
       paging.hasMore = true;
@@ -111,7 +120,7 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
     const requested = paging.page;
     let answer: ServiceDeskAdminListResponse;
     try {
-      answer = await this.deps.repository.fetchServiceDeskAdminList(pickFilter(event), requested);
+      answer = await this.deps.repository.fetchServiceDeskAdminList(paging.filter, requested);
     } catch (error) {
       if (superseded()) return;
       const failure = await mapErrorToFailure(error);
