@@ -28,7 +28,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { debugLog } from '../debug-log';
-import { currentSession, sessionClearings } from '../storage/session';
+import { currentSession, isSigningOut, sessionClearings } from '../storage/session';
 
 /** The server's app-version record as the sign-in answer gives it. */
 export interface AppVersionOffer {
@@ -133,7 +133,11 @@ async function signInAgain(securityKey: string, client: AxiosInstance): Promise<
     });
     const body = response.data as { isSuccess?: unknown } | null;
     if (response.status !== 200 || body?.isSuccess !== true) return { kind: 'refused' };
-    const stored = await renewal.storeSignIn(body, () => sessionClearings() === clearingsAtStart);
+    // A sign-out counts from the moment it begins, not only once it has cleared the session.
+    const stored = await renewal.storeSignIn(
+      body,
+      () => sessionClearings() === clearingsAtStart && !isSigningOut(),
+    );
     latestServerVersion = stored.appVersion.currentVersion;
     if (!stored.appVersion.allowedToLogin) {
       offeredUpdate = stored.appVersion;
@@ -243,7 +247,7 @@ export async function reloginOnUnauthorized(error: unknown, clients: ReloginClie
     accessToken = outcome.accessToken;
   }
   // Nothing is repeated for a user who signed out while this call waited.
-  if (sessionClearings() !== clearingsAtStart || !currentSession()) throw error;
+  if (sessionClearings() !== clearingsAtStart || isSigningOut() || !currentSession()) throw error;
 
   try {
     return await repeat(clients.retry, failed, accessToken);

@@ -21,7 +21,13 @@ import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { registerSessionRenewal, reloginOnUnauthorized, stampRequest } from '../../../core/network/relogin';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { currentSession, SessionTokens, setCurrentSession } from '../../../core/storage/session';
+import {
+  beginSignOut,
+  currentSession,
+  isSigningOut,
+  SessionTokens,
+  setCurrentSession,
+} from '../../../core/storage/session';
 import { accessTokenKey, securityKeyKey } from '../../../core/storage/storage-keys';
 import type { AccountDataSource } from './account-remote-data-source';
 import { AccountRepository, getAccountRepository } from './account-repository';
@@ -281,6 +287,19 @@ describe('silent re-login, overlapping', () => {
     await flush();
     expect(currentSession()).toBeNull();
     expect(storedTokens()).toEqual([undefined, undefined]);
+    expect(retry.sent).toEqual([]);
+  });
+  it('a sign-in that finishes after a sign-out has begun, before it cleared the session, stores nothing', async () => {
+    const first = call();
+    await flush();
+    api.answer(0, expired);
+    await flush();
+    beginSignOut(); // the sign-out is still waiting on its push-token call
+    relogin.answer(0, signInAnswer('late', 'late-key'));
+
+    expect(await first).toEqual(new UnauthorizedFailure('نشست شما منقضی شده است'));
+    expect(isSigningOut()).toBe(true);
+    expect(currentSession()?.accessToken).not.toBe('late');
     expect(retry.sent).toEqual([]);
   });
 });
