@@ -14,9 +14,7 @@ import { ApiError, fail, messages } from './envelope';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
-
-/** The folders of files the app fetches by address; each is served only from inside itself. */
-export const fileFolders = ['imgserver', 'Slider', 'ProjectStatusFile', 'attachments', 'downloads'] as const;
+import { fileFolders } from './file-folders';
 
 export interface PortalServer {
   readonly app: FastifyInstance;
