@@ -38,6 +38,10 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/*.wasm', '**/*.woff'],
         // Above the largest start-up chunk, so no part of the shell is left out silently.
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // A new worker takes over at once and claims open pages (the plugin sets this only when it injects the
+        // registration itself): "autoUpdate" then reloads them onto the new build.
+        skipWaiting: true,
+        clientsClaim: true,
         navigateFallbackDenylist: navigationDenylist(fileFolders, base),
         runtimeCaching,
       },

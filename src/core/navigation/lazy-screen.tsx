@@ -1,7 +1,7 @@
 /**
  * A routed screen whose code is its own chunk. Unlike a bare `React.lazy`, which keeps a failed import for
- * ever, a failed load is forgotten at once: the screen boundary's retry renders the screen again, which
- * imports the chunk again. A chunk that is gone because a newer build was deployed reloads the page instead.
+ * ever, a failed load can be forgotten: the screen boundary's retry forgets it and renders the screen again,
+ * which imports the chunk again. A chunk that is gone because a newer build was deployed reloads the page instead.
  */
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { reloadIfStaleBuild } from './stale-build';
@@ -30,6 +30,19 @@ export type LazyScreenComponent<P> = ComponentType<P> & { readonly screenBackgro
 /** Never settles: the page is about to reload, so the screen stays in its loading look until then. */
 const forever = new Promise<never>(() => undefined);
 
+/** Screens whose last import failed, each with what starts it afresh. */
+const failedScreens = new Set<() => void>();
+
+/**
+ * Forgets every failed import, so the next render of those screens imports their code again. The screen
+ * boundary's retry calls it; until then a failed screen keeps failing, so its error reaches the boundary.
+ */
+export function retryFailedScreens(): void {
+  const resets = [...failedScreens];
+  failedScreens.clear();
+  for (const reset of resets) reset();
+}
+
 export function lazyScreen<P extends object>(
   load: ScreenLoader<P>,
   options: LazyScreenOptions = {},
@@ -40,12 +53,15 @@ export function lazyScreen<P extends object>(
       try {
         return await load();
       } catch (error) {
-        current = make();
+        failedScreens.add(reset);
         if (await reloadIfStale()) return forever;
         throw new ScreenLoadError(error);
       }
     });
   let current = make();
+  const reset = () => {
+    current = make();
+  };
   function LazyScreen(props: P) {
     const Current = current;
     return <Current {...props} />;
@@ -56,7 +72,7 @@ export function lazyScreen<P extends object>(
 /** The background a route's screen asked for, read from the element its route builds. */
 export function screenBackgroundOf(node: unknown): ScreenBackground | null {
   if (typeof node !== 'object' || node === null || !('type' in node)) return null;
-  const type = (node as { type: unknown }).type;
+  const type = node.type;
   if (typeof type !== 'function' || !('screenBackground' in type)) return null;
   const background = (type as { screenBackground: unknown }).screenBackground;
   return background === 'gradient' || background === 'white' ? background : null;

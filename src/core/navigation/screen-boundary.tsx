@@ -11,7 +11,7 @@ import { AppFailure } from '../network/failures';
 import { AppColors } from '../ui/app-colors';
 import { defaultErrorMessage, ErrorStateView } from '../ui/error-state-view';
 import { GradientBackground } from '../ui/gradient-background';
-import { ScreenLoadError, type ScreenBackground } from './lazy-screen';
+import { retryFailedScreens, ScreenLoadError, type ScreenBackground } from './lazy-screen';
 
 /** What a screen whose code could not be fetched shows, online and offline (the failure mapping's texts). */
 export const screenLoadTexts = {
@@ -122,6 +122,7 @@ export function ScreenBoundary({
   return (
     <ErrorBoundary
       fallbackRender={(props) => <ScreenFailureView {...props} background={background} />}
+      onReset={retryFailedScreens}
       onError={(error) => {
         const reason = error instanceof ScreenLoadError ? error.reason : error;
         debugLog(
