@@ -88,6 +88,42 @@ test.describe('a first visit, before the service worker is in control', () => {
     await expect(phoneBook(page).getByTestId('phone-book-row').first()).toBeVisible();
   });
 
+  test('a screen whose code is gone after a new deployment reloads the page once, never in a loop', async ({
+    page,
+    control,
+    context,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await openPhoneBookAndFillCopy(page);
+    // The server now holds another build: this page's chunk is gone and its page names a new entry.
+    await context.route('**/assets/phone-book-details-screen-*.js', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    );
+    await context.route(
+      (url) => url.pathname.endsWith('/index.html') && url.searchParams.has('build'),
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><script type="module" crossorigin src="/assets/index-NextBuild.js"></script>',
+        }),
+    );
+    const reloaded = page.waitForEvent('load');
+    await phoneBook(page).getByTestId('phone-book-row').first().click();
+    await reloaded;
+    await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('portal_reloaded_for_build'))).toMatch(
+      /\/assets\/index-NextBuild\.js$/,
+    );
+
+    // Already reloaded for that build: a chunk still missing shows the error view instead of reloading again.
+    await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
+    await tile(page, 'دفترچه تلفن').click();
+    await phoneBook(page).getByPlaceholder('جستجو در لیست').pressSequentially('سارا', { delay: 30 });
+    await phoneBook(page).getByTestId('phone-book-row').first().click();
+    await expect(topScreen(page).getByTestId('screen-failure')).toContainText('خطا در ارتباط با سرور');
+  });
+
   test('while a screen loads slowly, its place shows the background and a spinner', async ({
     page,
     control,

@@ -27,8 +27,8 @@ function setStatusBarColor(color: string): void {
 }
 
 async function registerServiceWorker(): Promise<void> {
-  const testBuildWithout = appConfig.testHooks && import.meta.env.VITE_SERVICE_WORKER !== 'on';
-  if (import.meta.env.DEV || testBuildWithout || !('serviceWorker' in navigator)) return;
+  const testBuildWithoutWorker = appConfig.testHooks && import.meta.env.VITE_SERVICE_WORKER !== 'on';
+  if (import.meta.env.DEV || testBuildWithoutWorker || !('serviceWorker' in navigator)) return;
   try {
     const { registerSW } = await import('virtual:pwa-register');
     await registerSW({ immediate: true })();
