@@ -7,7 +7,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { reloadIfStaleBuild } from './stale-build';
 
 /** The background a screen's place shows while its code loads or when it failed: the screen's own. */
-export type ScreenBackground = 'gradient' | 'white';
+export type ScreenBackground = 'gradient' | 'white' | 'black';
 
 /** Thrown in place of a screen whose code could not be loaded. */
 export class ScreenLoadError extends Error {
@@ -75,5 +75,5 @@ export function screenBackgroundOf(node: unknown): ScreenBackground | null {
   const type = node.type;
   if (typeof type !== 'function' || !('screenBackground' in type)) return null;
   const background = (type as { screenBackground: unknown }).screenBackground;
-  return background === 'gradient' || background === 'white' ? background : null;
+  return background === 'gradient' || background === 'white' || background === 'black' ? background : null;
 }

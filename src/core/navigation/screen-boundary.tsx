@@ -57,7 +57,13 @@ function ScreenPlace({ background, children }: { background: ScreenBackground; c
     </div>
   );
   return (
-    <div style={{ position: 'absolute', inset: 0, backgroundColor: AppColors.white }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: background === 'black' ? AppColors.black : AppColors.white,
+      }}
+    >
       {background === 'gradient' ? <GradientBackground>{content}</GradientBackground> : content}
     </div>
   );
@@ -78,7 +84,7 @@ export function ScreenLoadingView({ background = 'gradient' }: { background?: Sc
             size={36}
             thickness={4}
             aria-label="loading"
-            sx={{ color: background === 'gradient' ? AppColors.white : AppColors.brand }}
+            sx={{ color: background === 'white' ? AppColors.brand : AppColors.white }}
           />
         )}
       </ScreenPlace>
@@ -99,7 +105,7 @@ function ScreenFailureView({
           textStyle={{
             fontSize: 20,
             fontWeight: 700,
-            color: background === 'gradient' ? AppColors.white : undefined,
+            color: background === 'white' ? undefined : AppColors.white,
           }}
           showRetry
           onRetry={() => resetErrorBoundary()}
