@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { PortalTestOptions } from './e2e/fixtures';
 import { chromiumArgs, chromiumPath } from './e2e/support/portal-process';
 
-export default defineConfig({
+/** Journeys named *.sw.spec.ts run against the build with the service worker on (npm run build:test-sw). */
+const serviceWorkerJourneys = /\.sw\.spec\.ts$/;
+
+export default defineConfig<PortalTestOptions>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -22,4 +26,12 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: 'journeys', testIgnore: serviceWorkerJourneys },
+    {
+      name: 'service-worker',
+      testMatch: serviceWorkerJourneys,
+      use: { staticDir: 'dist-test-sw', serviceWorkers: 'allow' },
+    },
+  ],
 });

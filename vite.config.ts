@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileFolders } from './server/file-folders';
+import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes';
+
+const base = process.env.VITE_BASE ?? '/';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -8,8 +12,11 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      // The service worker is off in test builds so every end-to-end run sees the files it just built.
-      disable: mode === 'test',
+      // The shell's glob already takes every picture of public/, the manifest's icons among them.
+      includeManifestIcons: false,
+      // The service worker is off in the test build so every end-to-end run sees the files it just built; the
+      // service-worker journeys build with VITE_SERVICE_WORKER=on into their own folder.
+      disable: mode === 'test' && process.env.VITE_SERVICE_WORKER !== 'on',
       manifest: {
         name: 'اپ سازمانی',
         short_name: 'اپ سازمانی',
@@ -25,13 +32,22 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The PDF engine's wasm is several megabytes; without this it is left out of the precache.
-        maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/api\//, /^\/imgserver\//, /^\/Slider\//, /^\/ProjectStatusFile\//],
+        globPatterns: shellGlobPatterns,
+        // The wasm engines stay out of the precache (cached on first use); the woff files are only a fallback
+        // for browsers without woff2.
+        globIgnores: ['**/*.wasm', '**/*.woff'],
+        // Above the largest start-up chunk, so no part of the shell is left out silently.
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // A new worker takes over at once and claims open pages (the plugin sets this only when it injects the
+        // registration itself): "autoUpdate" then reloads them onto the new build.
+        skipWaiting: true,
+        clientsClaim: true,
+        navigateFallbackDenylist: navigationDenylist(fileFolders, base),
+        runtimeCaching,
       },
     }),
   ],
-  base: process.env.VITE_BASE ?? '/',
+  base,
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
@@ -47,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
   },
 }));

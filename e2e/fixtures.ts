@@ -16,22 +16,30 @@ export interface PortalServerHandle {
   readonly dataDir: string;
 }
 
-async function startServer(): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
+async function startServer(staticDir: string): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-e2e-'));
   const { url, child } = await startPortalProcess({
     PORTAL_DATA_DIR: dataDir,
-    PORTAL_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-test',
+    PORTAL_STATIC_DIR: staticDir,
     PORTAL_TEST_MODE: '1',
     PORTAL_SMS_CODE: TEST_SMS_CODE,
   });
   return { handle: { url, dataDir }, child };
 }
 
-export const test = base.extend<{ control: TestControlClient }, { portal: PortalServerHandle }>({
+export interface PortalTestOptions {
+  staticDir: string | null;
+}
+
+export const test = base.extend<
+  { control: TestControlClient },
+  { portal: PortalServerHandle } & PortalTestOptions
+>({
+  /** The built app the server serves: a project's own build, else the test build (or E2E_STATIC_DIR). */
+  staticDir: [null, { scope: 'worker', option: true }],
   portal: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { handle, child } = await startServer();
+    async ({ staticDir }, use) => {
+      const { handle, child } = await startServer(staticDir ?? process.env.E2E_STATIC_DIR ?? 'dist-test');
       await use(handle);
       child.kill('SIGTERM');
       fs.rmSync(handle.dataDir, { recursive: true, force: true });

@@ -241,7 +241,7 @@ test.describe('home tiles', () => {
 });
 
 test.describe('home refresh and failures', () => {
-  test('pull-to-refresh reloads quietly; a failed load shows the error view whose retry loads again', async ({
+  test('pull-to-refresh reloads quietly; a failed pull keeps the page, a failed first load shows the error view', async ({
     page,
     control,
   }) => {
@@ -265,8 +265,18 @@ test.describe('home refresh and failures', () => {
     await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
     expect(await getHome()).toBe(before + 1);
 
+    // A failed pull keeps the page on screen and reports the failure in a toast.
     await control.script('/api/Slider/Get', 500, { times: 1 });
     await pullToRefresh(page);
+    await expect(page.getByTestId('toast-description')).toHaveText('خطا در ارتباط با سرور');
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
+    await expect(tile(page, 'پیام ها').getByTestId('count-badge')).toHaveText('7');
+    await expect(home(page).getByTestId('error-state-view')).toHaveCount(0);
+
+    // A first load that fails shows the error view, whose retry loads again.
+    await control.script('/api/Slider/Get', 500, { times: 1 });
+    await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/home'));
     await expect(home(page).getByTestId('error-state-view')).toContainText('خطا در ارتباط با سرور');
     await home(page).getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();

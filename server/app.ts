@@ -15,9 +15,7 @@ import { normalizeApiPath, registerTestRoutes, TestControl } from './test-contro
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
 import { downloadUnlessPicture } from './files/download-disposition';
-
-/** The folders of files the app fetches by address; each is served only from inside itself. */
-export const fileFolders = ['imgserver', 'Slider', 'ProjectStatusFile', 'attachments', 'downloads'] as const;
+import { fileFolders } from './file-folders';
 
 export interface PortalServer {
   readonly app: FastifyInstance;

@@ -27,7 +27,8 @@ function setStatusBarColor(color: string): void {
 }
 
 async function registerServiceWorker(): Promise<void> {
-  if (import.meta.env.DEV || appConfig.testHooks || !('serviceWorker' in navigator)) return;
+  const testBuildWithoutWorker = appConfig.testHooks && import.meta.env.VITE_SERVICE_WORKER !== 'on';
+  if (import.meta.env.DEV || testBuildWithoutWorker || !('serviceWorker' in navigator)) return;
   try {
     const { registerSW } = await import('virtual:pwa-register');
     await registerSW({ immediate: true })();

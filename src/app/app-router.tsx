@@ -2,7 +2,8 @@
  * The app's only route table. A name is matched exactly and case-sensitively, top to bottom; the argument is
  * checked against the screen's type before anything renders, so a wrong one opens nothing.
  */
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../core/navigation/lazy-screen';
 import {
   buildPageRoute,
   keepNoRoute,
@@ -109,56 +110,60 @@ const table: readonly RouteRow[] = [
   { name: '/splash', screen: SplashScreen, cast: noArgument },
   {
     name: '/login',
-    screen: lazy(() =>
-      import('../features/account/screens/login-screen').then((m) => ({ default: m.LoginScreen })),
+    screen: lazyScreen(
+      () => import('../features/account/screens/login-screen').then((m) => ({ default: m.LoginScreen })),
+      { background: 'white' },
     ),
     cast: optional(LoginScreenArgs),
   },
   {
     name: '/verify',
-    screen: lazy(() =>
-      import('../features/account/screens/verify-screen').then((m) => ({ default: m.VerifyScreen })),
+    screen: lazyScreen(
+      () => import('../features/account/screens/verify-screen').then((m) => ({ default: m.VerifyScreen })),
+      { background: 'white' },
     ),
     cast: required(VerifyScreenArgs),
   },
   {
     name: '/update',
-    screen: lazy(() =>
-      import('../features/account/screens/update-screen').then((m) => ({ default: m.UpdateScreen })),
+    screen: lazyScreen(
+      () => import('../features/account/screens/update-screen').then((m) => ({ default: m.UpdateScreen })),
+      { background: 'white' },
     ),
     cast: required(AppVersionInfo),
   },
   {
     name: '/home',
-    screen: lazy(() =>
-      import('../features/home/screens/home-screen').then((m) => ({ default: m.HomeScreen })),
+    screen: lazyScreen(
+      () => import('../features/home/screens/home-screen').then((m) => ({ default: m.HomeScreen })),
+      { background: 'white' },
     ),
     cast: homeArgs,
   },
   {
     name: '/dependants',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/profile/screens/dependants-screen').then((m) => ({ default: m.DependantsScreen })),
     ),
     cast: noArgument,
   },
   {
     name: '/news',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/news/screens/news-screen').then((m) => ({ default: m.NewsScreen })),
     ),
     cast: noArgument,
   },
   {
     name: '/newsDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/news/screens/news-details-screen').then((m) => ({ default: m.NewsDetailsScreen })),
     ),
     cast: required(NewsDetailsArgs),
   },
   {
     name: '/message',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/messages/screens/message-list-screen').then((m) => ({
         default: m.MessageListScreen,
       })),
@@ -167,7 +172,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/messageDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/messages/screens/message-details-screen').then((m) => ({
         default: m.MessageDetailsScreen,
       })),
@@ -176,14 +181,14 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/phoneBook',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/phonebook/screens/phone-book-screen').then((m) => ({ default: m.PhoneBookScreen })),
     ),
     cast: noArgument,
   },
   {
     name: '/phoneBookDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/phonebook/screens/phone-book-details-screen').then((m) => ({
         default: m.PhoneBookDetailsScreen,
       })),
@@ -192,7 +197,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/projectsStatusCategory',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/projects/screens/project-categories-screen').then((m) => ({
         default: m.ProjectCategoriesScreen,
       })),
@@ -201,14 +206,14 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/projectsStatus',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/projects/screens/projects-screen').then((m) => ({ default: m.ProjectsScreen })),
     ),
     cast: required(ProjectsArgs),
   },
   {
     name: '/projectsStatusDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/projects/screens/project-details-screen').then((m) => ({
         default: m.ProjectDetailsScreen,
       })),
@@ -217,14 +222,14 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/survey',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/surveys/screens/survey-list-screen').then((m) => ({ default: m.SurveyListScreen })),
     ),
     cast: noArgument,
   },
   {
     name: '/surveyQuestion',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/surveys/screens/survey-question-screen').then((m) => ({
         default: m.SurveyQuestionScreen,
       })),
@@ -233,7 +238,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/competition',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/competitions/screens/competition-list-screen').then((m) => ({
         default: m.CompetitionListScreen,
       })),
@@ -242,7 +247,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/competitionDetail',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/competitions/screens/competition-detail-screen').then((m) => ({
         default: m.CompetitionDetailScreen,
       })),
@@ -251,7 +256,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/competitionWinners',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/competitions/screens/competition-winners-screen').then((m) => ({
         default: m.CompetitionWinnersScreen,
       })),
@@ -260,7 +265,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/startCompetition',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/competitions/screens/start-competition-screen').then((m) => ({
         default: m.StartCompetitionScreen,
       })),
@@ -269,35 +274,40 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/fish',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/payslip/screens/pay-slip-screen').then((m) => ({ default: m.PaySlipScreen })),
     ),
     cast: noArgument,
   },
   {
     name: '/pdf',
-    screen: lazy(() =>
-      import('../features/documents/screens/pdf-bytes-screen').then((m) => ({ default: m.PdfBytesScreen })),
+    screen: lazyScreen(
+      () =>
+        import('../features/documents/screens/pdf-bytes-screen').then((m) => ({ default: m.PdfBytesScreen })),
+      { background: 'white' },
     ),
     cast: required(PdfBytesArgs),
   },
   {
     name: '/secondaryPDF',
-    screen: lazy(() =>
-      import('../features/documents/screens/pdf-url-screen').then((m) => ({ default: m.PdfUrlScreen })),
+    screen: lazyScreen(
+      () => import('../features/documents/screens/pdf-url-screen').then((m) => ({ default: m.PdfUrlScreen })),
+      { background: 'white' },
     ),
     cast: required(PdfUrlArgs),
   },
   {
     name: '/feedbacks',
-    screen: lazy(() =>
-      import('../features/feedback/screens/feedbacks-screen').then((m) => ({ default: m.FeedbacksScreen })),
+    screen: lazyScreen(
+      () =>
+        import('../features/feedback/screens/feedbacks-screen').then((m) => ({ default: m.FeedbacksScreen })),
+      { background: 'white' },
     ),
     cast: required(FeedbackListArgs),
   },
   {
     name: '/feedbackDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/feedback/screens/feedback-details-screen').then((m) => ({
         default: m.FeedbackDetailsScreen,
       })),
@@ -306,7 +316,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/applyFeedback',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/feedback/screens/apply-feedback-screen').then((m) => ({
         default: m.ApplyFeedbackScreen,
       })),
@@ -315,69 +325,81 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/weather',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/weather/screens/weather-screen').then((m) => ({ default: m.WeatherScreen })),
     ),
     cast: noArgument,
   },
   {
     name: '/property',
-    screen: lazy(() =>
-      import('../features/property/screens/property-screen').then((m) => ({ default: m.PropertyScreen })),
+    screen: lazyScreen(
+      () =>
+        import('../features/property/screens/property-screen').then((m) => ({ default: m.PropertyScreen })),
+      { background: 'white' },
     ),
     cast: noArgument,
   },
   {
     name: '/profile',
-    screen: lazy(() =>
-      import('../features/profile/screens/profile-screen').then((m) => ({ default: m.ProfileScreen })),
+    screen: lazyScreen(
+      () => import('../features/profile/screens/profile-screen').then((m) => ({ default: m.ProfileScreen })),
+      { background: 'white' },
     ),
     cast: noArgument,
   },
   {
     name: '/event',
-    screen: lazy(() =>
-      import('../features/events/screens/events-screen').then((m) => ({ default: m.EventsScreen })),
+    screen: lazyScreen(
+      () => import('../features/events/screens/events-screen').then((m) => ({ default: m.EventsScreen })),
+      { background: 'white' },
     ),
     cast: noArgument,
   },
   {
     name: '/meetings',
-    screen: lazy(() =>
-      import('../features/meetings/screens/meetings-screen').then((m) => ({ default: m.MeetingsScreen })),
+    screen: lazyScreen(
+      () =>
+        import('../features/meetings/screens/meetings-screen').then((m) => ({ default: m.MeetingsScreen })),
+      { background: 'white' },
     ),
     cast: noArgument,
   },
   {
     name: '/meetingTitles',
-    screen: lazy(() =>
-      import('../features/meetings/screens/meeting-topics-screen').then((m) => ({
-        default: m.MeetingTopicsScreen,
-      })),
+    screen: lazyScreen(
+      () =>
+        import('../features/meetings/screens/meeting-topics-screen').then((m) => ({
+          default: m.MeetingTopicsScreen,
+        })),
+      { background: 'white' },
     ),
     cast: required(MeetingItem),
   },
   {
     name: '/meetingSubscribers',
-    screen: lazy(() =>
-      import('../features/meetings/screens/meeting-members-screen').then((m) => ({
-        default: m.MeetingMembersScreen,
-      })),
+    screen: lazyScreen(
+      () =>
+        import('../features/meetings/screens/meeting-members-screen').then((m) => ({
+          default: m.MeetingMembersScreen,
+        })),
+      { background: 'white' },
     ),
     cast: required(MeetingItem),
   },
   {
     name: '/calendar',
-    screen: lazy(() =>
-      import('../features/calendar/screens/digital-calendar-screen').then((m) => ({
-        default: m.DigitalCalendarScreen,
-      })),
+    screen: lazyScreen(
+      () =>
+        import('../features/calendar/screens/digital-calendar-screen').then((m) => ({
+          default: m.DigitalCalendarScreen,
+        })),
+      { background: 'white' },
     ),
     cast: noArgument,
   },
   {
     name: '/createMessage',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/messages/screens/admin-create-message-screen').then((m) => ({
         default: m.CreateMessageScreen,
       })),
@@ -386,7 +408,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/createMessageList',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/messages/screens/admin-message-list-screen').then((m) => ({
         default: m.AdminMessageListScreen,
       })),
@@ -395,7 +417,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/createMessageDetailsList',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/messages/screens/admin-message-details-screen').then((m) => ({
         default: m.AdminMessageDetailsScreen,
       })),
@@ -404,7 +426,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/adminEditMessageScreen',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/messages/screens/admin-edit-message-screen').then((m) => ({
         default: m.EditMessageScreen,
       })),
@@ -413,7 +435,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/customMatch',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/competitions/screens/anniversary-competition-screen').then((m) => ({
         default: m.AnniversaryCompetitionScreen,
       })),
@@ -422,16 +444,18 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/flightInformation',
-    screen: lazy(() =>
-      import('../features/flights/screens/flight-information-screen').then((m) => ({
-        default: m.FlightInformationScreen,
-      })),
+    screen: lazyScreen(
+      () =>
+        import('../features/flights/screens/flight-information-screen').then((m) => ({
+          default: m.FlightInformationScreen,
+        })),
+      { background: 'white' },
     ),
     cast: noArgument,
   },
   {
     name: 'servicesMenu',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/service_desk/screens/services-menu-screen').then((m) => ({
         default: m.ServicesMenuScreen,
       })),
@@ -440,7 +464,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: 'servicesRequests',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/service_desk/screens/service-requests-screen').then((m) => ({
         default: m.ServiceRequestsScreen,
       })),
@@ -449,7 +473,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: 'servicesRequestDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/service_desk/screens/service-request-details-screen').then((m) => ({
         default: m.ServiceRequestDetailsScreen,
       })),
@@ -458,7 +482,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: 'addServiceRequest',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/service_desk/screens/add-service-request-screen').then((m) => ({
         default: m.AddServiceRequestScreen,
       })),
@@ -467,7 +491,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: 'manageServicesRequests',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/service_desk/screens/manage-service-requests-screen').then((m) => ({
         default: m.ManageServiceRequestsScreen,
       })),
@@ -476,7 +500,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: 'manageServicesRequestDetails',
-    screen: lazy(() =>
+    screen: lazyScreen(() =>
       import('../features/service_desk/screens/manage-service-request-details-screen').then((m) => ({
         default: m.ManageServiceRequestDetailsScreen,
       })),

@@ -1,5 +1,7 @@
 import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
+import { ScreenBoundary, ScreenLoadingView } from './screen-boundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -23,12 +25,16 @@ export function useIsCurrentRoute(): boolean {
   return entry !== null && entries[entries.length - 1]?.key === entry.key;
 }
 
-/** Renders the whole stack: the top visible, the routes below kept mounted but hidden and inert. */
+/**
+ * Renders the whole stack: the top visible, the routes below kept mounted but hidden and inert. Each screen
+ * sits in its own boundary, so one that fails to load or to render fails in its own place only.
+ */
 export function NavigatorView({
   navigator = appNavigator,
-  fallback = null,
+  fallback,
 }: {
   navigator?: AppNavigator;
+  /** Replaces the loading look of a screen whose code is still on its way. */
   fallback?: ReactNode;
 }) {
   const entries = useNavigatorEntries(navigator);
@@ -36,6 +42,8 @@ export function NavigatorView({
     <>
       {entries.map((entry, index) => {
         const top = index === entries.length - 1;
+        const screen = entry.route.build();
+        const background = screenBackgroundOf(screen) ?? 'gradient';
         return (
           <div
             key={entry.key}
@@ -50,7 +58,11 @@ export function NavigatorView({
             }}
           >
             <RouteContext.Provider value={entry}>
-              <Suspense fallback={fallback}>{entry.route.build()}</Suspense>
+              <ScreenBoundary routeName={entry.name} background={background}>
+                <Suspense fallback={fallback ?? <ScreenLoadingView background={background} />}>
+                  {screen}
+                </Suspense>
+              </ScreenBoundary>
             </RouteContext.Provider>
           </div>
         );

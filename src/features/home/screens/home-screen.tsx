@@ -11,8 +11,9 @@ import { startNotificationServices } from '../../../core/notifications/notificat
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
 import { AppColors } from '../../../core/ui/app-colors';
 import { ConfettiController, ConfettiLayer, type ConfettiEmitter } from '../../../core/ui/confetti';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { defaultErrorMessage, ErrorStateView } from '../../../core/ui/error-state-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
+import { showResultToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { appVersionNumber } from '../../account/data/account-remote-data-source';
@@ -178,6 +179,11 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
         if (!hasRole(RoleTypes.Admin))
           setTabIndex((index) => (index === HomeTabs.admin ? HomeTabs.home : index));
         setRefreshing(false);
+      }
+      if (state.reloadFailure) {
+        // The page stays as it was; the failed reload is only reported.
+        showResultToast(state.reloadFailure.message ?? defaultErrorMessage, homeTexts.failureTitle, 'error');
+        return;
       }
       const text = greetingText(state);
       // At most one greeting at a time: a reload while it is open does not open a second.

@@ -25,6 +25,8 @@ export const homeTexts = {
   menu: 'منو',
   notifications: 'پیام های جدید',
   loading: 'در حال بارگذاری',
+  /** Title of the toast that reports a failed silent reload. */
+  failureTitle: 'خطا!',
   slide: 'اسلاید',
 } as const;
 

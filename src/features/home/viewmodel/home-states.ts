@@ -23,6 +23,11 @@ export interface HomeLoadedState {
   readonly slider: SliderResponse;
   readonly showConfetti: boolean;
   readonly revision: number;
+  /**
+   * Set when a silent reload failed: the page keeps what it showed and reports this failure in a toast.
+   * None for a load that succeeded.
+   */
+  readonly reloadFailure: AppFailure | null;
 }
 
 export interface HomeErrorState {
@@ -66,7 +71,8 @@ export function describeHomeState(state: HomeState): string {
       return (
         `HomeLoadedState(revision: ${state.revision}, newMessageCount: ${data?.newMessageCount ?? 'none'}, ` +
         `newVoteCount: ${data?.newVoteCount ?? 'none'}, greeting: ${greeting}, ` +
-        `slides: ${state.slider.slides.length}, showConfetti: ${state.showConfetti})`
+        `slides: ${state.slider.slides.length}, showConfetti: ${state.showConfetti}` +
+        (state.reloadFailure ? `, reloadFailure: ${state.reloadFailure.message ?? 'none'})` : ')')
       );
     }
     case 'HomeErrorState':

@@ -163,6 +163,55 @@ describe('HomeViewModel loads', () => {
   });
 });
 
+describe('HomeViewModel reload failures', () => {
+  const offline = new NetworkFailure('خطا در اتصال به سرور!');
+
+  it('keeps the loaded page when a silent reload fails, and reports the failure with it', async () => {
+    const { vm, states, homeRepository } = setup({ competition: true });
+    await load(vm);
+    homeRepository.getHomeData.mockRejectedValueOnce(offline);
+    await load(vm);
+    expect(states.map((s) => s.type)).toEqual(['HomeLoadedState', 'HomeLoadedState']);
+    const [first, second] = states;
+    if (first?.type !== 'HomeLoadedState' || second?.type !== 'HomeLoadedState')
+      throw new Error('not loaded');
+    expect(second).toMatchObject({ reloadFailure: offline, showConfetti: false });
+    expect(second.homeData).toBe(first.homeData);
+    expect(second.profile).toBe(first.profile);
+    expect(first.reloadFailure).toBeNull();
+    // Two failures in a row are two reports; a good reload clears the failure.
+    homeRepository.getHomeData.mockRejectedValueOnce(offline);
+    await load(vm);
+    await load(vm);
+    expect(states.slice(2).map((s) => (s.type === 'HomeLoadedState' ? s.reloadFailure : s.type))).toEqual([
+      offline,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['a first load that fetches', true, false],
+    ['a retry', false, true],
+  ])('shows the error view when %s fails', async (_label, silent, loadedBefore) => {
+    const { vm, states, homeRepository } = setup();
+    if (loadedBefore) await load(vm);
+    homeRepository.getHomeData.mockRejectedValueOnce(offline);
+    vm.add(loadHomeEvent({ slider }, silent));
+    await settle();
+    expect(states.at(-1)).toEqual({ type: 'HomeErrorState', failure: offline });
+  });
+
+  it('still logs out on an unauthorised silent reload over a loaded page', async () => {
+    const { vm, states, homeRepository, accountRepository, navigator } = setup();
+    await load(vm);
+    homeRepository.getHomeData.mockRejectedValueOnce(new UnauthorizedFailure(null));
+    await load(vm);
+    expect(states).toHaveLength(1);
+    expect(accountRepository.logout).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/splash', expect.any(Function));
+  });
+});
+
 describe('HomeViewModel confetti counter', () => {
   it('offers the confetti on two loads, then never, leaving "2" stored', async () => {
     const { vm, states, store } = setup({ competition: true });

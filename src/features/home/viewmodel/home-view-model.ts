@@ -87,10 +87,22 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
         slider,
         showConfetti,
         revision: this.revision,
+        reloadFailure: null,
       });
     } catch (error) {
       if (superseded()) return;
-      await this.fail(error, (failure) => this.emit({ type: 'HomeErrorState', failure }));
+      const shown = this.state;
+      await this.fail(error, (failure) => {
+        if (superseded()) return;
+        // A silent reload over a loaded page keeps that page (offline, the phone book stays a tap away) and
+        // reports the failure; only a first load or a retry ends in the error view.
+        if (event.silent && shown.type === 'HomeLoadedState') {
+          this.revision += 1;
+          this.emit({ ...shown, showConfetti: false, revision: this.revision, reloadFailure: failure });
+          return;
+        }
+        this.emit({ type: 'HomeErrorState', failure });
+      });
     }
   }
 

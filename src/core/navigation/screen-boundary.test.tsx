@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { lazyScreen, screenBackgroundOf } from './lazy-screen';
+import { screenFailureMessage, screenLoadTexts } from './screen-boundary';
+import { AppFailure } from '../network/failures';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function Below() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      below {count}
+    </button>
+  );
+}
+
+function Loaded({ args }: { args: string }) {
+  return <p>loaded {args}</p>;
+}
+
+/** A navigator whose "/below" keeps its own state and whose "/lazy" is the given screen. */
+function stackWith(top: (settings: RouteSettings) => ReturnType<typeof buildPageRoute>) {
+  const navigator = new AppNavigator();
+  navigator.setRouteGenerator((settings) =>
+    settings.name === '/below' ? buildPageRoute(<Below />, settings) : top(settings),
+  );
+  navigator.setInitial(buildPageRoute(<Below />, { name: '/below' }));
+  return navigator;
+}
+
+const retry = () => fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+
+describe('the screen boundary', () => {
+  it('shows a failed chunk in its own place and imports it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ default: typeof Loaded }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Loaded });
+    const Screen = lazyScreen(load, { reloadIfStale: () => Promise.resolve(false) });
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
+    render(<NavigatorView navigator={navigator} />);
+    fireEvent.click(screen.getByText('below 0'));
+    await act(() => {
+      void navigator.pushNamed('/lazy');
+      return Promise.resolve();
+    });
+
+    expect(await screen.findByText(screenLoadTexts.online)).toBeTruthy();
+    // The screen below keeps its state and the stack is untouched.
+    expect(screen.getByText('below 1')).toBeTruthy();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/below', '/lazy']);
+
+    retry();
+    expect(await screen.findByText('loaded x')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => navigator.pop());
+    expect(screen.queryByText('loaded x')).toBeNull();
+    expect(screen.getByText('below 1')).toBeTruthy();
+  });
+
+  it('waits in the loading look, without an error, while the page reloads onto a new build', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const reloadIfStale = vi.fn(() => Promise.resolve(true));
+    const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale });
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => {
+      void navigator.pushNamed('/lazy');
+      return Promise.resolve();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(reloadIfStale).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+
+  it('catches a screen that throws while it renders, logs it, and renders it anew on retry', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('state not found');
+      return <p>fine</p>;
+    }
+    const navigator = stackWith((settings) => buildPageRoute(<Fragile />, settings));
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => {
+      void navigator.pushNamed('/fragile');
+      return Promise.resolve();
+    });
+    expect(screen.getByText('خطایی رخ داده است')).toBeTruthy();
+    expect(debug.mock.calls.some(([line]) => String(line).startsWith('screen failed /fragile =>'))).toBe(
+      true,
+    );
+    fail = false;
+    retry();
+    expect(screen.getByText('fine')).toBeTruthy();
+  });
+});
+
+describe('screenFailureMessage', () => {
+  const chunk = new TypeError('Failed to fetch dynamically imported module: /assets/a.js');
+  it.each([
+    ['a chunk online', chunk, true, screenLoadTexts.online],
+    ['a chunk offline', chunk, false, screenLoadTexts.offline],
+    ['a failure with a message', new AppFailure('یافت نشد'), true, 'یافت نشد'],
+    ['any other error', new Error('boom'), false, 'خطایی رخ داده است'],
+  ])('for %s', (_label, error, online, text) => {
+    expect(screenFailureMessage(error, online)).toBe(text);
+  });
+});
+
+describe('screenBackgroundOf', () => {
+  it('reads the background a lazy screen asked for, and nothing from other elements', () => {
+    const White = lazyScreen(() => Promise.resolve({ default: Loaded }), { background: 'white' });
+    expect(screenBackgroundOf(<White args="" />)).toBe('white');
+    expect(screenBackgroundOf(<Loaded args="" />)).toBeNull();
+    expect(screenBackgroundOf(null)).toBeNull();
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * The one boundary around every routed screen, and the look of a screen's place while its code loads. A
+ * screen that fails to load or throws while it renders shows the shared error view with a retry in its own
+ * place; the routes below it and the browser's back keep working.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { debugLog } from '../debug-log';
+import { AppFailure } from '../network/failures';
+import { AppColors } from '../ui/app-colors';
+import { defaultErrorMessage, ErrorStateView } from '../ui/error-state-view';
+import { GradientBackground } from '../ui/gradient-background';
+import { retryFailedScreens, ScreenLoadError, type ScreenBackground } from './lazy-screen';
+
+/** What a screen whose code could not be fetched shows, online and offline (the failure mapping's texts). */
+export const screenLoadTexts = {
+  online: 'خطا در ارتباط با سرور',
+  offline: 'خطا در اتصال به سرور!',
+} as const;
+
+/** No spinner for a load that ends sooner than this: a fast load shows only the background. */
+export const spinnerDelayMs = 300;
+
+function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/** A dynamic import that failed inside a screen (a part it loads on its own) reads like a chunk failure. */
+function isChunkFailure(error: unknown): boolean {
+  if (error instanceof ScreenLoadError) return true;
+  const message = error instanceof Error ? error.message : '';
+  return /dynamically imported module|Importing a module script failed|Unable to preload/i.test(message);
+}
+
+/** The message of a screen's failure: a connection text for code that did not arrive, else the failure's. */
+export function screenFailureMessage(error: unknown, online: boolean = isOnline()): string {
+  if (isChunkFailure(error)) return online ? screenLoadTexts.online : screenLoadTexts.offline;
+  if (error instanceof AppFailure) return error.message ?? defaultErrorMessage;
+  return defaultErrorMessage;
+}
+
+function ScreenPlace({ background, children }: { background: ScreenBackground; children: ReactNode }) {
+  const content = (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
+      {children}
+    </div>
+  );
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: background === 'black' ? AppColors.black : AppColors.white,
+      }}
+    >
+      {background === 'gradient' ? <GradientBackground>{content}</GradientBackground> : content}
+    </div>
+  );
+}
+
+/** A screen's place while its code loads: its background at once, a centred spinner after a short delay. */
+export function ScreenLoadingView({ background = 'gradient' }: { background?: ScreenBackground }) {
+  const [spinner, setSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinner(true), spinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div data-testid="screen-loading" style={{ display: 'contents' }}>
+      <ScreenPlace background={background}>
+        {spinner && (
+          <CircularProgress
+            size={36}
+            thickness={4}
+            aria-label="loading"
+            sx={{ color: background === 'white' ? AppColors.brand : AppColors.white }}
+          />
+        )}
+      </ScreenPlace>
+    </div>
+  );
+}
+
+function ScreenFailureView({
+  error,
+  resetErrorBoundary,
+  background,
+}: FallbackProps & { background: ScreenBackground }) {
+  return (
+    <div data-testid="screen-failure" style={{ display: 'contents' }}>
+      <ScreenPlace background={background}>
+        <ErrorStateView
+          message={screenFailureMessage(error)}
+          textStyle={{
+            fontSize: 20,
+            fontWeight: 700,
+            color: background === 'white' ? undefined : AppColors.white,
+          }}
+          showRetry
+          onRetry={() => resetErrorBoundary()}
+        />
+      </ScreenPlace>
+    </div>
+  );
+}
+
+/** Wraps one routed screen. The retry renders the screen anew (a screen whose code failed imports it again). */
+export function ScreenBoundary({
+  routeName,
+  background = 'gradient',
+  children,
+}: {
+  routeName: string | null;
+  background?: ScreenBackground;
+  children: ReactNode;
+}) {
+  return (
+    <ErrorBoundary
+      fallbackRender={(props) => <ScreenFailureView {...props} background={background} />}
+      onReset={retryFailedScreens}
+      onError={(error) => {
+        const reason = error instanceof ScreenLoadError ? error.reason : error;
+        debugLog(
+          `screen failed ${routeName ?? '(unnamed)'}`,
+          reason instanceof Error ? (reason.stack ?? String(reason)) : String(reason),
+        );
+      }}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
