@@ -38,8 +38,9 @@ export interface ApiOptions {
 }
 
 /** A body-less POST reads as {}, so that it meets the schema of a route that takes no body. */
-async function emptyBodyAsObject(request: FastifyRequest): Promise<void> {
+function emptyBodyAsObject(request: FastifyRequest, _reply: FastifyReply, done: () => void): void {
   if (request.body === undefined && !request.isMultipart()) request.body = {};
+  done();
 }
 
 /** The body schema of a route, checked after the token so that a stranger learns nothing from it. */
@@ -79,8 +80,10 @@ export function apiRoute(
 
 /** Registers POST "/api/<area>/<action>" without a token (the sign-in calls only). */
 export function publicApiRoute(app: FastifyInstance, path: string, handler: PublicHandler): void {
-  app.post(`/api/${path}`, { ...bodySchema(path), preValidation: emptyBodyAsObject }, async (request, reply) =>
-    handler(request, reply),
+  app.post(
+    `/api/${path}`,
+    { ...bodySchema(path), preValidation: emptyBodyAsObject },
+    async (request, reply) => handler(request, reply),
   );
 }
 

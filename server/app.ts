@@ -50,7 +50,7 @@ export async function buildServer(
     bodyLimit: 30 * 1024 * 1024,
     rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
     // Bodies are checked as sent: "5" is not a page number and true is not a count.
-    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    ajv: { customOptions: { coerceTypes: false, strictTypes: false } },
   });
   app.addHook('onClose', () => db.close());
   registerErrorHandling(app, !config.logRequests);

@@ -34,6 +34,12 @@ function multipartWithoutBoundary(request: FastifyRequest): boolean {
 }
 
 /** `consoleLog`: write unexpected errors to the console too (when the request logger is off). */
+/** The multipart reader's own errors (a form cut short, a bad part header) carry no status of their own. */
+function isBrokenMultipart(request: FastifyRequest, error: FastifyError): boolean {
+  if (error.statusCode !== undefined || !request.isMultipart()) return false;
+  return /multipart|boundary|end of form|part header/i.test(error.message);
+}
+
 export function registerErrorHandling(app: FastifyInstance, consoleLog: boolean): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (isApiRequest(request) && multipartWithoutBoundary(request)) {
@@ -44,9 +50,11 @@ export function registerErrorHandling(app: FastifyInstance, consoleLog: boolean)
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return fail(reply, error.status, error.message);
+    if (isBrokenMultipart(request, error)) return fail(reply, 400, errorTexts.invalidBody);
     const status = error.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      if (!isApiRequest(request)) return reply.code(status).type('text/plain; charset=utf-8').send('Bad request');
+      if (!isApiRequest(request))
+        return reply.code(status).type('text/plain; charset=utf-8').send('Bad request');
       return fail(reply, status === 413 || status === 415 ? status : 400, persianTextFor(error, status));
     }
     request.log.error(error);

@@ -4,7 +4,6 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type Database from 'better-sqlite3';
-import { seededUpdateDescription, updatePackageName } from './routes/users';
 
 export interface ScriptedAnswer {
   status: number;
@@ -77,14 +76,11 @@ interface ScriptBody {
 export function registerTestRoutes(app: FastifyInstance, test: TestControl, db: Database.Database): void {
   app.get('/__test/sms', () => ({ messages: test.smsOutbox }));
   app.get('/__test/requests', () => ({ requests: test.requests }));
-  // Each test starts from the seeded app-version record, whatever an earlier test on this server set.
+  // Each test starts from the seeded state the areas put back, whatever an earlier test on this server set.
   app.post('/__test/reset', () => {
     test.requests.length = 0;
     test.smsOutbox.length = 0;
     test.scripted.clear();
-    db.prepare(
-      'UPDATE app_version SET allowed_to_login = 1, current_version = 73, url = ?, description = ? WHERE id = 1',
-    ).run(updatePackageName, seededUpdateDescription);
     test.runResetHooks();
     return { ok: true };
   });

@@ -22,6 +22,9 @@ export const FEEDBACK_PAGE_SIZE = 10;
 /** The app refuses larger files before sending; the server holds to the same limit. */
 export const MAX_FEEDBACK_FILE_BYTES = 4 * 1024 * 1024;
 export const MAX_FEEDBACK_FILES = 10;
+/** A subject line and a few paragraphs; anything longer is refused rather than cut. */
+export const MAX_FEEDBACK_TITLE_LENGTH = 300;
+export const MAX_FEEDBACK_TEXT_LENGTH = 4_000;
 
 /** `DepartmentsEnum` codes: public relations, direct line to management. */
 export const departmentCodes = [0, 1] as const;
@@ -36,6 +39,8 @@ export const feedbackMessages = {
   badFile: (name: string) => `نوع فایل «${name}» مجاز نیست`,
   badPage: 'شماره صفحه نامعتبر است',
   noAnswer: 'پاسخ را وارد کنید',
+  titleTooLong: `عنوان نباید بیشتر از ${MAX_FEEDBACK_TITLE_LENGTH} حرف باشد`,
+  textTooLong: `متن نباید بیشتر از ${MAX_FEEDBACK_TEXT_LENGTH} حرف باشد`,
   saved: 'بازخورد شما با موفقیت ثبت شد',
   answered: 'پاسخ با موفقیت ثبت شد',
 } as const;
@@ -359,9 +364,10 @@ async function readSaveForm(request: FastifyRequest): Promise<SaveForm> {
   const files: UploadedFile[] = [];
   try {
     for await (const part of request.parts({
-      limits: { fileSize: MAX_FEEDBACK_FILE_BYTES, files: MAX_FEEDBACK_FILES },
+      limits: { fileSize: MAX_FEEDBACK_FILE_BYTES, files: MAX_FEEDBACK_FILES, fieldSize: 64 * 1024 },
     })) {
       if (part.type === 'field') {
+        if (part.valueTruncated) return { ok: false, message: feedbackMessages.textTooLong };
         if (typeof part.value === 'string' && !fields.has(part.fieldname))
           fields.set(part.fieldname, part.value);
       } else if (part.fieldname === 'Files') {
@@ -380,6 +386,8 @@ async function readSaveForm(request: FastifyRequest): Promise<SaveForm> {
   const typeText = fields.get('Type') ?? '';
   if (title === '') return { ok: false, message: feedbackMessages.noTitle };
   if (fullText === '') return { ok: false, message: feedbackMessages.noFullText };
+  if (title.length > MAX_FEEDBACK_TITLE_LENGTH) return { ok: false, message: feedbackMessages.titleTooLong };
+  if (fullText.length > MAX_FEEDBACK_TEXT_LENGTH) return { ok: false, message: feedbackMessages.textTooLong };
   const type = /^\d+$/.test(typeText) ? Number(typeText) : NaN;
   if (!(departmentCodes as readonly number[]).includes(type))
     return { ok: false, message: feedbackMessages.badType };

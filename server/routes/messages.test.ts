@@ -615,7 +615,7 @@ describe('Message area: notifications', () => {
     const message = (await active(started, plain.meliCode)).find(
       (m) => m.title === 'آغاز هفته فناوری اطلاعات',
     )!;
-    const stream = await fetch(`${address}/api/Push/Stream?token=${token}`);
+    const stream = await fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': token } });
     const frame = firstFrame(stream.body!);
     const answer = await call(started, '/api/Message/SendNotif', messageAdmin.meliCode, { data: message.id });
     expect(answer).toMatchObject({ status: 200, body: { isSuccess: true } });

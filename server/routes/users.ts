@@ -139,4 +139,18 @@ function writeDemoPackage(ctx: ServerContext): void {
   fs.writeFileSync(path.join(ctx.filesDir, updatePackageName), bytes);
 }
 
-export const usersArea: ServerArea = { name: 'Users', schema, seed, routes: () => undefined };
+function putBackSeededAppVersion(ctx: ServerContext): void {
+  ctx.db
+    .prepare(
+      'UPDATE app_version SET allowed_to_login = 1, current_version = 73, url = ?, description = ? WHERE id = 1',
+    )
+    .run(updatePackageName, seededUpdateDescription);
+}
+
+export const usersArea: ServerArea = {
+  name: 'Users',
+  schema,
+  seed,
+  // Each test starts from the seeded app-version record, whatever an earlier test on this server set.
+  routes: (_app, ctx) => ctx.test.onReset(() => putBackSeededAppVersion(ctx)),
+};
