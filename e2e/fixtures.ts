@@ -23,6 +23,8 @@ async function startServer(): Promise<{ handle: PortalServerHandle; child: Child
     PORTAL_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-test',
     PORTAL_TEST_MODE: '1',
     PORTAL_SMS_CODE: TEST_SMS_CODE,
+    // Journeys sign the same people in many times; the send limit itself is proven by the server's tests.
+    PORTAL_SMS_SENDS: '1000',
   });
   return { handle: { url, dataDir }, child };
 }

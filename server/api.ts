@@ -20,7 +20,9 @@ export function userForToken(ctx: ServerContext, token: string): SignedInUser | 
   const row = ctx.db
     .prepare(
       `SELECT u.id AS id, u.meli_code AS meliCode, t.expires_at AS expiresAt
-       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ?`,
+       FROM tokens t JOIN users u ON u.id = t.user_id
+       LEFT JOIN security_keys k ON k.key_hash = t.key_hash
+       WHERE t.token = ? AND (t.key_hash IS NULL OR k.revoked_at IS NULL)`,
     )
     .get(token) as { id: number; meliCode: string; expiresAt: number } | undefined;
   if (!row || row.expiresAt <= Date.now()) return null;

@@ -130,3 +130,24 @@ describe('development portal server', () => {
     }
   });
 });
+
+describe('test mode request log', () => {
+  it('keeps the newest entries only, with long bodies cut to a few KB', async () => {
+    const { TestControl, maxLoggedBodyChars, maxLoggedRequests } = await import('./test-control');
+    const control = new TestControl(true);
+    const long = { text: 'x'.repeat(64 * 1024) };
+    for (let i = 0; i < maxLoggedRequests + 500; i += 1) {
+      control.log({ method: 'POST', path: `/api/N/${i}`, authorization: null, body: long, at: i });
+    }
+    control.log({ method: 'POST', path: '/api/Small', authorization: null, body: { page: 1 }, at: 0 });
+    expect(control.requests).toHaveLength(maxLoggedRequests);
+    expect(control.requests[0]!.path).toBe(`/api/N/${501}`);
+    expect(control.requests.at(-1)!.body).toEqual({ page: 1 });
+    const cut = control.requests[0]!.body as { cut: boolean; length: number; start: string };
+    expect(cut).toMatchObject({ cut: true, length: JSON.stringify(long).length });
+    expect(cut.start).toHaveLength(maxLoggedBodyChars);
+    expect(JSON.stringify(control.requests).length).toBeLessThan(
+      maxLoggedRequests * (maxLoggedBodyChars + 200),
+    );
+  });
+});

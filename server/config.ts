@@ -14,6 +14,9 @@ export interface ServerConfig {
   /** When set, every SMS code is this text (tests); otherwise codes are random. */
   readonly fixedSmsCode: string | null;
   readonly logRequests: boolean;
+  /** At most this many SMS codes are sent to one national code within `smsSendWindowMinutes`. */
+  readonly smsSendsPerWindow: number;
+  readonly smsSendWindowMinutes: number;
 }
 
 function int(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
@@ -43,5 +46,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     testMode: flag('PORTAL_TEST_MODE', env.PORTAL_TEST_MODE),
     fixedSmsCode: fixed === '' ? null : fixed,
     logRequests: flag('PORTAL_LOG', env.PORTAL_LOG),
+    smsSendsPerWindow: int('PORTAL_SMS_SENDS', env.PORTAL_SMS_SENDS, 3, 1, 10_000),
+    smsSendWindowMinutes: int('PORTAL_SMS_MINUTES', env.PORTAL_SMS_MINUTES, 10, 1, 24 * 60),
   };
 }

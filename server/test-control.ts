@@ -28,6 +28,23 @@ export interface SmsMessage {
   at: number;
 }
 
+/** The request log keeps the newest entries only, each body cut to a few KB: a load test cannot fill memory. */
+export const maxLoggedRequests = 2_000;
+export const maxLoggedBodyChars = 4 * 1024;
+
+/** A body as logged: as sent when small, else the start of its JSON text with a mark that it was cut. */
+export function boundedBody(body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  let text: string;
+  try {
+    text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  } catch {
+    return '(unreadable)';
+  }
+  if (text.length <= maxLoggedBodyChars) return body;
+  return { cut: true, length: text.length, start: text.slice(0, maxLoggedBodyChars) };
+}
+
 export class TestControl {
   readonly scripted = new Map<string, ScriptedAnswer>();
   readonly requests: LoggedRequest[] = [];
@@ -59,8 +76,10 @@ export class TestControl {
 
   log(entry: LoggedRequest): void {
     if (!this.enabled) return;
-    this.requests.push(entry);
-    if (this.requests.length > 5000) this.requests.splice(0, 1000);
+    this.requests.push({ ...entry, body: boundedBody(entry.body) });
+    if (this.requests.length > maxLoggedRequests) {
+      this.requests.splice(0, this.requests.length - maxLoggedRequests);
+    }
   }
 }
 
