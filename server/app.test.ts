@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from './testing/test-server';
@@ -148,6 +149,55 @@ describe('test mode request log', () => {
     expect(cut.start).toHaveLength(maxLoggedBodyChars);
     expect(JSON.stringify(control.requests).length).toBeLessThan(
       maxLoggedRequests * (maxLoggedBodyChars + 200),
+    );
+  });
+});
+
+describe('answer headers', () => {
+  it('marks API answers no-store, frames nothing, and serves documents as downloads under their stored name', async () => {
+    const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-app-'));
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+    const started = await server({ staticDir, appApiBaseUrl: 'https://api.example.org/portal/' });
+    try {
+      const api = await started.app.inject({ method: 'POST', url: '/api/Home/GetHome' });
+      expect(api.headers['cache-control']).toBe('no-store');
+      expect(api.headers['x-content-type-options']).toBe('nosniff');
+
+      for (const url of ['/', '/some/deep/link']) {
+        const page = await started.app.inject({ method: 'GET', url });
+        expect(page.headers['content-type']).toContain('text/html');
+        const policy = String(page.headers['content-security-policy']);
+        expect(policy).toContain("frame-ancestors 'none'");
+        expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+        expect(policy).toMatch(/img-src 'self' https:\/\/api\.example\.org data: blob:/);
+        expect(policy).not.toContain('googleapis');
+        expect(page.headers['referrer-policy']).toBe('no-referrer');
+        expect(page.headers['x-content-type-options']).toBe('nosniff');
+      }
+
+      const folder = path.join(started.ctx.filesDir, 'ProjectStatusFile');
+      fs.writeFileSync(path.join(folder, 'plan 1.pdf'), '%PDF-1.4');
+      fs.writeFileSync(path.join(folder, 'photo.png'), 'png');
+      const pdf = await started.app.inject({ method: 'GET', url: '/ProjectStatusFile/plan%201.pdf' });
+      expect(pdf.statusCode).toBe(200);
+      expect(pdf.headers['content-disposition']).toBe(
+        `attachment; filename="plan 1.pdf"; filename*=UTF-8''plan%201.pdf`,
+      );
+      expect(pdf.headers['x-content-type-options']).toBe('nosniff');
+      const picture = await started.app.inject({ method: 'GET', url: '/ProjectStatusFile/photo.png' });
+      expect(picture.headers['content-disposition']).toBeUndefined();
+    } finally {
+      fs.rmSync(staticDir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets the page reach the Firebase endpoints only when the app was built with Firebase', async () => {
+    const { contentSecurityPolicy } = await import('./page-headers');
+    expect(contentSecurityPolicy({ apiBaseUrl: null, firebase: true })).toContain(
+      'https://fcmregistrations.googleapis.com',
+    );
+    expect(contentSecurityPolicy({ apiBaseUrl: 'javascript:alert(1)', firebase: false })).not.toContain(
+      'javascript',
     );
   });
 });

@@ -12,6 +12,7 @@ import type { ServerArea, ServerContext } from './context';
 import { openDatabase, seedAll } from './db/database';
 import { ApiError, fail, messages } from './envelope';
 import { registerErrorHandling } from './error-handling';
+import { registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
@@ -54,6 +55,11 @@ export async function buildServer(
   });
   app.addHook('onClose', () => db.close());
   registerErrorHandling(app, !config.logRequests);
+  registerPageHeaders(app, {
+    fileFolders,
+    apiBaseUrl: config.appApiBaseUrl,
+    firebase: config.appUsesFirebase,
+  });
 
   // The app sends body-less POSTs with a JSON content type; an empty body reads as {}.
   app.removeContentTypeParser('application/json');

@@ -17,6 +17,9 @@ export interface ServerConfig {
   /** At most this many SMS codes are sent to one national code within `smsSendWindowMinutes`. */
   readonly smsSendsPerWindow: number;
   readonly smsSendWindowMinutes: number;
+  /** The app's own build settings that its page's Content-Security-Policy must allow. */
+  readonly appApiBaseUrl: string | null;
+  readonly appUsesFirebase: boolean;
 }
 
 function int(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
@@ -48,5 +51,12 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     logRequests: flag('PORTAL_LOG', env.PORTAL_LOG),
     smsSendsPerWindow: int('PORTAL_SMS_SENDS', env.PORTAL_SMS_SENDS, 3, 1, 10_000),
     smsSendWindowMinutes: int('PORTAL_SMS_MINUTES', env.PORTAL_SMS_MINUTES, 10, 1, 24 * 60),
+    appApiBaseUrl: env.VITE_API_BASE_URL?.trim() || null,
+    appUsesFirebase: [
+      'VITE_FIREBASE_API_KEY',
+      'VITE_FIREBASE_APP_ID',
+      'VITE_FIREBASE_MESSAGING_SENDER_ID',
+      'VITE_FIREBASE_PROJECT_ID',
+    ].every((name) => (env[name]?.trim() ?? '') !== ''),
   };
 }

@@ -36,7 +36,6 @@ export const accountMessages = {
 /** ConfirmSms "data"."status" values. */
 const SmsStatus = { error: 0, sentSms: 1, verify: 2, notFind: 3 } as const;
 
-
 export function isValidNationalCode(code: string): boolean {
   if (!/^\d{10}$/.test(code) || /^(\d)\1{9}$/.test(code)) return false;
   return nationalCodeCheckDigit(code.slice(0, 9)) === Number(code[9]);
