@@ -30,6 +30,15 @@ async function startServer(): Promise<{ handle: PortalServerHandle; child: Child
 }
 
 export const test = base.extend<{ control: TestControlClient }, { portal: PortalServerHandle }>({
+  // Every journey runs under the page's Content-Security-Policy: anything it blocks fails the journey.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await use(page);
+    expect(violations, 'nothing the app loads is refused by its Content-Security-Policy').toEqual([]);
+  },
   portal: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
