@@ -12,7 +12,7 @@ import type { ServerArea, ServerContext } from '../context';
 import { apiRoute, bodyOf } from '../api';
 import { fail, messages, ok } from '../envelope';
 import { attachmentStoredExtension } from '../files/attachment-type';
-import { encodePng } from '../images/encoders';
+import { encodeJpeg, encodePng } from '../images/encoders';
 import { meetingAttachmentPdf } from './meetings';
 import { jalaliTodayText } from './profile';
 import { demoUsers } from './users';
@@ -78,7 +78,7 @@ const jalaliDaysAgo = (days: number): string => format(addDays(new Date(), -days
 
 interface DemoFile {
   readonly title: string;
-  readonly kind: 'picture' | 'pdf' | 'text';
+  readonly kind: 'picture' | 'photo' | 'pdf' | 'text';
 }
 
 interface DemoFeedback {
@@ -88,11 +88,58 @@ interface DemoFeedback {
   readonly fullText: string;
   readonly type: 0 | 1;
   readonly daysAgo: number;
-  readonly answer?: { readonly text: string; readonly daysAgo: number };
+  /** `daysAgo` null: answered, but the portal kept no answer date. */
+  readonly answer?: { readonly text: string; readonly daysAgo: number | null };
   readonly files?: readonly DemoFile[];
 }
 
+/**
+ * Older entries of other employees, so that the administrator's list runs to three pages: both departments,
+ * some answered (one without an answer date), pictures named ".jpg" and ".PNG" and a PDF.
+ */
+const olderFeedbacks: readonly DemoFeedback[] = [
+  ['پیشنهاد راه اندازی سامانه رزرو اتاق جلسات', 0, { text: 'سامانه رزرو در دست طراحی است.', daysAgo: 40 }],
+  ['کمبود جای پارک خودرو', 1, null],
+  [
+    'پیشنهاد برگزاری کارگاه مدیریت استرس',
+    0,
+    { text: 'کارگاه در برنامه آموزشی ماه آینده قرار گرفت.', daysAgo: null },
+  ],
+  ['خرابی چاپگر طبقه چهارم', 1, null],
+  ['پیشنهاد تهیه خبرنامه ماهانه', 0, null],
+  ['نیاز به صندلی های ارگونومیک', 1, { text: 'درخواست به واحد تدارکات ارسال شد.', daysAgo: 30 }],
+  ['تمدید ساعت کار کتابخانه', 0, null],
+  ['گرمای زیاد اتاق سرور', 1, { text: 'سیستم سرمایش اتاق سرور بازبینی شد.', daysAgo: 28 }],
+  ['پیشنهاد برنامه کوهپیمایی ماهانه', 0, null],
+  ['نشت آب در سرویس بهداشتی طبقه دوم', 1, null],
+  ['درخواست کلاس زبان انگلیسی', 0, null],
+  ['تابلوی راهنمای ساختمان ناخواناست', 1, null],
+  [
+    'پیشنهاد ایجاد صندوق قرض الحسنه کارکنان',
+    0,
+    { text: 'پیشنهاد شما در شورای رفاه بررسی می شود.', daysAgo: 21 },
+  ],
+].map(([title, type, answer], index): DemoFeedback => ({
+  user: 2 + (index % 3),
+  title: title as string,
+  fullText: `${title as string}. لطفاً این موضوع بررسی و نتیجه اعلام شود.`,
+  type: type as 0 | 1,
+  daysAgo: 60 - index * 3,
+  ...(answer ? { answer: answer as { text: string; daysAgo: number | null } } : {}),
+  ...(index === 1
+    ? { files: [{ title: 'پارکینگ.jpg', kind: 'photo' } as const] }
+    : index === 3
+      ? {
+          files: [
+            { title: 'CHAPGAR.PNG', kind: 'picture' } as const,
+            { title: 'گزارش خرابی چاپگر.pdf', kind: 'pdf' } as const,
+          ],
+        }
+      : {}),
+}));
+
 const demoFeedbacks: readonly DemoFeedback[] = [
+  ...olderFeedbacks,
   {
     user: 0,
     title: 'پیشنهاد برگزاری دوره آموزشی امنیت اطلاعات',
@@ -213,10 +260,29 @@ function meetingRoomPng(): Buffer {
   });
 }
 
+/** A small photo of a full car park: rows of coloured cars on grey. */
+function parkingJpeg(): Buffer {
+  const colours: [number, number, number][] = [
+    [198, 40, 40],
+    [21, 101, 192],
+    [250, 250, 250],
+    [46, 125, 50],
+  ];
+  return encodeJpeg(320, 200, (x, y) => {
+    const row = Math.floor(y / 50);
+    const slot = Math.floor(x / 40);
+    if (x % 40 > 6 && x % 40 < 34 && y % 50 > 10 && y % 50 < 40)
+      return colours[(row + slot) % colours.length]!;
+    return [120, 120, 124];
+  });
+}
+
 function demoFileBytes(file: DemoFile): { bytes: Buffer; extension: string } {
   switch (file.kind) {
     case 'picture':
       return { bytes: meetingRoomPng(), extension: 'png' };
+    case 'photo':
+      return { bytes: parkingJpeg(), extension: 'jpg' };
     case 'pdf':
       return {
         bytes: meetingAttachmentPdf('Feedback attachment', ['A demo document attached to a suggestion.']),
@@ -252,7 +318,7 @@ function seed(ctx: ServerContext): void {
       jalaliDaysAgo(item.daysAgo),
       now - item.daysAgo * 86_400_000,
       item.answer?.text ?? null,
-      item.answer ? jalaliDaysAgo(item.answer.daysAgo) : null,
+      item.answer ? (item.answer.daysAgo === null ? '' : jalaliDaysAgo(item.answer.daysAgo)) : null,
     );
     (item.files ?? []).forEach((file, position) => {
       const { bytes, extension } = demoFileBytes(file);
