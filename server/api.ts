@@ -39,7 +39,7 @@ export interface ApiOptions {
   readonly role?: string;
 }
 
-/** A body-less POST reads as {}, so that it meets the schema of a route that takes no body. */
+/** A body-less POST reads as {}, so that it meets the schema of its route (every key there is optional). */
 function emptyBodyAsObject(request: FastifyRequest, _reply: FastifyReply, done: () => void): void {
   if (request.body === undefined && !request.isMultipart()) request.body = {};
   done();

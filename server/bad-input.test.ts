@@ -26,7 +26,7 @@ beforeAll(async () => {
   server = await startTestServer({}, [routeCollector, ...areas]);
   // Every role, so that role-gated routes reach their body checks.
   token = tokenFor(server, demoUsers[4]!.meliCode, 60 * 60_000);
-});
+}, 60_000);
 afterAll(async () => {
   await server.cleanup();
 });

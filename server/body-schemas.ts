@@ -90,7 +90,7 @@ export const bodySchemas: Readonly<Record<string, Schema>> = {
   }),
 };
 
-/** Routes that take a multipart form; every other route takes a JSON object (or nothing, read as {}). */
+/** Routes that take a multipart form: their handlers read and bound the fields. */
 export const multipartRoutes: ReadonlySet<string> = new Set([
   'Account/ChangeProfileImage',
   'Message/CreateOrEditMessage',
@@ -99,8 +99,8 @@ export const multipartRoutes: ReadonlySet<string> = new Set([
   'Feedback/Save',
 ]);
 
-/** The body schema of a route: its own, or any object for a route that reads no body. */
+/** The body schema of a route; none for a route that reads no JSON body (it ignores whatever comes). */
 export function bodySchemaOf(path: string): Schema | null {
   if (multipartRoutes.has(path)) return null;
-  return bodySchemas[path] ?? { type: 'object' };
+  return bodySchemas[path] ?? null;
 }
