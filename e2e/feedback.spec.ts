@@ -116,15 +116,24 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await expect(newest).toHaveAttribute('data-answered', 'false');
   await snapshot(page, 'feedback-admin-list.png');
 
-  // Everyone's entries, page by page: the end of the list brings the rest once.
-  await adminList
-    .getByTestId('feedback-admin-list')
-    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect(adminCards).toHaveCount(14);
+  // Everyone's entries, page by page: each end of the list brings the next page, the last one once.
+  const toListEnd = () =>
+    adminList
+      .getByTestId('feedback-admin-list')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await toListEnd();
+  await expect(adminCards).toHaveCount(20);
+  await expect(adminList.getByTestId('list-loading-footer')).toBeVisible();
+  await toListEnd();
+  await expect(adminCards).toHaveCount(27);
+  await expect(adminCards.last().getByTestId('feedback-card-title')).toHaveText(
+    'پیشنهاد راه اندازی سامانه رزرو اتاق جلسات',
+  );
   await expect(adminList.getByTestId('list-loading-footer')).toHaveCount(0);
+  await toListEnd();
   await expect
     .poll(async () => (await control.requestsTo('/api/Feedback/GetAdmin')).map((entry) => entry.body))
-    .toEqual([{ data: 0 }, { data: 1 }]);
+    .toEqual([{ data: 0 }, { data: 1 }, { data: 2 }]);
   await adminList.getByTestId('feedback-admin-list').evaluate((element) => element.scrollTo({ top: 0 }));
 
   await newest.click();

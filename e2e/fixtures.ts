@@ -23,6 +23,8 @@ async function startServer(staticDir: string): Promise<{ handle: PortalServerHan
     PORTAL_STATIC_DIR: staticDir,
     PORTAL_TEST_MODE: '1',
     PORTAL_SMS_CODE: TEST_SMS_CODE,
+    // Journeys sign the same people in many times; the send limit itself is proven by the server's tests.
+    PORTAL_SMS_SENDS: '1000',
   });
   return { handle: { url, dataDir }, child };
 }
@@ -35,6 +37,15 @@ export const test = base.extend<
   { control: TestControlClient },
   { portal: PortalServerHandle } & PortalTestOptions
 >({
+  // Every journey runs under the page's Content-Security-Policy: anything it blocks fails the journey.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await use(page);
+    expect(violations, 'nothing the app loads is refused by its Content-Security-Policy').toEqual([]);
+  },
   /** The built app the server serves: a project's own build, else the test build (or E2E_STATIC_DIR). */
   staticDir: [null, { scope: 'worker', option: true }],
   portal: [

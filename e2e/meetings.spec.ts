@@ -56,14 +56,19 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   await expect(cards.nth(3).getByTestId('meeting-held-state')).toHaveText('برگزار شده');
   await snapshot(page, 'meetings-list.png');
 
-  // Scrolling to the end brings the last page once; then nothing more is asked for.
+  // Scrolling to the end brings the next page each time, up to the last; then nothing more is asked for.
   await scrollListToEnd(page);
-  await expect(cards).toHaveCount(13);
+  await expect(cards).toHaveCount(20);
+  await expect(screen.getByTestId('list-loading-footer')).toHaveCount(1);
+  await expect(cards.nth(13).getByTestId('meeting-title')).toHaveText('جلسه بازبینی امنیت شبکه داخلی');
+  await scrollListToEnd(page);
+  await expect(cards).toHaveCount(27);
+  await expect(cards.last().getByTestId('meeting-title')).toHaveText('جلسه پایانی پروژه بایگانی الکترونیک');
   await expect(screen.getByTestId('list-loading-footer')).toHaveCount(0);
   await scrollListToEnd(page);
   await expect
     .poll(async () => (await control.requestsTo('/api/Meeting/Get')).map((entry) => entry.body))
-    .toEqual([{ page: 0 }, { page: 1 }]);
+    .toEqual([{ page: 0 }, { page: 1 }, { page: 2 }]);
   await screen.getByTestId('meeting-list').evaluate((list) => list.scrollTo({ top: 0 }));
 
   // The attachment opens outside the app at its encoded path on the API host, where it is served.
@@ -95,7 +100,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   await snapshot(page, 'meeting-members.png');
 
   await members.getByRole('button', { name: 'بازگشت' }).click();
-  await expect(cards).toHaveCount(13);
+  await expect(cards).toHaveCount(27);
   await first.getByTestId('meeting-topics-tile').click();
   const topics = topScreen(page).getByTestId('meeting-topics-screen');
   await expect(topics.getByTestId('meeting-page-title')).toHaveText(
@@ -110,7 +115,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
 
   // The browser's back button returns to the list, which kept its pages.
   await page.goBack();
-  await expect(cards).toHaveCount(13);
+  await expect(cards).toHaveCount(27);
   expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/meetings']);
 });
 

@@ -52,16 +52,28 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect(cards(page).first().getByTestId('network-image')).toBeVisible();
   await expect(listScreen(page).getByTestId('list-loading-footer')).toBeAttached();
   await shot(page, 'admin-list.png');
-  await listScreen(page)
-    .getByTestId('admin-message-list')
-    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await expect(cards(page)).toHaveCount(15);
+  const toListEnd = () =>
+    listScreen(page)
+      .getByTestId('admin-message-list')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await toListEnd();
+  await expect(cards(page)).toHaveCount(20);
+  await expect(listScreen(page).getByTestId('list-loading-footer')).toBeAttached();
+  await toListEnd();
+  await expect(cards(page)).toHaveCount(30);
+  await toListEnd();
+  await expect(cards(page)).toHaveCount(33);
+  await expect(cards(page).last().getByTestId('admin-message-title')).toHaveText(
+    'پیوندهای سامانه آموزش مجازی',
+  );
   await expect(listScreen(page).getByTestId('list-loading-footer')).toHaveCount(0);
   const pages = (await control.requestsTo('/api/Message/GetMessageListForEdit')).map((r) => r.body);
   expect(pages).toEqual([
     { searchText: null, page: 0 },
     // Later pages carry the field's text, empty here.
     { searchText: '', page: 1 },
+    { searchText: '', page: 2 },
+    { searchText: '', page: 3 },
   ]);
 
   // Searching follows the keystrokes; no match says so.
@@ -209,12 +221,15 @@ test('a failed push shows the server’s message and keeps the list', async ({ p
   await openAdminList(page);
   // The draft is not on show: the server refuses its notification.
   const draft = cards(page).filter({ hasText: 'پیش نویس: برنامه سفر تفریحی پاییز' });
-  await listScreen(page)
-    .getByTestId('admin-message-list')
-    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  // Every page, scrolled in one after the other.
+  await expect(async () => {
+    await listScreen(page)
+      .getByTestId('admin-message-list')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(listScreen(page).getByTestId('list-loading-footer')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await expect(draft).toHaveCount(1);
   // The worker's database is shared by its tests: count what is there rather than what was seeded.
-  await expect(listScreen(page).getByTestId('list-loading-footer')).toHaveCount(0);
   const shown = await cards(page).count();
   await draft.getByTestId('send-notification-button').click();
   await page.getByTestId('send-notification-dialog').getByRole('button', { name: 'بله' }).click();

@@ -289,4 +289,45 @@ test.describe('messages', () => {
       expect.objectContaining({ message: '   ' }),
     ]);
   });
+  test('the seeded odd cases: a javascript: link opens nothing, markup in a comment stays text, no text at all', async ({
+    page,
+    control,
+  }) => {
+    await recordOpenedLinks(page);
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await topScreen(page)
+      .locator('[data-testid="menu-tile"][data-title="پیام ها"]')
+      .getByRole('button')
+      .click();
+    // The oldest messages sit at the end of the list.
+    const linked = card(page, 'پیوندهای سامانه آموزش مجازی');
+    await linked.scrollIntoViewIfNeeded();
+    await linked.click();
+    const links = detailsScreen(page).getByTestId('message-link');
+    await expect(links).toHaveText(['پیوند نامعتبر', 'سامانه آموزش مجازی']);
+    await links.first().click();
+    await links.last().click();
+    expect(await openedLinks(page)).toEqual(['https://portal.example.com/lms']);
+    await page.goBack();
+
+    const discussed = card(page, 'نظرات شما درباره قالب جدید نامه ها');
+    await discussed.scrollIntoViewIfNeeded();
+    await discussed.click();
+    const marked = detailsScreen(page).getByTestId('comment-text').filter({ hasText: 'فونت آن ریز' });
+    await expect(marked).toHaveText(
+      '<b>قالب</b> خوبی است <img src=x onerror="alert(1)"> ولی فونت آن ریز است',
+    );
+    await expect(
+      detailsScreen(page).locator('[data-testid="comment-text"] b, [data-testid="comment-text"] img'),
+    ).toHaveCount(0);
+    await shot(page, 'message-markup-comment.png');
+    await page.goBack();
+
+    const bare = card(page, 'اطلاعیه بدون متن');
+    await bare.scrollIntoViewIfNeeded();
+    await bare.click();
+    await expect(detailsScreen(page).getByTestId('message-title')).toHaveText('اطلاعیه بدون متن');
+    await expect(detailsScreen(page).getByText('لینک های مرتبط')).toHaveCount(0);
+  });
 });

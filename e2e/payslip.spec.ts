@@ -2,7 +2,7 @@
  * The payslip as a user meets it: opened from the personnel tab, a month picked, its PDF drawn by PDFium,
  * paged and saved into a picked folder; a month without a payslip says so. Then a PDF opened by its address.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
@@ -152,11 +152,16 @@ test('a PDF opened by its address is drawn under its title and handed to the bro
   expect(await inkShare(firstPage)).toBeGreaterThan(0.05);
   await snapshot(page, 'pdf-url.png');
 
-  const opened = page.context().waitForEvent('page');
+  // The browser gets the address; the server names the file a download, so it is saved, not shown as a page.
+  const download = new Promise<Download>((resolve) => {
+    page.once('download', resolve);
+    page.context().once('page', (tab) => tab.once('download', resolve));
+  });
   await screen.getByRole('button', { name: 'دانلود' }).click();
-  const tab = await opened;
-  await expect.poll(() => tab.url()).toBe(url);
-  await tab.close();
+  const saved = await download;
+  expect(saved.url()).toBe(url);
+  expect(saved.suggestedFilename()).toBe('sample.pdf');
+  for (const other of page.context().pages()) if (other !== page) await other.close();
 
   // An address the app does not fetch: the viewer says it cannot show it.
   await page.goBack();

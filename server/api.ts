@@ -2,9 +2,10 @@
  * Helpers for declaring API routes: every route is a POST under "/api/", and every one but the sign-in calls
  * checks the bearer token (401 for a missing, unknown, "null" or expired one) and, where given, a role.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiHandler, PublicHandler, ServerContext, SignedInUser } from './context';
 import { fail, messages } from './envelope';
+import { bodySchemaOf } from './body-schemas';
 
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -19,7 +20,9 @@ export function userForToken(ctx: ServerContext, token: string): SignedInUser | 
   const row = ctx.db
     .prepare(
       `SELECT u.id AS id, u.meli_code AS meliCode, t.expires_at AS expiresAt
-       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token = ?`,
+       FROM tokens t JOIN users u ON u.id = t.user_id
+       LEFT JOIN security_keys k ON k.key_hash = t.key_hash
+       WHERE t.token = ? AND (t.key_hash IS NULL OR k.revoked_at IS NULL)`,
     )
     .get(token) as { id: number; meliCode: string; expiresAt: number } | undefined;
   if (!row || row.expiresAt <= Date.now()) return null;
@@ -36,6 +39,20 @@ export interface ApiOptions {
   readonly role?: string;
 }
 
+/** A body-less POST reads as {}, so that it meets the schema of its route (every key there is optional). */
+function emptyBodyAsObject(request: FastifyRequest, _reply: FastifyReply, done: () => void): void {
+  if (request.body === undefined && !request.isMultipart()) request.body = {};
+  done();
+}
+
+/** The body schema of a route, checked after the token so that a stranger learns nothing from it. */
+function bodySchema(path: string) {
+  const body = bodySchemaOf(path);
+  return body ? { schema: { body } } : {};
+}
+
+const signedIn = new WeakMap<FastifyRequest, SignedInUser>();
+
 /** Registers POST "/api/<area>/<action>" behind the bearer-token check. */
 export function apiRoute(
   app: FastifyInstance,
@@ -44,18 +61,32 @@ export function apiRoute(
   handler: ApiHandler,
   options: ApiOptions = {},
 ): void {
-  app.post(`/api/${path}`, async (request, reply) => {
+  const checkCaller = async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
     const user = token ? userForToken(ctx, token) : null;
     if (!user) return fail(reply, 401, messages.unauthorized);
     if (options.role && !user.roles.includes(options.role)) return fail(reply, 400, messages.forbiddenRole);
-    return handler(request, reply, user);
-  });
+    signedIn.set(request, user);
+    return undefined;
+  };
+  app.post(
+    `/api/${path}`,
+    { ...bodySchema(path), preValidation: [emptyBodyAsObject, checkCaller] },
+    async (request, reply) => {
+      const user = signedIn.get(request);
+      if (!user) return fail(reply, 401, messages.unauthorized);
+      return handler(request, reply, user);
+    },
+  );
 }
 
 /** Registers POST "/api/<area>/<action>" without a token (the sign-in calls only). */
 export function publicApiRoute(app: FastifyInstance, path: string, handler: PublicHandler): void {
-  app.post(`/api/${path}`, async (request, reply) => handler(request, reply));
+  app.post(
+    `/api/${path}`,
+    { ...bodySchema(path), preValidation: emptyBodyAsObject },
+    async (request, reply) => handler(request, reply),
+  );
 }
 
 /** The JSON body as an object; an empty or non-object body reads as {}. */

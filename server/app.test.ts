@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from './testing/test-server';
@@ -142,5 +143,75 @@ describe('development portal server', () => {
     for (const user of demoUsers) {
       expect(Number(user.meliCode[9])).toBe(nationalCodeCheckDigit(user.meliCode.slice(0, 9)));
     }
+  });
+});
+
+describe('test mode request log', () => {
+  it('keeps the newest entries only, with long bodies cut to a few KB', async () => {
+    const { TestControl, maxLoggedBodyChars, maxLoggedRequests } = await import('./test-control');
+    const control = new TestControl(true);
+    const long = { text: 'x'.repeat(64 * 1024) };
+    for (let i = 0; i < maxLoggedRequests + 500; i += 1) {
+      control.log({ method: 'POST', path: `/api/N/${i}`, authorization: null, body: long, at: i });
+    }
+    control.log({ method: 'POST', path: '/api/Small', authorization: null, body: { page: 1 }, at: 0 });
+    expect(control.requests).toHaveLength(maxLoggedRequests);
+    expect(control.requests[0]!.path).toBe(`/api/N/${501}`);
+    expect(control.requests.at(-1)!.body).toEqual({ page: 1 });
+    const cut = control.requests[0]!.body as { cut: boolean; length: number; start: string };
+    expect(cut).toMatchObject({ cut: true, length: JSON.stringify(long).length });
+    expect(cut.start).toHaveLength(maxLoggedBodyChars);
+    expect(JSON.stringify(control.requests).length).toBeLessThan(
+      maxLoggedRequests * (maxLoggedBodyChars + 200),
+    );
+  });
+});
+
+describe('answer headers', () => {
+  it('marks API answers no-store, frames nothing, and serves documents as downloads under their stored name', async () => {
+    const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-app-'));
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+    const started = await server({ staticDir, appApiBaseUrl: 'https://api.example.org/portal/' });
+    try {
+      const api = await started.app.inject({ method: 'POST', url: '/api/Home/GetHome' });
+      expect(api.headers['cache-control']).toBe('no-store');
+      expect(api.headers['x-content-type-options']).toBe('nosniff');
+
+      for (const url of ['/', '/some/deep/link']) {
+        const page = await started.app.inject({ method: 'GET', url });
+        expect(page.headers['content-type']).toContain('text/html');
+        const policy = String(page.headers['content-security-policy']);
+        expect(policy).toContain("frame-ancestors 'none'");
+        expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+        expect(policy).toMatch(/img-src 'self' https:\/\/api\.example\.org data: blob:/);
+        expect(policy).not.toContain('googleapis');
+        expect(page.headers['referrer-policy']).toBe('no-referrer');
+        expect(page.headers['x-content-type-options']).toBe('nosniff');
+      }
+
+      const folder = path.join(started.ctx.filesDir, 'ProjectStatusFile');
+      fs.writeFileSync(path.join(folder, 'plan 1.pdf'), '%PDF-1.4');
+      fs.writeFileSync(path.join(folder, 'photo.png'), 'png');
+      const pdf = await started.app.inject({ method: 'GET', url: '/ProjectStatusFile/plan%201.pdf' });
+      expect(pdf.statusCode).toBe(200);
+      expect(pdf.headers['content-disposition']).toBe(
+        `attachment; filename="plan 1.pdf"; filename*=UTF-8''plan%201.pdf`,
+      );
+      expect(pdf.headers['x-content-type-options']).toBe('nosniff');
+      const picture = await started.app.inject({ method: 'GET', url: '/ProjectStatusFile/photo.png' });
+      expect(picture.headers['content-disposition']).toBeUndefined();
+    } finally {
+      fs.rmSync(staticDir, { recursive: true, force: true });
+    }
+  });
+
+  it('lets the page reach the Firebase endpoints only when the app was built with Firebase', async () => {
+    const { contentSecurityPolicy } = await import('./page-headers');
+    expect(contentSecurityPolicy({ apiBaseUrl: null, firebase: true })).toContain(
+      'https://fcmregistrations.googleapis.com',
+    );
+    expect(contentSecurityPolicy({ apiBaseUrl: 'javascript:alert(1)', firebase: false })).not.toContain(
+      'javascript',
+    );
   });
 });

@@ -11,6 +11,8 @@ import type { ServerConfig } from './config';
 import type { ServerArea, ServerContext } from './context';
 import { openDatabase, seedAll } from './db/database';
 import { ApiError, fail, messages } from './envelope';
+import { registerErrorHandling } from './error-handling';
+import { registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
@@ -47,8 +49,16 @@ export async function buildServer(
     logger: config.logRequests,
     bodyLimit: 30 * 1024 * 1024,
     rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
+    // Bodies are checked as sent: "5" is not a page number and true is not a count.
+    ajv: { customOptions: { coerceTypes: false, strictTypes: false } },
   });
   app.addHook('onClose', () => db.close());
+  registerErrorHandling(app, !config.logRequests);
+  registerPageHeaders(app, {
+    fileFolders,
+    apiBaseUrl: config.appApiBaseUrl,
+    firebase: config.appUsesFirebase,
+  });
 
   // The app sends body-less POSTs with a JSON content type; an empty body reads as {}.
   app.removeContentTypeParser('application/json');
@@ -70,7 +80,7 @@ export async function buildServer(
 
   // Test mode: the request log and scripted answers, ahead of every API route.
   if (config.testMode) {
-    app.addHook('preHandler', async (request, reply) => {
+    app.addHook('preValidation', async (request, reply) => {
       if (!request.url.startsWith('/api/')) return;
       const apiPath = normalizeApiPath(request.url);
       ctx.test.log({
@@ -131,17 +141,6 @@ export async function buildServer(
       return fail(reply, 404, messages.notFound);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  });
-
-  app.setErrorHandler((error, request, reply) => {
-    if (error instanceof ApiError) return fail(reply, error.status, error.message);
-    const status = (error as { statusCode?: number }).statusCode;
-    if (typeof status === 'number' && status >= 400 && status < 500) {
-      if (!request.url.startsWith('/api/')) return reply.code(status).send('Bad request');
-      return fail(reply, status, messages.badRequest);
-    }
-    request.log.error(error);
-    return fail(reply, 500, messages.serverError);
   });
 
   return { app, ctx };

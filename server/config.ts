@@ -18,6 +18,12 @@ export interface ServerConfig {
   readonly attachmentMaxBytes: number;
   /** How long after a caller's quiz time ends its answers are still taken (they may be on their way), in ms. */
   readonly quizAnswerGraceMs: number;
+  /** At most this many SMS codes are sent to one national code within `smsSendWindowMinutes`. */
+  readonly smsSendsPerWindow: number;
+  readonly smsSendWindowMinutes: number;
+  /** The app's own build settings that its page's Content-Security-Policy must allow. */
+  readonly appApiBaseUrl: string | null;
+  readonly appUsesFirebase: boolean;
 }
 
 export const defaultAttachmentMaxBytes = 10 * 1024 * 1024;
@@ -59,5 +65,14 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     ),
     quizAnswerGraceMs:
       int('PORTAL_QUIZ_ANSWER_GRACE_SECONDS', env.PORTAL_QUIZ_ANSWER_GRACE_SECONDS, 5, 0, 600) * 1000,
+    smsSendsPerWindow: int('PORTAL_SMS_SENDS', env.PORTAL_SMS_SENDS, 3, 1, 10_000),
+    smsSendWindowMinutes: int('PORTAL_SMS_MINUTES', env.PORTAL_SMS_MINUTES, 10, 1, 24 * 60),
+    appApiBaseUrl: env.VITE_API_BASE_URL?.trim() || null,
+    appUsesFirebase: [
+      'VITE_FIREBASE_API_KEY',
+      'VITE_FIREBASE_APP_ID',
+      'VITE_FIREBASE_MESSAGING_SENDER_ID',
+      'VITE_FIREBASE_PROJECT_ID',
+    ].every((name) => (env[name]?.trim() ?? '') !== ''),
   };
 }

@@ -4,7 +4,6 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type Database from 'better-sqlite3';
-import { seededUpdateDescription, updatePackageName } from './routes/users';
 
 export interface ScriptedAnswer {
   status: number;
@@ -27,6 +26,23 @@ export interface SmsMessage {
   meliCode: string;
   code: string;
   at: number;
+}
+
+/** The request log keeps the newest entries only, each body cut to a few KB: a load test cannot fill memory. */
+export const maxLoggedRequests = 2_000;
+export const maxLoggedBodyChars = 4 * 1024;
+
+/** A body as logged: as sent when small, else the start of its JSON text with a mark that it was cut. */
+export function boundedBody(body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  let text: string;
+  try {
+    text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  } catch {
+    return '(unreadable)';
+  }
+  if (text.length <= maxLoggedBodyChars) return body;
+  return { cut: true, length: text.length, start: text.slice(0, maxLoggedBodyChars) };
 }
 
 export class TestControl {
@@ -60,8 +76,10 @@ export class TestControl {
 
   log(entry: LoggedRequest): void {
     if (!this.enabled) return;
-    this.requests.push(entry);
-    if (this.requests.length > 5000) this.requests.splice(0, 1000);
+    this.requests.push({ ...entry, body: boundedBody(entry.body) });
+    if (this.requests.length > maxLoggedRequests) {
+      this.requests.splice(0, this.requests.length - maxLoggedRequests);
+    }
   }
 }
 
@@ -77,14 +95,11 @@ interface ScriptBody {
 export function registerTestRoutes(app: FastifyInstance, test: TestControl, db: Database.Database): void {
   app.get('/__test/sms', () => ({ messages: test.smsOutbox }));
   app.get('/__test/requests', () => ({ requests: test.requests }));
-  // Each test starts from the seeded app-version record, whatever an earlier test on this server set.
+  // Each test starts from the seeded state the areas put back, whatever an earlier test on this server set.
   app.post('/__test/reset', () => {
     test.requests.length = 0;
     test.smsOutbox.length = 0;
     test.scripted.clear();
-    db.prepare(
-      'UPDATE app_version SET allowed_to_login = 1, current_version = 73, url = ?, description = ? WHERE id = 1',
-    ).run(updatePackageName, seededUpdateDescription);
     test.runResetHooks();
     return { ok: true };
   });

@@ -49,7 +49,7 @@ async function requestCode(s: Started): Promise<string> {
 
 describe('SMS codes', () => {
   it('are random per request, printed to the console, and checked once', async () => {
-    const s = await server();
+    const s = await server({ smsSendsPerWindow: 10 });
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const codes = new Set<string>();
     for (let i = 0; i < 6; i += 1) codes.add(await requestCode(s));
@@ -89,6 +89,36 @@ describe('SMS codes', () => {
     const fresh = s.ctx.test.smsOutbox.at(-1)!.code;
     const answer = await confirm(s, fresh);
     expect([answer.statusCode, answer.json().message]).toEqual([400, accountMessages.tooManyTries]);
+  });
+
+  it('are sent a few times per national code within the window, then refused until it has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const s = await server({ smsSendsPerWindow: 3, smsSendWindowMinutes: 10 });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (let i = 0; i < 3; i += 1) await requestCode(s);
+    const refused = await confirm(s, null);
+    expect(refused.json()).toEqual({
+      isSuccess: false,
+      statusCode: 400,
+      message: accountMessages.tooManySends,
+      data: null,
+    });
+    expect(refused.statusCode).toBe(400);
+    expect(s.ctx.test.smsOutbox).toHaveLength(3);
+    // The last code sent still signs in, and another national code has its own window.
+    expect((await confirm(s, s.ctx.test.smsOutbox.at(-1)!.code)).statusCode).toBe(200);
+    expect((await confirm(s, null, demoUsers[0]!.meliCode)).statusCode).toBe(200);
+    vi.setSystemTime(Date.now() + 10 * 60_000 + 1);
+    await requestCode(s);
+  });
+
+  it('print the code to the console without the national code', async () => {
+    const s = await server();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const code = await requestCode(s);
+    const line = String(printed.mock.calls.at(-1)?.[0]);
+    expect(line).toContain(code);
+    expect(line).not.toContain(user.meliCode);
   });
 
   it('refuse a malformed national code and answer notFind for an unknown one', async () => {
@@ -158,6 +188,31 @@ describe('sign-in with the security key', () => {
         data: { token: null, securityKey: null, roles: [], appVersion: { allowedToLogin: true } },
       });
     }
+  });
+
+  it('ends the tokens bought with a key when the key is revoked, and only those', async () => {
+    const s = await server();
+    const key = await securityKey(s);
+    const signIn = async () =>
+      (await post(s, '/api/Account/Login', { securityKey: key, appVersion: 73 })).json<{
+        data: { token: string };
+      }>().data.token;
+    const first = await signIn();
+    const second = await signIn();
+    const other = tokenFor(s, demoUsers[0]!.meliCode);
+    const profile = (token: string) => post(s, '/api/Account/SaveFirebaseToken', { data: '' }, token);
+    expect((await profile(first)).statusCode).toBe(200);
+    await s.app.inject({
+      method: 'POST',
+      url: '/__test/revoke-security-keys',
+      payload: { meliCode: user.meliCode },
+    });
+    expect((await profile(first)).statusCode).toBe(401);
+    expect((await profile(second)).statusCode).toBe(401);
+    expect((await profile(other)).statusCode).toBe(200);
+    expect(
+      s.ctx.db.prepare('SELECT COUNT(*) AS n FROM tokens WHERE key_hash = ?').get(hashSecret(key)),
+    ).toEqual({ n: 0 });
   });
 
   it('has no key-revoking route outside test mode', async () => {

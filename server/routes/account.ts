@@ -27,6 +27,7 @@ export const accountMessages = {
   noCode: 'کد تایید منقضی شده است. لطفا دوباره درخواست کد دهید',
   wrongCode: 'کد تایید وارد شده صحیح نیست',
   tooManyTries: 'تعداد تلاش های ناموفق بیش از حد مجاز است. چند دقیقه دیگر دوباره تلاش کنید',
+  tooManySends: 'تعداد درخواست های کد تایید بیش از حد مجاز است. چند دقیقه دیگر دوباره تلاش کنید',
   verified: 'ورود با موفقیت انجام شد',
   badKey: 'نشست شما معتبر نیست. لطفا دوباره وارد شوید',
   badPushToken: 'توکن ارسال شده معتبر نیست',
@@ -34,15 +35,6 @@ export const accountMessages = {
 
 /** ConfirmSms "data"."status" values. */
 const SmsStatus = { error: 0, sentSms: 1, verify: 2, notFind: 3 } as const;
-
-const schema = `
-CREATE TABLE IF NOT EXISTS security_keys (
-  key_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  revoked_at INTEGER
-);
-`;
 
 export function isValidNationalCode(code: string): boolean {
   if (!/^\d{10}$/.test(code) || /^(\d)\1{9}$/.test(code)) return false;
@@ -79,6 +71,32 @@ interface UserRow {
 class SmsCodes {
   private readonly pending = new Map<number, PendingCode>();
   private readonly wrong = new Map<number, WrongTries>();
+  /** When each code of the current window was sent, by user (one national code, one user). */
+  private readonly sent = new Map<number, number[]>();
+
+  constructor(
+    private readonly sendsPerWindow: number,
+    private readonly sendWindowMs: number,
+  ) {}
+
+  /** Counts a send against the user's window; false when the window is full and nothing may be sent. */
+  mayResend(userId: number): boolean {
+    const now = Date.now();
+    const recent = (this.sent.get(userId) ?? []).filter((at) => now - at < this.sendWindowMs);
+    if (recent.length >= this.sendsPerWindow) {
+      this.sent.set(userId, recent);
+      return false;
+    }
+    recent.push(now);
+    this.sent.set(userId, recent);
+    return true;
+  }
+
+  clear(): void {
+    this.pending.clear();
+    this.wrong.clear();
+    this.sent.clear();
+  }
 
   issue(userId: number, fixedCode: string | null): string {
     const code = fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
@@ -133,15 +151,16 @@ function userForSecurityKey(ctx: ServerContext, key: string): number | null {
   return row?.userId ?? null;
 }
 
-function issueAccessToken(ctx: ServerContext, userId: number): string {
+function issueAccessToken(ctx: ServerContext, userId: number, securityKey: string): string {
   const token = randomBytes(32).toString('base64url');
   const expiresAt = Date.now() + ctx.config.tokenLifetimeMinutes * 60_000;
   const db = ctx.db;
   db.prepare('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?').run(userId, Date.now());
-  db.prepare('INSERT INTO tokens (token, user_id, expires_at) VALUES (?, ?, ?)').run(
+  db.prepare('INSERT INTO tokens (token, user_id, expires_at, key_hash) VALUES (?, ?, ?, ?)').run(
     token,
     userId,
     expiresAt,
+    hashSecret(securityKey),
   );
   return token;
 }
@@ -184,7 +203,9 @@ function text(value: unknown): string | null {
 }
 
 function routes(app: FastifyInstance, ctx: ServerContext): void {
-  const codes = new SmsCodes();
+  const codes = new SmsCodes(ctx.config.smsSendsPerWindow, ctx.config.smsSendWindowMinutes * 60_000);
+  // Each end-to-end test starts with no codes sent and no wrong tries.
+  ctx.test.onReset(() => codes.clear());
 
   publicApiRoute(app, 'Account/ConfirmSms', (request, reply) => {
     const body = bodyOf(request);
@@ -202,9 +223,11 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
 
     const confirmCode = text(body.confirmCode);
     if (!confirmCode) {
+      if (!codes.mayResend(user.id)) return fail(reply, 400, accountMessages.tooManySends);
       const code = codes.issue(user.id, ctx.config.fixedSmsCode);
       if (ctx.test.enabled) ctx.test.smsOutbox.push({ mobile: user.mobile, meliCode, code, at: Date.now() });
-      console.log(`SMS to ${user.mobile} (${meliCode}): code ${code}`);
+      // The national code stays out of the console, as every other secret of the sign-in does.
+      console.log(`SMS to ${user.mobile}: code ${code}`);
       return ok(reply, { status: SmsStatus.sentSms, securityKey: null }, accountMessages.codeSent);
     }
 
@@ -225,7 +248,7 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
     const securityKey = text(body.securityKey);
     const userId = securityKey ? userForSecurityKey(ctx, securityKey) : null;
     const appVersion = appVersionRecord(ctx, request);
-    if (userId === null) {
+    if (userId === null || securityKey === null) {
       return reply.code(200).send({
         isSuccess: false,
         statusCode: 200,
@@ -234,7 +257,7 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
       });
     }
     return ok(reply, {
-      token: issueAccessToken(ctx, userId),
+      token: issueAccessToken(ctx, userId, securityKey),
       securityKey,
       roles: rolesOf(ctx, userId),
       appVersion,
@@ -264,20 +287,27 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
 
   /** Test mode: revokes every security key of a user (by national code), or of all users. */
   app.post('/__test/revoke-security-keys', (request) => {
-    const body = bodyOf(request);
-    const now = Date.now();
-    if (typeof body.meliCode === 'string') {
-      ctx.db
-        .prepare(
-          `UPDATE security_keys SET revoked_at = ?
-           WHERE revoked_at IS NULL AND user_id = (SELECT id FROM users WHERE meli_code = ?)`,
-        )
-        .run(now, body.meliCode);
-    } else {
-      ctx.db.prepare('UPDATE security_keys SET revoked_at = ? WHERE revoked_at IS NULL').run(now);
-    }
+    const meliCode = bodyOf(request).meliCode;
+    revokeSecurityKeys(ctx, typeof meliCode === 'string' ? meliCode : null);
     return { ok: true };
   });
 }
 
-export const accountArea: ServerArea = { name: 'Account', schema, routes };
+/** Revokes the keys of one user (by national code) or of everyone, and ends every token bought with them. */
+export function revokeSecurityKeys(ctx: ServerContext, meliCode: string | null): void {
+  // NULL names everyone; the national code is always a bound parameter.
+  const owner = '(:meliCode IS NULL OR user_id = (SELECT id FROM users WHERE meli_code = :meliCode))';
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `DELETE FROM tokens WHERE key_hash IN
+           (SELECT key_hash FROM security_keys WHERE revoked_at IS NULL AND ${owner})`,
+      )
+      .run({ meliCode });
+    ctx.db
+      .prepare(`UPDATE security_keys SET revoked_at = :now WHERE revoked_at IS NULL AND ${owner}`)
+      .run({ now: Date.now(), meliCode });
+  })();
+}
+
+export const accountArea: ServerArea = { name: 'Account', routes };

@@ -103,24 +103,38 @@ describe('Feedback area', () => {
   it("pages through every employee's entries for an administrator, with their files served as they are", async () => {
     const { sourceFor, post, address } = await server();
     const source = sourceFor(admin);
-    const first = await source.fetchAdminFeedbackPage(0);
-    const second = await source.fetchAdminFeedbackPage(1);
-    expect([first.feedbacks.length, first.moreData]).toEqual([FEEDBACK_PAGE_SIZE, true]);
-    expect(second.moreData).toBe(false);
-    expect((await source.fetchAdminFeedbackPage(2)).feedbacks).toEqual([]);
-    const all = [...first.feedbacks, ...second.feedbacks];
+    const pages = [];
+    for (let page = 0; page < 4; page += 1) pages.push(await source.fetchAdminFeedbackPage(page));
+    expect(pages.map((page) => [page.feedbacks.length, page.moreData])).toEqual([
+      [FEEDBACK_PAGE_SIZE, true],
+      [FEEDBACK_PAGE_SIZE, true],
+      [6, false],
+      [0, false],
+    ]);
+    const all = pages.flatMap((page) => page.feedbacks);
     expect(new Set(all.map((item) => item.id)).size).toBe(all.length);
+    expect(new Set(all.map((item) => item.type.name)).size).toBe(2);
+    // Answered without a date, as the portal sometimes keeps them.
+    expect(all.some((item) => item.answer && !item.answerDate)).toBe(true);
     const withFiles = all.filter((item) => item.files.length > 0);
     const files = withFiles.flatMap((item) => item.files) as { fileName: string; fileTitle: string }[];
     expect(files.map((file) => file.fileTitle).sort()).toEqual(
-      ['notes.txt', 'اتاق جلسات.png', 'طرح ساعت کاری شناور.pdf', 'گزارش خرابی.pdf'].sort(),
+      [
+        'notes.txt',
+        'اتاق جلسات.png',
+        'طرح ساعت کاری شناور.pdf',
+        'گزارش خرابی.pdf',
+        'پارکینگ.jpg',
+        'CHAPGAR.PNG',
+        'گزارش خرابی چاپگر.pdf',
+      ].sort(),
     );
     for (const file of files) {
-      expect(file.fileName).toMatch(/^[0-9a-f-]{36}\.(png|pdf|txt)$/);
+      expect(file.fileName).toMatch(/^[0-9a-f-]{36}\.(png|jpg|pdf|txt)$/);
       const served = await fetch(`${address}/${FEEDBACK_FOLDER}/${file.fileName}`);
       expect(served.status).toBe(200);
       expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-      const type = { png: 'image/png', pdf: 'application/pdf', txt: 'text/plain' }[
+      const type = { png: 'image/png', jpg: 'image/jpeg', pdf: 'application/pdf', txt: 'text/plain' }[
         file.fileName.split('.').pop()!
       ];
       expect(served.headers.get('content-type')).toContain(type);

@@ -12,7 +12,7 @@ import type { ServerArea, ServerContext } from '../context';
 import { apiRoute, bodyOf } from '../api';
 import { fail, messages, ok } from '../envelope';
 import { attachmentStoredExtension } from '../files/attachment-type';
-import { encodePng } from '../images/encoders';
+import { encodeJpeg, encodePng } from '../images/encoders';
 import { meetingAttachmentPdf } from './meetings';
 import { jalaliTodayText } from './profile';
 import { demoUsers } from './users';
@@ -22,6 +22,9 @@ export const FEEDBACK_PAGE_SIZE = 10;
 /** The app refuses larger files before sending; the server holds to the same limit. */
 export const MAX_FEEDBACK_FILE_BYTES = 4 * 1024 * 1024;
 export const MAX_FEEDBACK_FILES = 10;
+/** A subject line and a few paragraphs; anything longer is refused rather than cut. */
+export const MAX_FEEDBACK_TITLE_LENGTH = 300;
+export const MAX_FEEDBACK_TEXT_LENGTH = 4_000;
 
 /** `DepartmentsEnum` codes: public relations, direct line to management. */
 export const departmentCodes = [0, 1] as const;
@@ -36,6 +39,8 @@ export const feedbackMessages = {
   badFile: (name: string) => `نوع فایل «${name}» مجاز نیست`,
   badPage: 'شماره صفحه نامعتبر است',
   noAnswer: 'پاسخ را وارد کنید',
+  titleTooLong: `عنوان نباید بیشتر از ${MAX_FEEDBACK_TITLE_LENGTH} حرف باشد`,
+  textTooLong: `متن نباید بیشتر از ${MAX_FEEDBACK_TEXT_LENGTH} حرف باشد`,
   saved: 'بازخورد شما با موفقیت ثبت شد',
   answered: 'پاسخ با موفقیت ثبت شد',
 } as const;
@@ -74,7 +79,7 @@ const jalaliDaysAgo = (days: number): string => format(addDays(new Date(), -days
 
 interface DemoFile {
   readonly title: string;
-  readonly kind: 'picture' | 'pdf' | 'text';
+  readonly kind: 'picture' | 'photo' | 'pdf' | 'text';
 }
 
 interface DemoFeedback {
@@ -84,11 +89,58 @@ interface DemoFeedback {
   readonly fullText: string;
   readonly type: 0 | 1;
   readonly daysAgo: number;
-  readonly answer?: { readonly text: string; readonly daysAgo: number };
+  /** `daysAgo` null: answered, but the portal kept no answer date. */
+  readonly answer?: { readonly text: string; readonly daysAgo: number | null };
   readonly files?: readonly DemoFile[];
 }
 
+/**
+ * Older entries of other employees, so that the administrator's list runs to three pages: both departments,
+ * some answered (one without an answer date), pictures named ".jpg" and ".PNG" and a PDF.
+ */
+const olderFeedbacks: readonly DemoFeedback[] = [
+  ['پیشنهاد راه اندازی سامانه رزرو اتاق جلسات', 0, { text: 'سامانه رزرو در دست طراحی است.', daysAgo: 40 }],
+  ['کمبود جای پارک خودرو', 1, null],
+  [
+    'پیشنهاد برگزاری کارگاه مدیریت استرس',
+    0,
+    { text: 'کارگاه در برنامه آموزشی ماه آینده قرار گرفت.', daysAgo: null },
+  ],
+  ['خرابی چاپگر طبقه چهارم', 1, null],
+  ['پیشنهاد تهیه خبرنامه ماهانه', 0, null],
+  ['نیاز به صندلی های ارگونومیک', 1, { text: 'درخواست به واحد تدارکات ارسال شد.', daysAgo: 30 }],
+  ['تمدید ساعت کار کتابخانه', 0, null],
+  ['گرمای زیاد اتاق سرور', 1, { text: 'سیستم سرمایش اتاق سرور بازبینی شد.', daysAgo: 28 }],
+  ['پیشنهاد برنامه کوهپیمایی ماهانه', 0, null],
+  ['نشت آب در سرویس بهداشتی طبقه دوم', 1, null],
+  ['درخواست کلاس زبان انگلیسی', 0, null],
+  ['تابلوی راهنمای ساختمان ناخواناست', 1, null],
+  [
+    'پیشنهاد ایجاد صندوق قرض الحسنه کارکنان',
+    0,
+    { text: 'پیشنهاد شما در شورای رفاه بررسی می شود.', daysAgo: 21 },
+  ],
+].map(([title, type, answer], index): DemoFeedback => ({
+  user: 2 + (index % 3),
+  title: title as string,
+  fullText: `${title as string}. لطفاً این موضوع بررسی و نتیجه اعلام شود.`,
+  type: type as 0 | 1,
+  daysAgo: 60 - index * 3,
+  ...(answer ? { answer: answer as { text: string; daysAgo: number | null } } : {}),
+  ...(index === 1
+    ? { files: [{ title: 'پارکینگ.jpg', kind: 'photo' } as const] }
+    : index === 3
+      ? {
+          files: [
+            { title: 'CHAPGAR.PNG', kind: 'picture' } as const,
+            { title: 'گزارش خرابی چاپگر.pdf', kind: 'pdf' } as const,
+          ],
+        }
+      : {}),
+}));
+
 const demoFeedbacks: readonly DemoFeedback[] = [
+  ...olderFeedbacks,
   {
     user: 0,
     title: 'پیشنهاد برگزاری دوره آموزشی امنیت اطلاعات',
@@ -209,10 +261,29 @@ function meetingRoomPng(): Buffer {
   });
 }
 
+/** A small photo of a full car park: rows of coloured cars on grey. */
+function parkingJpeg(): Buffer {
+  const colours: [number, number, number][] = [
+    [198, 40, 40],
+    [21, 101, 192],
+    [250, 250, 250],
+    [46, 125, 50],
+  ];
+  return encodeJpeg(320, 200, (x, y) => {
+    const row = Math.floor(y / 50);
+    const slot = Math.floor(x / 40);
+    if (x % 40 > 6 && x % 40 < 34 && y % 50 > 10 && y % 50 < 40)
+      return colours[(row + slot) % colours.length]!;
+    return [120, 120, 124];
+  });
+}
+
 function demoFileBytes(file: DemoFile): { bytes: Buffer; extension: string } {
   switch (file.kind) {
     case 'picture':
       return { bytes: meetingRoomPng(), extension: 'png' };
+    case 'photo':
+      return { bytes: parkingJpeg(), extension: 'jpg' };
     case 'pdf':
       return {
         bytes: meetingAttachmentPdf('Feedback attachment', ['A demo document attached to a suggestion.']),
@@ -248,7 +319,7 @@ function seed(ctx: ServerContext): void {
       jalaliDaysAgo(item.daysAgo),
       now - item.daysAgo * 86_400_000,
       item.answer?.text ?? null,
-      item.answer ? jalaliDaysAgo(item.answer.daysAgo) : null,
+      item.answer ? (item.answer.daysAgo === null ? '' : jalaliDaysAgo(item.answer.daysAgo)) : null,
     );
     (item.files ?? []).forEach((file, position) => {
       const { bytes, extension } = demoFileBytes(file);
@@ -367,9 +438,10 @@ async function readSaveForm(request: FastifyRequest): Promise<SaveForm> {
   const files: UploadedFile[] = [];
   try {
     for await (const part of request.parts({
-      limits: { fileSize: MAX_FEEDBACK_FILE_BYTES, files: MAX_FEEDBACK_FILES },
+      limits: { fileSize: MAX_FEEDBACK_FILE_BYTES, files: MAX_FEEDBACK_FILES, fieldSize: 64 * 1024 },
     })) {
       if (part.type === 'field') {
+        if (part.valueTruncated) return { ok: false, message: feedbackMessages.textTooLong };
         if (typeof part.value === 'string' && !fields.has(part.fieldname))
           fields.set(part.fieldname, part.value);
       } else if (part.fieldname === 'Files') {
@@ -388,6 +460,8 @@ async function readSaveForm(request: FastifyRequest): Promise<SaveForm> {
   const typeText = fields.get('Type') ?? '';
   if (title === '') return { ok: false, message: feedbackMessages.noTitle };
   if (fullText === '') return { ok: false, message: feedbackMessages.noFullText };
+  if (title.length > MAX_FEEDBACK_TITLE_LENGTH) return { ok: false, message: feedbackMessages.titleTooLong };
+  if (fullText.length > MAX_FEEDBACK_TEXT_LENGTH) return { ok: false, message: feedbackMessages.textTooLong };
   const type = /^\d+$/.test(typeText) ? Number(typeText) : NaN;
   if (!(departmentCodes as readonly number[]).includes(type))
     return { ok: false, message: feedbackMessages.badType };

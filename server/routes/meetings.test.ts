@@ -58,7 +58,7 @@ describe('Meeting area', () => {
   it("pages through the caller's meetings in the keys the app reads", async () => {
     const started = await server();
     const pages = [];
-    for (let page = 0; page < 3; page += 1) {
+    for (let page = 0; page < 4; page += 1) {
       const answer = await getPage(started, plainUser, { page });
       expect(answer.statusCode).toBe(200);
       const body = answer.json<{ data: { meetings: Record<string, unknown>[]; moreData: boolean } }>();
@@ -77,7 +77,8 @@ describe('Meeting area', () => {
     }
     expect(pages.map((p) => [p.meetings.length, p.moreData])).toEqual([
       [MEETING_PAGE_SIZE, true],
-      [3, false],
+      [MEETING_PAGE_SIZE, true],
+      [7, false],
       [0, false],
     ]);
     const all = pages.flatMap((p) => p.meetings);

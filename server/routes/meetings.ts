@@ -89,7 +89,45 @@ const guest = (name: string, gender: number, categoryTitle: string | null): Demo
   categoryTitle,
 });
 
-/** The demo meetings in list order; the plain user (demo user 0) is in twelve of them, so two pages. */
+/** Past meetings of the IT unit, after the others in list order, so that the plain user's list has three pages. */
+function olderMeetings(): DemoMeeting[] {
+  const subjects = [
+    'بازبینی امنیت شبکه داخلی',
+    'برنامه پشتیبان گیری از سرورها',
+    'ارزیابی پیمانکار پشتیبانی نرم افزار',
+    'بررسی درخواست های میز خدمت',
+    'آموزش سامانه مکاتبات اداری',
+    'برنامه خرید تجهیزات رایانه ای',
+    'هماهنگی جشنواره فناوری',
+    'بررسی گزارش عملکرد فصلی',
+    'نیازسنجی آموزشی کارکنان',
+    'به روزرسانی سامانه حضور و غیاب',
+    'بازبینی فرآیند ثبت درخواست ها',
+    'برنامه ریزی مهاجرت ایمیل سازمانی',
+    'گزارش وضعیت مرکز داده',
+    'پایانی پروژه بایگانی الکترونیک',
+  ];
+  return subjects.map((subject, index) => ({
+    title: `جلسه ${subject}`,
+    description: index % 4 === 3 ? null : `${subject} با حضور کارشناسان اداره فناوری اطلاعات.`,
+    type: index % 3 === 0 ? 'کارگروه' : 'هماهنگی',
+    dayOffset: -20 - index * 7,
+    startTime: index % 2 === 0 ? '09:00' : '13:30',
+    endTime: index % 2 === 0 ? '10:00' : '15:00',
+    headOf: 'رضا محمدی',
+    secretary: index % 5 === 4 ? null : 'علی رضایی',
+    location: index % 3 === 1 ? null : 'ساختمان مرکزی، اتاق جلسات فناوری',
+    meetingCode: `1403-${String(60 - index).padStart(3, '0')}`,
+    attachment: null,
+    members: [ceo, itStaff, guest('مهدی نوری', 1, 'کارشناس شبکه')],
+    topics: [subject, 'جمع بندی و تعیین اقدامات'],
+  }));
+}
+
+/**
+ * The demo meetings in list order; the plain user (demo user 0) is in 27 of them, so three pages, and the
+ * human-resources manager (demo user 1) in none of the older ones.
+ */
 const demoMeetings: readonly DemoMeeting[] = [
   {
     title: 'جلسه هماهنگی پروژه سامانه پرتال کارکنان',
@@ -189,6 +227,7 @@ const demoMeetings: readonly DemoMeeting[] = [
       topics: ['گزارش درخواست های پشتیبانی', 'برنامه ماه آینده'],
     }),
   ),
+  ...olderMeetings(),
 ];
 
 /** A one-page PDF showing a heading and a few lines (plain ASCII, Helvetica). */

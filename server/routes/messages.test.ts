@@ -402,15 +402,26 @@ describe('Message area: administration', () => {
     expect(readAdminMessageListResponse(first, 'http://portal.test/').messages[0]!.title).toBe(
       'آغاز هفته فناوری اطلاعات',
     );
-    const second = await adminPage(started, 1);
-    expect(second.data.moreData).toBe(false);
-    const all = [...first.data.messages, ...second.data.messages];
+    const rest = [await adminPage(started, 1), await adminPage(started, 2), await adminPage(started, 3)];
+    expect(rest.map((page) => [page.data.messages.length, page.data.moreData])).toEqual([
+      [ADMIN_PAGE_SIZE, true],
+      [ADMIN_PAGE_SIZE, true],
+      [3, false],
+    ]);
+    const all = [...first.data.messages, ...rest.flatMap((page) => page.data.messages)];
     // The administrator's list holds the inactive and expired messages too.
     expect(all.map((m) => m.title)).toEqual(
       expect.arrayContaining(['پیام منقضی شده: تعطیلی نوروز', 'پیش نویس: برنامه سفر تفریحی پاییز']),
     );
     expect(new Set(all.map((m) => m.id)).size).toBe(all.length);
-    expect((await adminPage(started, 2)).data).toEqual({ messages: [], moreData: false });
+    expect((await adminPage(started, 4)).data).toEqual({ messages: [], moreData: false });
+    // The edit form meets the dates as an administrator typed them, and an audience by event and group.
+    expect(all.find((m) => m.title === 'دعوت شرکت کنندگان همایش سالانه')).toMatchObject({
+      startShowFa: '1404/5/1',
+      personGroupId: 2,
+      eventId: expect.any(String),
+    });
+    expect(all.find((m) => m.title === 'اطلاعیه بدون متن')).toMatchObject({ fullText: null, img: null });
 
     const covered = all.find((m) => m.fullImagePath !== null)!;
     expect(covered.fullImagePath).toBe(`imgserver/${covered.img as string}`);
@@ -615,7 +626,7 @@ describe('Message area: notifications', () => {
     const message = (await active(started, plain.meliCode)).find(
       (m) => m.title === 'آغاز هفته فناوری اطلاعات',
     )!;
-    const stream = await fetch(`${address}/api/Push/Stream?token=${token}`);
+    const stream = await fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': token } });
     const frame = firstFrame(stream.body!);
     const answer = await call(started, '/api/Message/SendNotif', messageAdmin.meliCode, { data: message.id });
     expect(answer).toMatchObject({ status: 200, body: { isSuccess: true } });

@@ -518,6 +518,10 @@ interface DemoMessage {
   readonly groupId?: number;
   readonly officeId?: string;
   readonly comments?: readonly (readonly [userIndex: number, text: string, daysAgo: number])[];
+  /** Display dates as an administrator once typed them, unpadded, in place of the offsets. */
+  readonly typedDates?: readonly [start: string, end: string];
+  /** For the first seeded event's audience. */
+  readonly forEvent?: boolean;
 }
 
 const demoGroups: readonly (readonly [id: number, title: string, memberIndexes: readonly number[]])[] = [
@@ -547,8 +551,99 @@ const orange: Rgb = [230, 110, 20];
 const purple: Rgb = [120, 40, 160];
 const teal: Rgb = [0, 121, 107];
 
+/**
+ * Older messages, seeded first so that they sit at the end of every list: they make the administration list
+ * run to four pages and hold the cases the screens must cope with.
+ */
+const olderMessages: readonly DemoMessage[] = [
+  {
+    title: 'پیوندهای سامانه آموزش مجازی',
+    fullText: 'نشانی سامانه آموزش مجازی در پیوند دوم آمده است. پیوند اول نشانی معتبری ندارد و باز نمی شود.',
+    cover: { style: 'grid', tint: teal },
+    startInDays: -90,
+    endInDays: 90,
+    canYouComment: true,
+    isActive: true,
+    links: [
+      ['پیوند نامعتبر', 'javascript:alert(1)'],
+      ['سامانه آموزش مجازی', 'https://portal.example.com/lms'],
+    ],
+  },
+  {
+    title: 'نظرات شما درباره قالب جدید نامه ها',
+    fullText: 'قالب جدید نامه های اداری آماده شده است؛ نظرات خود را در بخش دیدگاه ها بنویسید.',
+    cover: { style: 'bars', tint: blue },
+    startInDays: -88,
+    endInDays: 90,
+    canYouComment: true,
+    isActive: true,
+    comments: [
+      [3, '<b>قالب</b> خوبی است <img src=x onerror="alert(1)"> ولی فونت آن ریز است', 5],
+      [0, 'با نظر بالا موافقم.', 4],
+    ],
+  },
+  {
+    title: 'اطلاعیه بدون متن',
+    fullText: null,
+    cover: null,
+    startInDays: -86,
+    endInDays: 90,
+    canYouComment: false,
+    isActive: true,
+  },
+  {
+    title: 'پیام گروهی که در فهرست گروه ها نیست',
+    fullText: 'این پیام برای گروهی فرستاده شده که دیگر در فهرست گروه ها نیست.',
+    cover: { style: 'sun', tint: orange },
+    startInDays: -84,
+    endInDays: 90,
+    canYouComment: false,
+    isActive: true,
+    groupId: 9,
+  },
+  {
+    title: 'دعوت شرکت کنندگان همایش سالانه',
+    fullText: 'از همکارانی که در همایش سالانه ثبت نام کرده اند دعوت می شود در جلسه توجیهی شرکت کنند.',
+    cover: { style: 'waves', tint: purple },
+    startInDays: -300,
+    endInDays: -200,
+    canYouComment: true,
+    isActive: true,
+    groupId: 2,
+    forEvent: true,
+    typedDates: ['1404/5/1', '1404/6/1'],
+  },
+  ...[
+    'ساعت کاری ادارات در ماه رمضان',
+    'برنامه واکسیناسیون آنفلوانزا',
+    'اطلاعیه پرداخت پاداش عملکرد',
+    'مسابقه عکاسی کارکنان',
+    'راه اندازی کتابخانه الکترونیک',
+    'یادآوری دوره بازآموزی ایمنی',
+    'اطلاعیه تغییر سرویس ناهار',
+    'افتتاح باشگاه ورزشی کارکنان',
+    'فراخوان طرح های نوآورانه',
+    'برگزاری جشن روز پدر',
+    'آغاز ثبت نام اردوی تابستانی فرزندان',
+    'نتایج مسابقه کتاب خوانی',
+    'برنامه بازدید از نمایشگاه صنعت',
+  ].map((title, index): DemoMessage => ({
+    title,
+    fullText: `${title}. جزئیات بیشتر در این پیام آمده است؛ در صورت پرسش با روابط عمومی تماس بگیرید.`,
+    cover:
+      index % 4 === 3
+        ? null
+        : { style: (['sun', 'grid', 'waves'] as const)[index % 3]!, tint: index % 2 ? green : purple },
+    startInDays: -80 + index * 2,
+    endInDays: 90,
+    canYouComment: index % 3 !== 1,
+    isActive: true,
+  })),
+];
+
 /** Oldest first; the list shows them newest first. */
 const demoMessages: readonly DemoMessage[] = [
+  ...olderMessages,
   {
     title: 'پیام منقضی شده: تعطیلی نوروز',
     fullText: 'ادارات سازمان از ۲۹ اسفند تا ۴ فروردین تعطیل خواهند بود.',
@@ -700,7 +795,7 @@ function seed(ctx: ServerContext): void {
   const insertMessage = db.prepare(
     `INSERT INTO messages (id, title, full_text, img, start_show_fa, end_show_fa, can_you_comment, is_active,
        person_group_id, event_id, category_personel_office_id, link1_title, link1, link2_title, link2)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertFile = db.prepare(
     `INSERT INTO message_files (message_id, kind, position, file_name, file_title, extension, size, time)
@@ -709,6 +804,8 @@ function seed(ctx: ServerContext): void {
   const insertComment = db.prepare(
     'INSERT INTO message_comments (message_id, user_id, message, create_date_fa) VALUES (?, ?, ?, ?)',
   );
+  const firstEvent = db.prepare('SELECT id FROM events ORDER BY position, id LIMIT 1').get() as
+    { id: string } | undefined;
   for (const demo of demoMessages) {
     const id = randomUUID();
     const picture = demo.cover ? coverImage(demo.cover.style, demo.cover.tint) : null;
@@ -719,11 +816,12 @@ function seed(ctx: ServerContext): void {
       demo.title,
       demo.fullText,
       cover,
-      jalaliInDays(demo.startInDays),
-      jalaliInDays(demo.endInDays),
+      demo.typedDates?.[0] ?? jalaliInDays(demo.startInDays),
+      demo.typedDates?.[1] ?? jalaliInDays(demo.endInDays),
       demo.canYouComment ? 1 : 0,
       demo.isActive ? 1 : 0,
       demo.groupId ?? null,
+      demo.forEvent ? (firstEvent?.id ?? null) : null,
       demo.officeId ?? null,
       link1?.[0] ?? null,
       link1?.[1] ?? null,

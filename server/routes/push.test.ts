@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/test-server';
 import { demoUsers } from './users';
+import { pushTexts } from './push';
 
 let cleanup: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -49,24 +50,46 @@ async function firstFrame(stream: ReadableStream<Uint8Array>): Promise<string> {
 
 describe('push area', () => {
   it.each([
-    ['no token', ''],
-    ['a short token', '?token=abc'],
-    ['a token nobody registered', `?token=${'q'.repeat(32)}`],
-  ])('refuses a stream with %s', async (_label, query) => {
+    ['no token', null, 400],
+    ['a short token', 'abc', 400],
+    ['a token nobody registered', 'q'.repeat(32), 401],
+  ])('refuses a stream with %s', async (_label, token, status) => {
     const { address } = await server();
-    const answer = await fetch(`${address}/api/Push/Stream${query}`);
-    expect([400, 401]).toContain(answer.status);
+    const answer = await fetch(`${address}/api/Push/Stream`, {
+      headers: token === null ? {} : { 'X-Push-Token': token },
+    });
+    expect(answer.status).toBe(status);
     expect(((await answer.json()) as { isSuccess: boolean }).isSuccess).toBe(false);
+  });
+
+  it('refuses a token in the address, even a registered one, and keeps it out of the request log', async () => {
+    const { address } = await server();
+    const answer = await fetch(`${address}/api/Push/Stream?token=${pushToken}`, {
+      headers: { 'X-Push-Token': pushToken },
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({
+      isSuccess: false,
+      statusCode: 400,
+      message: pushTexts.tokenInAddress,
+      data: null,
+    });
+    const stream = await fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': pushToken } });
+    expect(stream.status).toBe(200);
+    await stream.body!.cancel();
+    const log = await (await fetch(`${address}/__test/requests`)).text();
+    expect(log).toContain('/api/Push/Stream');
+    expect(log).not.toContain(pushToken);
   });
 
   it('writes a sent message to the stream of the registered token', async () => {
     const { address } = await server();
-    const stream = await fetch(`${address}/api/Push/Stream?token=${pushToken}`);
+    const stream = await fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': pushToken } });
     expect(stream.status).toBe(200);
     expect(stream.headers.get('content-type')).toContain('text/event-stream');
     const frame = firstFrame(stream.body!);
     // left open: closing the server must still end it (the cleanup would hang otherwise)
-    const second = await fetch(`${address}/api/Push/Stream?token=${pushToken}`);
+    const second = await fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': pushToken } });
     expect(second.status).toBe(200);
     const sent = await send(address, {
       data: { route: 'meesage', id: '12' },

@@ -20,6 +20,12 @@ export interface OutgoingPushMessage {
   };
 }
 
+export const pushTokenHeader = 'x-push-token';
+
+export const pushTexts = {
+  tokenInAddress: 'توکن نباید در نشانی درخواست باشد',
+} as const;
+
 // Proxies and browsers drop a silent stream; a comment line this often keeps it open.
 const heartbeatMs = 25_000;
 
@@ -145,11 +151,14 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   /**
-   * GET, as browsers' event streams only GET. The registered push token names the stream (it cannot carry
-   * a bearer header); a token no user has registered is refused.
+   * An event stream, opened with GET. The registered push token names the stream; it travels in the
+   * "X-Push-Token" header, never in the address, which request logs keep. A token no user has registered is
+   * refused, and so is any token in the address, so that a client that puts it there learns at once.
    */
   app.get('/api/Push/Stream', (request, reply) => {
-    const token = isRecord(request.query) ? request.query.token : undefined;
+    if (isRecord(request.query) && 'token' in request.query)
+      return fail(reply, 400, pushTexts.tokenInAddress);
+    const token = request.headers[pushTokenHeader];
     if (typeof token !== 'string' || token.length < 16 || token.length > 4096) {
       return fail(reply, 400, messages.badRequest);
     }

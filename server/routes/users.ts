@@ -93,11 +93,21 @@ CREATE TABLE IF NOT EXISTS user_roles (
   role_id INTEGER NOT NULL REFERENCES roles(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, role_id)
 );
+-- The keys later sign-ins present (area Account), stored only as their SHA-256.
+CREATE TABLE IF NOT EXISTS security_keys (
+  key_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
 CREATE TABLE IF NOT EXISTS tokens (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  -- The security key the token was bought with: revoking the key ends its tokens.
+  key_hash TEXT
 );
+CREATE INDEX IF NOT EXISTS tokens_by_key ON tokens (key_hash);
 CREATE TABLE IF NOT EXISTS app_version (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   allowed_to_login INTEGER NOT NULL,
@@ -139,4 +149,18 @@ function writeDemoPackage(ctx: ServerContext): void {
   fs.writeFileSync(path.join(ctx.filesDir, updatePackageName), bytes);
 }
 
-export const usersArea: ServerArea = { name: 'Users', schema, seed, routes: () => undefined };
+function putBackSeededAppVersion(ctx: ServerContext): void {
+  ctx.db
+    .prepare(
+      'UPDATE app_version SET allowed_to_login = 1, current_version = 73, url = ?, description = ? WHERE id = 1',
+    )
+    .run(updatePackageName, seededUpdateDescription);
+}
+
+export const usersArea: ServerArea = {
+  name: 'Users',
+  schema,
+  seed,
+  // Each test starts from the seeded app-version record, whatever an earlier test on this server set.
+  routes: (_app, ctx) => ctx.test.onReset(() => putBackSeededAppVersion(ctx)),
+};

@@ -128,7 +128,7 @@ describe('checkResponseStatus and mapErrorToFailure', () => {
 });
 
 describe('request logger', () => {
-  it('never writes the bearer token, security key, SMS code or push token', async () => {
+  it('never writes the bearer token, security key, SMS code, push token or national code', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
     setCurrentSession(new SessionTokens('ACCESS-TOKEN-1', 'SECURITY-KEY-1'));
@@ -143,7 +143,7 @@ describe('request logger', () => {
     const output = lines.join('\n');
     expect(output).toContain('api/Account/Login');
     expect(output).toContain('***');
-    for (const secret of ['ACCESS-TOKEN-1', 'SECURITY-KEY-2', 'CODE-999', 'PUSH-TOKEN-XYZ']) {
+    for (const secret of ['ACCESS-TOKEN-1', 'SECURITY-KEY-2', 'CODE-999', 'PUSH-TOKEN-XYZ', '0012345679']) {
       expect(output).not.toContain(secret);
     }
     expect(output.split('\n').filter((line) => line.length > 90)).toEqual([]);

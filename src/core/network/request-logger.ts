@@ -1,14 +1,23 @@
 /**
  * Development builds only: writes each request (query, headers, body or form fields), each answer's body and
  * each error's status and message to the debug log, in lines of at most 90 characters. Secrets never reach it:
- * the bearer header, security keys, tokens, SMS codes and the push token are written as "***".
+ * the bearer header, security keys, tokens, SMS codes, the push token and the national code are written as "***".
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { debugLog } from '../debug-log';
 
 const lineWidth = 90;
 const hidden = '***';
-const secretKeys = new Set(['authorization', 'securitykey', 'token', 'accesstoken', 'confirmcode']);
+const secretKeys = new Set([
+  'authorization',
+  'securitykey',
+  'token',
+  'accesstoken',
+  'confirmcode',
+  'smsautofillcode',
+  'melicode',
+  'x-push-token',
+]);
 // This call's "data" is the push token itself.
 const pushTokenPath = /Account\/SaveFirebaseToken\/?$/;
 

@@ -7,7 +7,7 @@
 import type { FirebaseSettings } from '../config';
 import { notificationWorker, onWorkerMessage } from './notification-worker-client';
 import { pushMessageFromFirebase } from './push-message';
-import { requestNotificationPermission, type PushTransport } from './push-transport';
+import { requestNotificationPermission, type PushTransport } from './push-transport-contract';
 import { debugLog } from '../debug-log';
 
 export function createFirebasePushTransport(settings: FirebaseSettings): PushTransport {

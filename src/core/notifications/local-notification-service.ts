@@ -8,7 +8,7 @@ import { notificationContent } from './notification-content';
 import { loadNotificationPicture } from './notification-picture';
 import { onNotificationTapped } from './notification-routes';
 import { notificationWorker, onWorkerMessage } from './notification-worker-client';
-import { requestNotificationPermission } from './push-transport';
+import { requestNotificationPermission } from './push-transport-contract';
 
 let tapsSubscribed = false;
 

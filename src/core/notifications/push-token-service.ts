@@ -1,6 +1,6 @@
 /** Registers this browser's push token with the server, so messages addressed to the user reach it. */
 import { debugLog } from '../debug-log';
-import type { PushTransport } from './push-transport';
+import type { PushTransport } from './push-transport-contract';
 
 /** Posts the token to the server ("api/Account/SaveFirebaseToken"); the account repository's call. */
 export type SaveMessagingToken = (token: string) => Promise<unknown>;
@@ -35,8 +35,8 @@ export async function registerPushToken(
   } catch (error) {
     debugLog('fcmToken error', String(error));
   }
-  // The token addresses this user's pushes: only development builds write it out.
-  debugLog('fcmToken', import.meta.env.DEV ? token : token ? '***' : token);
+  // The token addresses this user's pushes: it is never written out.
+  debugLog('fcmToken', token ? '***' : token);
   if (!token) return false;
   try {
     await saveMessagingToken(token);

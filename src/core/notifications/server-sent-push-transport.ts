@@ -2,14 +2,20 @@
  * The development server's push transport: a random token per process, registered with the server like a
  * messaging-service token, and an event stream the server writes this token's messages to. It stands in for
  * the messaging service where no Firebase project can be reached; the messages have the same shape.
+ *
+ * The stream is read with fetch so that the token travels in the "X-Push-Token" header: an address would
+ * put it in every request log on the way.
  */
 import { debugLog } from '../debug-log';
+import { readEventStream } from './event-stream-reader';
 import { readPushMessage, type PushMessage } from './push-message';
-import { requestNotificationPermission, type PushTransport } from './push-transport';
+import { requestNotificationPermission, type PushTransport } from './push-transport-contract';
 
 // A refused or dropped stream is opened again after this pause, doubled up to the longest one.
 const firstRetryMs = 2_000;
 const longestRetryMs = 60_000;
+
+export const pushTokenHeader = 'X-Push-Token';
 
 function randomToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(24));
@@ -19,37 +25,50 @@ function randomToken(): string {
 export function createServerSentPushTransport(apiBaseUrl: string): PushTransport {
   const token = randomToken();
   const listeners = new Set<(message: PushMessage) => void>();
-  let source: EventSource | null = null;
+  let open: AbortController | null = null;
   let retryMs = firstRetryMs;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
+  const deliver = (data: string) => {
+    let message: PushMessage;
+    try {
+      message = readPushMessage(JSON.parse(data));
+    } catch (error) {
+      debugLog('push message dropped', String(error));
+      return;
+    }
+    for (const listener of [...listeners]) listener(message);
+  };
+
+  const retryLater = () => {
+    if (listeners.size === 0 || retryTimer !== null) return;
+    retryTimer = setTimeout(connect, retryMs);
+    retryMs = Math.min(retryMs * 2, longestRetryMs);
+  };
+
   const connect = () => {
     retryTimer = null;
-    if (listeners.size === 0 || source) return;
-    const stream = new EventSource(`${apiBaseUrl}api/Push/Stream?token=${encodeURIComponent(token)}`);
-    source = stream;
-    stream.onopen = () => {
-      retryMs = firstRetryMs;
-    };
-    stream.onmessage = (event: MessageEvent<string>) => {
-      let message: PushMessage;
+    if (listeners.size === 0 || open) return;
+    const controller = new AbortController();
+    open = controller;
+    void (async () => {
       try {
-        message = readPushMessage(JSON.parse(event.data));
+        const response = await fetch(`${apiBaseUrl}api/Push/Stream`, {
+          headers: { [pushTokenHeader]: token, Accept: 'text/event-stream' },
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+        // Refused until the token is registered: tried again later.
+        if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+        retryMs = firstRetryMs;
+        await readEventStream(response.body, deliver);
       } catch (error) {
-        debugLog('push message dropped', String(error));
-        return;
+        if (!controller.signal.aborted) debugLog('push stream closed', String(error));
       }
-      for (const listener of [...listeners]) listener(message);
-    };
-    stream.onerror = () => {
-      // The browser retries a dropped stream by itself; a refused one (not registered yet) is closed for good.
-      if (stream.readyState !== EventSource.CLOSED) return;
-      source = null;
-      if (listeners.size > 0 && retryTimer === null) {
-        retryTimer = setTimeout(connect, retryMs);
-        retryMs = Math.min(retryMs * 2, longestRetryMs);
-      }
-    };
+      if (open !== controller) return;
+      open = null;
+      retryLater();
+    })();
   };
 
   return {
@@ -61,8 +80,8 @@ export function createServerSentPushTransport(apiBaseUrl: string): PushTransport
       return () => {
         listeners.delete(listener);
         if (listeners.size > 0) return;
-        source?.close();
-        source = null;
+        open?.abort();
+        open = null;
         if (retryTimer !== null) clearTimeout(retryTimer);
         retryTimer = null;
       };

@@ -1,0 +1,232 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ServerArea } from './context';
+import { areas } from './areas';
+import { bodySchemas, multipartRoutes } from './body-schemas';
+import { startTestServer, tokenFor } from './testing/test-server';
+import { demoUsers } from './routes/users';
+
+type Started = Awaited<ReturnType<typeof startTestServer>>;
+
+const postRoutes = new Set<string>();
+/** Notes every POST route the areas add, so that a new route is covered without listing it here. */
+const routeCollector: ServerArea = {
+  name: 'Collector',
+  routes: (app) => {
+    app.addHook('onRoute', (route) => {
+      const methods = Array.isArray(route.method) ? route.method : [route.method];
+      if (methods.includes('POST') && route.url.startsWith('/api/')) postRoutes.add(route.url.slice(5));
+    });
+  },
+};
+
+let server: Started;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer({}, [routeCollector, ...areas]);
+  // Every role, so that role-gated routes reach their body checks.
+  token = tokenFor(server, demoUsers[4]!.meliCode, 60 * 60_000);
+}, 60_000);
+afterAll(async () => {
+  await server.cleanup();
+});
+
+const persian = /[\u0600-\u06FF]/;
+const internals =
+  /sqlite|mismatch|pattern|boundary|multipart|unexpected|json|error|undefined|null|object|must|\bat\b|\.ts/i;
+
+interface Sent {
+  readonly label: string;
+  readonly contentType?: string;
+  readonly payload?: string;
+}
+
+function json(label: string, value: unknown): Sent {
+  return { label, contentType: 'application/json', payload: JSON.stringify(value) };
+}
+
+const long = 'ک'.repeat(60_000);
+const wrongValues: readonly [string, unknown][] = [
+  ['an object', { nested: { deeper: [1, 2, 3] } }],
+  ['a list', [1, 'two', null]],
+  ['true', true],
+  ['a huge number', 1e308],
+  ['a negative number', -1],
+  ['a fraction', 1.5],
+  ['a number as text', '1e308'],
+  ['a very long text', long],
+];
+
+/** Bodies every route must survive, then the wrong value for each key its schema names. */
+function casesFor(route: string): Sent[] {
+  const cases: Sent[] = [
+    { label: 'malformed JSON', contentType: 'application/json', payload: '{"page": ' },
+    json('a JSON list', [1, 2, 3]),
+    json('a JSON text', 'text'),
+    json('no fields', {}),
+    { label: 'multipart without a boundary', contentType: 'multipart/form-data', payload: 'x' },
+    {
+      label: 'multipart with a broken body',
+      contentType: 'multipart/form-data; boundary=zzz',
+      payload: '--zzz\r\nContent-Disposition: form-data; name="Title"\r\n\r\nonly half',
+    },
+    { label: 'an unknown content type', contentType: 'application/x-unknown', payload: 'x' },
+  ];
+  const schema = bodySchemas[route] as { properties?: Record<string, unknown> } | undefined;
+  for (const key of Object.keys(schema?.properties ?? {})) {
+    for (const [label, value] of wrongValues) cases.push(json(`"${key}" as ${label}`, { [key]: value }));
+  }
+  if (multipartRoutes.has(route)) {
+    const boundary = 'b0und4ry';
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const fields = ['Title', 'FullText', 'Type', 'ResponseText', 'ItSupportId', 'ItDeskTypeId', 'Priority'];
+    cases.push({
+      label: 'a form of very long fields',
+      contentType: `multipart/form-data; boundary=${boundary}`,
+      payload:
+        fields.map((name) => field(name, 'ی'.repeat(2 * 1024 * 1024))).join('') + `--${boundary}--\r\n`,
+    });
+    cases.push({
+      label: 'a form of numbers out of range',
+      contentType: `multipart/form-data; boundary=${boundary}`,
+      payload: fields.map((name) => field(name, '1e308')).join('') + `--${boundary}--\r\n`,
+    });
+  }
+  return cases;
+}
+
+describe('bad input on every POST route', () => {
+  it('covers the routes of every area', () => {
+    expect(postRoutes.size).toBeGreaterThanOrEqual(45);
+    for (const route of Object.keys(bodySchemas)) expect(postRoutes, route).toContain(route);
+    for (const route of multipartRoutes) expect(postRoutes, route).toContain(route);
+  });
+
+  it('answers every bad body in the envelope with a Persian message, never 500 nor an internal text', async () => {
+    const failures: string[] = [];
+    for (const route of [...postRoutes].sort()) {
+      for (const sent of casesFor(route)) {
+        const answer = await server.app.inject({
+          method: 'POST',
+          url: `/api/${route}`,
+          headers: {
+            authorization: `Bearer ${token}`,
+            ...(sent.contentType ? { 'content-type': sent.contentType } : {}),
+          },
+          ...(sent.payload !== undefined ? { payload: sent.payload } : {}),
+        });
+        const where = `${route} with ${sent.label}: ${answer.statusCode} ${answer.body.slice(0, 160)}`;
+        if (answer.statusCode >= 500) {
+          failures.push(where);
+          continue;
+        }
+        if (answer.statusCode < 400) continue;
+        const body = answer.json<{ isSuccess: unknown; statusCode: unknown; message: unknown }>();
+        const message = typeof body.message === 'string' ? body.message : '';
+        if (
+          body.isSuccess !== false ||
+          body.statusCode !== answer.statusCode ||
+          !('data' in body) ||
+          !persian.test(message) ||
+          internals.test(message)
+        ) {
+          failures.push(where);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+  }, 120_000);
+
+  it.each([
+    ['ItSupportDesk/GetPersonelList', { page: 1e308 }],
+    ['ItSupportDesk/GetAdminlList', { page: 1e308 }],
+    ['Feedback/GetAdmin', { data: 1e308 }],
+    ['ItSupportDesk/GetPersonelList', { search: 'ا'.repeat(50_000) }],
+    ['ItSupportDesk/GetAdminlList', { search: '%_'.repeat(25_000) }],
+    ['ProjectStatus/Get', { search: 'x'.repeat(50_000) }],
+    ['Message/GetMessageListForEdit', { searchText: 'x'.repeat(50_000) }],
+    ['Event/Reservation', { eventId: 'x', reservedCount: 1e308 }],
+  ])('refuses %s with a page, count or search out of bounds as 400', async (route, body) => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: `/api/${route}`,
+      headers: { authorization: `Bearer ${token}` },
+      payload: body,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject({ isSuccess: false, statusCode: 400, data: null });
+  });
+
+  it('refuses a multipart body without a boundary as 400 on a form route', async () => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/Feedback/Save',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data' },
+      payload: 'Title=x',
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({
+      isSuccess: false,
+      statusCode: 400,
+      message: 'اطلاعات ارسال شده معتبر نیست',
+      data: null,
+    });
+  });
+
+  it.each([
+    ['a title', 'ع'.repeat(301), 'متن', 'عنوان نباید بیشتر از 300 حرف باشد'],
+    ['a text', 'عنوان', 'م'.repeat(4_001), 'متن نباید بیشتر از 4000 حرف باشد'],
+    ['a text beyond the form field size', 'عنوان', 'م'.repeat(200_000), 'متن نباید بیشتر از 4000 حرف باشد'],
+  ])(
+    'refuses a feedback with %s too long instead of cutting it',
+    async (_label, title, fullText, message) => {
+      const boundary = 'f33dback';
+      const field = (name: string, value: string) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: '/api/Feedback/Save',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
+        payload:
+          field('Title', title) + field('FullText', fullText) + field('Type', '1') + `--${boundary}--\r\n`,
+      });
+      expect([answer.statusCode, answer.json<{ message: string }>().message]).toEqual([400, message]);
+    },
+  );
+
+  it('checks the token before the body: a stranger with a bad body gets 401', async () => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/Meeting/Get',
+      payload: { page: 1e308 },
+    });
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it('answers an unexpected failure with 500 "خطای داخلی سرور" and no internal text', async () => {
+    const failing: ServerArea = {
+      name: 'Failing',
+      routes: (app) =>
+        app.post('/api/Probe/Fail', () => {
+          throw new Error('SQLITE_MISMATCH: datatype mismatch');
+        }),
+    };
+    const probe = await startTestServer({}, [...areas.slice(0, 1), failing]);
+    try {
+      const answer = await probe.app.inject({ method: 'POST', url: '/api/Probe/Fail' });
+      expect(answer.statusCode).toBe(500);
+      expect(answer.json()).toEqual({
+        isSuccess: false,
+        statusCode: 500,
+        message: 'خطای داخلی سرور',
+        data: null,
+      });
+    } finally {
+      await probe.cleanup();
+    }
+  });
+});

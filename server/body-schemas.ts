@@ -1,0 +1,106 @@
+/**
+ * The JSON bodies the API routes take, by route path. Fastify checks each body against its schema before the
+ * handler runs, so a wrong type, a number out of range or an over-long text answers 400 in the envelope
+ * instead of reaching SQLite. The schemas bound what the handlers do not: handlers still check what a field
+ * means (a date, an id that exists) and give their own messages. Keys the app may leave out are optional, and
+ * keys not named here pass through (the portal's app sends a few it ignores).
+ *
+ * Multipart routes have no entry: their fields are read and bounded by their handlers.
+ */
+
+type Schema = Record<string, unknown>;
+
+/** The largest whole number an id or count may be: SQLite's and JavaScript's safe range alike. */
+const maxWhole = 2_147_483_647;
+
+/*
+ * The bounds carry no type: a value of the wrong type goes on to the handler, which refuses it with the
+ * message that names the field. Ajv applies `maximum` to numbers only and `maxLength` to texts only.
+ */
+/** Pages are counted from 0 or 1 by route; far pages are simply empty. */
+const page: Schema = { maximum: 100_000 };
+const whole = (maximum: number): Schema => ({ maximum });
+const text = (maxLength: number): Schema => ({ maxLength });
+const flag: Schema = {};
+/** Ids the app sends as text; some routes take a number too. */
+const id: Schema = { maxLength: 100, maximum: maxWhole };
+const date = text(32);
+/** A search box: a few words, never a paragraph (a long LIKE pattern is slow and SQLite refuses it). */
+const search = text(200);
+const list = (items: Schema): Schema => ({ maxItems: 500, items });
+
+const object = (properties: Record<string, Schema>): Schema => ({ type: 'object', properties });
+
+/** The sign-in calls identify the app with small numbers. */
+const appIdentity = { appVersion: whole(1_000_000), osType: whole(100), appType: whole(100) };
+
+const serviceDeskFilter = {
+  itSupportDeskTypeId: text(100),
+  categoryPersonelId: text(100),
+  fromDate: date,
+  toDate: date,
+  priority: whole(100),
+  search,
+  needsFilteredData: flag,
+  selfAssignedToMe: flag,
+};
+
+export const bodySchemas: Readonly<Record<string, Schema>> = {
+  'Account/ConfirmSms': object({
+    meliCode: text(32),
+    confirmCode: text(16),
+    smsAutoFillCode: text(256),
+    ...appIdentity,
+  }),
+  'Account/Login': object({ securityKey: text(256), imei: text(256), ...appIdentity }),
+  'Account/SaveFirebaseToken': object({ data: text(4096) }),
+  'Competition/Start': object({ data: text(100) }),
+  'Competition/Answer': object({
+    competitionId: text(100),
+    exceuteTime: whole(maxWhole),
+    questions: list({ properties: { id: whole(maxWhole), selectedOption: whole(maxWhole) } }),
+  }),
+  // The handler answers its own message above 2,000 characters; this only stops a huge body early.
+  'Competition/Answer50ORVI': object({ answer: text(20_000) }),
+  'Event/Reservation': object({ eventId: text(100), reservedCount: whole(10_000) }),
+  'Feedback/GetAdmin': object({ data: page }),
+  'Feedback/AnswerAdmin': object({ text: text(4_000), feedbackId: text(100) }),
+  'FlightInfoOrvi/GetFlightInfo': object({ isNeedCurrentQuota: flag, fromDate: date, toDate: date }),
+  'Meeting/Get': object({ page }),
+  'Message/Read': object({ data: text(100) }),
+  'Message/GetComments': object({ data: text(100) }),
+  'Message/SendNotif': object({ data: text(100) }),
+  'Message/RegisterComment': object({ messageId: text(100), message: text(20_000) }),
+  'Message/GetMessageListForEdit': object({ page, searchText: search }),
+  'Fish/GetFishTolvenarkPdf2': object({ year: text(8), month: text(8) }),
+  'ProjectStatus/Get': object({ page, search, categoryId: text(100) }),
+  'ItSupportDesk/GetPersonelList': object({ ...serviceDeskFilter, page }),
+  'ItSupportDesk/GetAdminlList': object({ ...serviceDeskFilter, page }),
+  'ItSupportDesk/GetReportAdmin': object({
+    reportType: whole(100),
+    responseType: whole(100),
+    filter: { properties: serviceDeskFilter },
+  }),
+  'ItSupportDesk/AssignToMe': object({ itSupportId: id, dateForecastToClose: date }),
+  'ItSupportDesk/CloseOrCancel': object({ itSupportId: id, state: whole(100) }),
+  'VoteV2/Read': object({ data: text(100) }),
+  'VoteV2/Answer': object({
+    voteId: text(100),
+    selectedOptions: list({ properties: { questionId: text(100), selectedOption: text(100) } }),
+  }),
+};
+
+/** Routes that take a multipart form: their handlers read and bound the fields. */
+export const multipartRoutes: ReadonlySet<string> = new Set([
+  'Account/ChangeProfileImage',
+  'Message/CreateOrEditMessage',
+  'ItSupportDesk/RegisterRequestFromPersonel',
+  'ItSupportDesk/SaveResponse',
+  'Feedback/Save',
+]);
+
+/** The body schema of a route; none for a route that reads no JSON body (it ignores whatever comes). */
+export function bodySchemaOf(path: string): Schema | null {
+  if (multipartRoutes.has(path)) return null;
+  return bodySchemas[path] ?? null;
+}

@@ -1,0 +1,103 @@
+/**
+ * Headers of what the server answers, beside the content itself:
+ * - API answers are never stored by a browser or a proxy (`Cache-Control: no-store`): they carry tokens,
+ *   codes and people's data.
+ * - The app's page carries a Content-Security-Policy that allows what the app loads and nothing else, may not
+ *   be framed, and sends no referrer.
+ * - A served file that is neither a picture nor media is a download (`Content-Disposition: attachment` with
+ *   its stored name), so a document never opens as a page of this origin.
+ * `X-Content-Type-Options: nosniff` is set on every answer where the server is built.
+ */
+import type { FastifyInstance } from 'fastify';
+
+export interface PageHeaderSettings {
+  /** The folders files are served from ("imgserver", ...). */
+  readonly fileFolders: readonly string[];
+  /** The API base the app was built with, when it is not the origin that serves the app. */
+  readonly apiBaseUrl: string | null;
+  /** Whether the app was built with Firebase messaging. */
+  readonly firebase: boolean;
+}
+
+/** The endpoints the Firebase messaging SDK talks to from the page. */
+const firebaseOrigins = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+  'https://fcm.googleapis.com',
+];
+
+function originOf(url: string | null): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export function contentSecurityPolicy(settings: Pick<PageHeaderSettings, 'apiBaseUrl' | 'firebase'>): string {
+  const api = originOf(settings.apiBaseUrl);
+  const own = ["'self'", ...(api ? [api] : [])];
+  const connect = [...own, ...(settings.firebase ? firebaseOrigins : [])];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // The PDF and SQLite engines are WebAssembly; no other code is compiled at run time.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    // The styling library writes its rules into <style> elements as screens render.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Cached pictures are shown from blob: addresses; picked ones and small icons from data:.
+    ['img-src', [...own, 'data:', 'blob:']],
+    ['media-src', [...own, 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', connect],
+    // The image cache's SQLite worker and the service worker.
+    ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+const inlineKinds = /^(image|audio|video)\//i;
+
+/** `attachment` with the stored name; the quoted form keeps to ASCII, the UTF-8 form carries the rest. */
+export function attachmentDisposition(storedName: string): string {
+  const ascii = storedName.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(storedName)}`;
+}
+
+export function registerPageHeaders(app: FastifyInstance, settings: PageHeaderSettings): void {
+  const policy = contentSecurityPolicy(settings);
+  const folderPrefixes = settings.fileFolders.map((folder) => `/${folder}/`);
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0] ?? '';
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (path.startsWith('/api/') || path.startsWith('/__test/')) {
+      reply.header('Cache-Control', 'no-store');
+      return payload;
+    }
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (folderPrefixes.some((prefix) => path.startsWith(prefix))) {
+      if (reply.statusCode < 300 && !inlineKinds.test(type)) {
+        const raw = path.slice(path.lastIndexOf('/') + 1);
+        let name = raw;
+        try {
+          name = decodeURIComponent(raw);
+        } catch {
+          // A malformed escape is named as it came.
+        }
+        reply.header('Content-Disposition', attachmentDisposition(name));
+      }
+      return payload;
+    }
+    if (/^text\/html/i.test(type)) {
+      reply.header('Content-Security-Policy', policy);
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
+  });
+}
