@@ -47,7 +47,8 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    // integration/ holds the client tests that start the real development server, outside src/.
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'integration/**/*.test.ts'],
     environment: 'node',
   },
 }));
