@@ -1,12 +1,11 @@
 /** "/competitionWinners": a finished competition with its winners and their scores. */
 import { AppColors } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { useSizeClass } from '../../../core/ui/size-class';
 import medalImage from '../../../assets/images/competition/medal.svg';
 import { isCompetitionFinished, type CompetitionWinner } from '../data/competition-list-response';
 import type { CompetitionWinnersArgs } from '../data/route-args';
-import { CompetitionFrame } from './competition-frame';
 import { CompetitionInfoChip } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
@@ -51,12 +50,11 @@ function WinnerRow({ winner, first }: { winner: CompetitionWinner; first: boolea
 
 export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArgs }) {
   return (
-    <CompetitionFrame
+    <ScreenFrame
       testId="competition-winners-screen"
       title={competitionTexts.winnersTitle}
-      onBack={popRouteCallback}
-      sideMargin={detailsSideMargin(useSizeClass())}
-      panelStyle={{ padding: '24px 16px 0' }}
+      panelTestId="competition-panel"
+      panelStyle={{ margin: `0 ${detailsSideMargin(useSizeClass())}px`, padding: '24px 16px 0' }}
     >
       <div
         data-testid="competition-winners-title"
@@ -103,6 +101,6 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
           <WinnerRow key={index} winner={winner} first={index === 0} />
         ))}
       </div>
-    </CompetitionFrame>
+    </ScreenFrame>
   );
 }

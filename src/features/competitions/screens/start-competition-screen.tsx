@@ -9,6 +9,7 @@ import { useIsCurrentRoute } from '../../../core/navigation/navigator-view';
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { useBackBlocker } from '../../../core/ui/back-layer';
 import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -17,7 +18,7 @@ import type { StartCompetitionArgs } from '../data/route-args';
 import { startCompetitionEvent } from '../viewmodel/competition-events';
 import { describeCompetitionState } from '../viewmodel/competition-states';
 import { createCompetitionViewModel } from '../viewmodel/competition-view-model';
-import { Centred, CompetitionFrame } from './competition-frame';
+import { Centred } from './competition-centred';
 import { CompetitionQuizPage } from './competition-quiz-page';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { LeaveQuizWarningDialog } from './leave-quiz-warning-dialog';
@@ -135,10 +136,11 @@ export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs })
   useBackHandler(isCurrent && inQuiz, () => setWarningOpen(true));
 
   return (
-    <CompetitionFrame
+    <ScreenFrame
       testId="start-competition-screen"
       title={competitionTexts.quizTitle}
       onBack={inQuiz ? () => setWarningOpen(true) : returnToCompetitionList}
+      panelTestId="competition-panel"
     >
       {content}
       <LeaveQuizWarningDialog
@@ -146,6 +148,6 @@ export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs })
         onContinue={() => setWarningOpen(false)}
         onExit={returnToCompetitionList}
       />
-    </CompetitionFrame>
+    </ScreenFrame>
   );
 }
