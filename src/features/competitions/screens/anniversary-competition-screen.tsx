@@ -10,7 +10,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
+import { defaultErrorMessage, RetryButton } from '../../../core/ui/error-state-view';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
@@ -84,16 +84,7 @@ export function AnniversaryCompetitionScreen() {
             {state.failure.message ?? defaultErrorMessage}
           </span>
           <div style={{ height: 24 }} />
-          <ActionButton
-            onTap={() => vm.add(loadAnniversaryAnswerEvent)}
-            width={120}
-            height={44}
-            color={AppColors.redSwatch}
-            radius={20}
-            elevation={10}
-          >
-            <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-          </ActionButton>
+          <RetryButton onTap={() => vm.add(loadAnniversaryAnswerEvent)} />
         </Centred>
       );
       break;

@@ -6,9 +6,8 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { useSizeClass } from '../../../core/ui/size-class';
 import buttonBackground from '../../../assets/images/competition/button_bg.svg';
-import { isCompetitionFinished } from '../data/competition-list-response';
 import { StartCompetitionArgs, type CompetitionDetailArgs } from '../data/route-args';
-import { CompetitionInfoChip } from './competition-info-chip';
+import { CompetitionChipRow } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { StartCompetitionDialog } from './start-competition-dialog';
@@ -43,24 +42,15 @@ export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs 
           color={competitionColors.materialRed}
         />
         <div style={{ height: 20, flex: 'none' }} />
-        <div style={{ display: 'flex', flexDirection: 'row', margin: '0 -4px' }}>
-          <CompetitionInfoChip
-            color={competitionColors.yellow}
-            text={
-              isCompetitionFinished(args.status)
-                ? competitionTexts.finishedChip
-                : competitionTexts.runningInfoChip
-            }
-          />
-          <CompetitionInfoChip
-            color={competitionColors.sky}
-            text={`${competitionTexts.participantsChip}${args.participantCount}`}
-          />
-          <CompetitionInfoChip
-            color={competitionColors.purple}
-            text={`${competitionTexts.questionCountChip}${args.questionCount}`}
-          />
-        </div>
+        <CompetitionChipRow
+          status={args.status}
+          statusColor={competitionColors.yellow}
+          participantCount={args.participantCount}
+          third={{
+            color: competitionColors.purple,
+            text: `${competitionTexts.questionCountChip}${args.questionCount}`,
+          }}
+        />
         <div style={{ height: 20, flex: 'none' }} />
         <ButtonBase
           data-testid="competition-start-button"

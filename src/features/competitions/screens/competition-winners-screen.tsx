@@ -4,9 +4,9 @@ import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { useSizeClass } from '../../../core/ui/size-class';
 import medalImage from '../../../assets/images/competition/medal.svg';
-import { isCompetitionFinished, type CompetitionWinner } from '../data/competition-list-response';
+import type { CompetitionWinner } from '../data/competition-list-response';
 import type { CompetitionWinnersArgs } from '../data/route-args';
-import { CompetitionInfoChip } from './competition-info-chip';
+import { CompetitionChipRow } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
@@ -63,24 +63,15 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
         {args.title}
       </div>
       <div style={{ height: 16, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'row', margin: '0 -4px' }}>
-        <CompetitionInfoChip
-          color={competitionColors.red}
-          text={
-            isCompetitionFinished(args.status)
-              ? competitionTexts.finishedChip
-              : competitionTexts.runningInfoChip
-          }
-        />
-        <CompetitionInfoChip
-          color={competitionColors.sky}
-          text={`${competitionTexts.participantsChip}${args.participantCount}`}
-        />
-        <CompetitionInfoChip
-          color={competitionColors.winnerGreen}
-          text={`${competitionTexts.winnerCountChip}${args.winners.length}`}
-        />
-      </div>
+      <CompetitionChipRow
+        status={args.status}
+        statusColor={competitionColors.red}
+        participantCount={args.participantCount}
+        third={{
+          color: competitionColors.winnerGreen,
+          text: `${competitionTexts.winnerCountChip}${args.winners.length}`,
+        }}
+      />
       <div style={{ height: 16, flex: 'none' }} />
       <TitledTextCard title={competitionTexts.description} body={args.title} />
       <div style={{ height: 16, flex: 'none' }} />

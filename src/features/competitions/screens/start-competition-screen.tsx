@@ -6,12 +6,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
 import { useIsCurrentRoute } from '../../../core/navigation/navigator-view';
-import { ActionButton } from '../../../core/ui/action-button';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { useBackBlocker } from '../../../core/ui/back-layer';
-import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
+import { defaultErrorMessage, RetryButton } from '../../../core/ui/error-state-view';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { CompetitionStartResponse } from '../data/competition-start-response';
 import type { StartCompetitionArgs } from '../data/route-args';
@@ -49,16 +48,7 @@ function FailurePanel({ message, onRetry }: { message: string; onRetry: () => vo
         {message}
       </span>
       <div style={{ height: 44 }} />
-      <ActionButton
-        onTap={onRetry}
-        width={120}
-        height={44}
-        color={AppColors.redSwatch}
-        radius={20}
-        elevation={10}
-      >
-        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-      </ActionButton>
+      <RetryButton onTap={onRetry} />
     </Centred>
   );
 }

@@ -11,10 +11,9 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import { defaultFailureText } from '../../../core/network/failures';
 import { buildFileUrl } from '../../../core/network/file-url';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
-import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { retryLabel } from '../../../core/ui/error-state-view';
+import { RetryButton } from '../../../core/ui/error-state-view';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { materialIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
@@ -281,16 +280,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
         {message ?? defaultFailureText}
       </span>
       <div style={{ height: 24 }} />
-      <ActionButton
-        onTap={onRetry}
-        width={120}
-        height={44}
-        color={AppColors.redSwatch}
-        radius={20}
-        elevation={10}
-      >
-        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-      </ActionButton>
+      <RetryButton onTap={onRetry} />
     </div>
   );
 }
