@@ -4,12 +4,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * src/ never imports server/, tests included: every src/ block below repeats this pattern because a later block's
+ * no-restricted-imports replaces an earlier one. Tests that need the real server live in integration/.
+ */
+const serverBan = { group: ['**/server/*', '**/server'], message: 'src/ never imports server/.' };
+
 /** Features may use core/ and, where the system shares data, another feature's data/ folder only. */
 const featureRestrictions = {
   patterns: [
+    serverBan,
     {
-      group: ['**/app/*', '**/app', '**/server/*'],
-      message: 'features/ must not import app/ or server/; open screens by route name.',
+      group: ['**/app/*', '**/app'],
+      message: 'features/ must not import app/; open screens by route name.',
     },
     {
       group: [
@@ -68,10 +75,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/server/*', '**/server'], message: 'src/ never imports server/.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [serverBan] }],
     },
   },
   {
@@ -81,8 +85,9 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            serverBan,
             {
-              group: ['**/features/*', '**/features/**', '**/app/*', '**/app', '**/server/*'],
+              group: ['**/features/*', '**/features/**', '**/app/*', '**/app'],
               message: 'core/ never imports features/ or app/.',
             },
           ],
@@ -127,7 +132,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'server/**'],
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'server/**', 'integration/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

@@ -63,7 +63,16 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+    // integration/ holds the client tests that start the real development server, outside src/.
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'build/**/*.test.ts',
+      'integration/**/*.test.ts',
+    ],
+    // Server tests start a real server per file; a loaded machine can take seconds to do it.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     environment: 'node',
   },
 }));

@@ -6,6 +6,22 @@ import { ErrorIcon } from './icons';
 export const defaultErrorMessage = 'خطایی رخ داده است';
 export const retryLabel = 'تلاش مجدد';
 
+/** The red "تلاش مجدد" button of the error view, for screens that show a failure in a layout of their own. */
+export function RetryButton({ onTap }: { onTap: () => void }) {
+  return (
+    <ActionButton
+      onTap={onTap}
+      width={120}
+      height={44}
+      color={AppColors.redSwatch}
+      radius={20}
+      elevation={10}
+    >
+      <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
+    </ActionButton>
+  );
+}
+
 /** What a screen shows when its load failed: the icon, the message and, when asked, the retry button. */
 export function ErrorStateView({
   message,
@@ -43,18 +59,7 @@ export function ErrorStateView({
         </span>
       </div>
       <div style={{ height: 44 }} />
-      {showRetry && (
-        <ActionButton
-          onTap={() => onRetry?.()}
-          width={120}
-          height={44}
-          color={AppColors.redSwatch}
-          radius={20}
-          elevation={10}
-        >
-          <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-        </ActionButton>
-      )}
+      {showRetry && <RetryButton onTap={() => onRetry?.()} />}
     </div>
   );
 }

@@ -2,13 +2,11 @@
  * "/calendar": the strip of days the server chooses and, below it, the selected day's meetings and then its
  * events. The first day is selected when the screen opens; the selection lives as long as the screen.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { AppColors } from '../../../core/ui/app-colors';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { CalendarDay } from '../data/calendar-day';
 import { loadDigitalCalendarEvent } from '../viewmodel/digital-calendar-events';
@@ -21,24 +19,6 @@ import { CalendarDayCard } from './calendar-day-card';
 import { CalendarEventCard, CalendarMeetingCard } from './calendar-item-cards';
 import { calendarTexts } from './calendar-texts';
 import { CalendarTitleRow } from './calendar-title-row';
-
-function Centred({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function LoadedBody({
   days,
@@ -123,43 +103,6 @@ export function DigitalCalendarScreen() {
 
   debugLog(`state is {${describeDigitalCalendarState(state)}}`);
 
-  let body: ReactNode;
-  switch (state.type) {
-    case 'DigitalCalendarInitialState':
-    case 'DigitalCalendarLoadingState':
-      body = (
-        <Centred testId="calendar-loading">
-          <CircularProgress size={32} thickness={(4 * 44) / 32} />
-        </Centred>
-      );
-      break;
-    case 'DigitalCalendarErrorState':
-      body = (
-        <ErrorStateView
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
-          showRetry
-          expanded
-          onRetry={() => vm.add(loadDigitalCalendarEvent)}
-        />
-      );
-      break;
-    case 'DigitalCalendarEmptyState':
-      body = (
-        <Centred>
-          <EmptyStateView />
-        </Centred>
-      );
-      break;
-    case 'DigitalCalendarLoadedState':
-      body = (
-        <LoadedBody days={state.days} selectedDayIndex={selectedDayIndex} onSelect={setSelectedDayIndex} />
-      );
-      break;
-    default:
-      throw new Error(calendarTexts.stateNotFound);
-  }
-
   return (
     <div
       data-testid="digital-calendar-screen"
@@ -174,7 +117,23 @@ export function DigitalCalendarScreen() {
     >
       <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)', flex: 'none' }} />
       <CalendarTitleRow title={calendarTexts.title} />
-      {body}
+      <StateSwitch
+        state={state}
+        views={{
+          DigitalCalendarInitialState: 'loading',
+          DigitalCalendarLoadingState: 'loading',
+          DigitalCalendarErrorState: { error: ({ failure }) => failure.message },
+          DigitalCalendarEmptyState: 'empty',
+          DigitalCalendarLoadedState: ({ days }) => (
+            <LoadedBody days={days} selectedDayIndex={selectedDayIndex} onSelect={setSelectedDayIndex} />
+          ),
+        }}
+        notFound={() => calendarTexts.stateNotFound}
+        onRetry={() => vm.add(loadDigitalCalendarEvent)}
+        centreStyle={{ minHeight: 0, flexDirection: 'column' }}
+        spinner={{ testId: 'calendar-loading', thickness: (4 * 44) / 32 }}
+        error={{ expanded: true }}
+      />
     </div>
   );
 }

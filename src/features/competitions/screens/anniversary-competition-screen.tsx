@@ -7,10 +7,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { defaultErrorMessage, RetryButton } from '../../../core/ui/error-state-view';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
@@ -22,7 +22,7 @@ import {
 } from '../viewmodel/anniversary-competition-events';
 import { createAnniversaryCompetitionViewModel } from '../viewmodel/anniversary-competition-view-model';
 import { AnswerSentDialog } from './answer-sent-dialog';
-import { Centred, CompetitionFrame } from './competition-frame';
+import { Centred } from './competition-centred';
 import { competitionTexts } from './competition-texts';
 
 /** The form's key and the answer field's controller, made once with the page. */
@@ -84,16 +84,7 @@ export function AnniversaryCompetitionScreen() {
             {state.failure.message ?? defaultErrorMessage}
           </span>
           <div style={{ height: 24 }} />
-          <ActionButton
-            onTap={() => vm.add(loadAnniversaryAnswerEvent)}
-            width={120}
-            height={44}
-            color={AppColors.redSwatch}
-            radius={20}
-            elevation={10}
-          >
-            <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-          </ActionButton>
+          <RetryButton onTap={() => vm.add(loadAnniversaryAnswerEvent)} />
         </Centred>
       );
       break;
@@ -132,11 +123,11 @@ export function AnniversaryCompetitionScreen() {
   }
 
   return (
-    <CompetitionFrame
+    <ScreenFrame
       testId="anniversary-competition-screen"
       title={competitionTexts.anniversaryTitle}
-      onBack={popRouteCallback}
-      sideMargin={margin}
+      panelTestId="competition-panel"
+      panelStyle={{ margin: `0 ${margin}px` }}
     >
       {body}
       <AnswerSentDialog
@@ -148,7 +139,7 @@ export function AnniversaryCompetitionScreen() {
           appNavigator.pop();
         }}
       />
-    </CompetitionFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,7 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { AppDialog } from '../../../core/ui/app-dialog';
 import { materialIcons } from '../../../core/ui/icons';
 import { useScreenSize } from '../../../core/ui/size-class';
 import { competitionTexts } from './competition-texts';
@@ -19,57 +18,42 @@ export function AnswerSentDialog({
   onCloseButton: () => void;
 }) {
   const screen = useScreenSize();
-  useBackLayer(open, onDismiss);
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={onDismiss}
-      disablePortal
-      dir="rtl"
-      transitionDuration={100}
-      maxWidth={false}
-      slotProps={{ paper: { sx: { margin: 0, maxWidth: 'none', borderRadius: '16px' } } }}
+      onBack={onDismiss}
+      onDismiss={onDismiss}
+      testId="answer-sent-dialog"
+      label={competitionTexts.anniversarySent}
+      fullWidth
+      paperSx={{ margin: 0, maxWidth: 'none', borderRadius: '16px' }}
+      bodyStyle={{ width: screen.width * 0.6, height: 250, padding: 16 }}
     >
       <div
-        data-testid="answer-sent-dialog"
-        role="alertdialog"
-        aria-label={competitionTexts.anniversarySent}
         style={{
-          width: screen.width * 0.6,
-          height: 250,
-          boxSizing: 'border-box',
-          padding: 16,
+          flex: '1 1 auto',
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: AppColors.white,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
         }}
       >
-        <div
-          style={{
-            flex: '1 1 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 12,
-          }}
-        >
-          <SentIcon sx={{ fontSize: 48, color: argb(0xff4caf50) }} />
-          <span style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
-            {competitionTexts.anniversarySent}
-          </span>
-        </div>
-        <ActionButton
-          onTap={onCloseButton}
-          width="100%"
-          height={44}
-          color={AppColors.blueSwatch}
-          radius={12}
-          elevation={2}
-        >
-          <span style={{ color: AppColors.white, fontSize: 14 }}>{competitionTexts.close}</span>
-        </ActionButton>
+        <SentIcon sx={{ fontSize: 48, color: argb(0xff4caf50) }} />
+        <span style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
+          {competitionTexts.anniversarySent}
+        </span>
       </div>
-    </Dialog>
+      <ActionButton
+        onTap={onCloseButton}
+        width="100%"
+        height={44}
+        color={AppColors.blueSwatch}
+        radius={12}
+        elevation={2}
+      >
+        <span style={{ color: AppColors.white, fontSize: 14 }}>{competitionTexts.close}</span>
+      </ActionButton>
+    </AppDialog>
   );
 }

@@ -3,13 +3,11 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { useSizeClass } from '../../../core/ui/size-class';
 import buttonBackground from '../../../assets/images/competition/button_bg.svg';
-import { isCompetitionFinished } from '../data/competition-list-response';
 import { StartCompetitionArgs, type CompetitionDetailArgs } from '../data/route-args';
-import { CompetitionFrame } from './competition-frame';
-import { CompetitionInfoChip } from './competition-info-chip';
+import { CompetitionChipRow } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { StartCompetitionDialog } from './start-competition-dialog';
@@ -18,11 +16,11 @@ import { TitledTextCard } from '../../../core/ui/titled-text-card';
 export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   return (
-    <CompetitionFrame
+    <ScreenFrame
       testId="competition-detail-screen"
       title={competitionTexts.detailTitle}
-      onBack={popRouteCallback}
-      sideMargin={detailsSideMargin(useSizeClass())}
+      panelTestId="competition-panel"
+      panelStyle={{ margin: `0 ${detailsSideMargin(useSizeClass())}px` }}
     >
       {/* A column, so the cards' own margins stay inside them. */}
       <div
@@ -44,24 +42,15 @@ export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs 
           color={competitionColors.materialRed}
         />
         <div style={{ height: 20, flex: 'none' }} />
-        <div style={{ display: 'flex', flexDirection: 'row', margin: '0 -4px' }}>
-          <CompetitionInfoChip
-            color={competitionColors.yellow}
-            text={
-              isCompetitionFinished(args.status)
-                ? competitionTexts.finishedChip
-                : competitionTexts.runningInfoChip
-            }
-          />
-          <CompetitionInfoChip
-            color={competitionColors.sky}
-            text={`${competitionTexts.participantsChip}${args.participantCount}`}
-          />
-          <CompetitionInfoChip
-            color={competitionColors.purple}
-            text={`${competitionTexts.questionCountChip}${args.questionCount}`}
-          />
-        </div>
+        <CompetitionChipRow
+          status={args.status}
+          statusColor={competitionColors.yellow}
+          participantCount={args.participantCount}
+          third={{
+            color: competitionColors.purple,
+            text: `${competitionTexts.questionCountChip}${args.questionCount}`,
+          }}
+        />
         <div style={{ height: 20, flex: 'none' }} />
         <ButtonBase
           data-testid="competition-start-button"
@@ -95,6 +84,6 @@ export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs 
           setDialogOpen(false);
         }}
       />
-    </CompetitionFrame>
+    </ScreenFrame>
   );
 }

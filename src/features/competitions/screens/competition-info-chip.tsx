@@ -1,5 +1,7 @@
 import { elevationShadow } from '../../../core/ui/app-shadows';
 import { AppColors } from '../../../core/ui/app-colors';
+import { isCompetitionFinished } from '../data/competition-list-response';
+import { competitionColors, competitionTexts } from './competition-texts';
 
 /** An equal share of its row: a rounded box in `color` with a shadow of the same colour and white text. */
 export function CompetitionInfoChip({ color, text }: { color: string; text: string }) {
@@ -27,6 +29,35 @@ export function CompetitionInfoChip({ color, text }: { color: string; text: stri
       }}
     >
       {text}
+    </div>
+  );
+}
+
+/** The row of three chips under a competition's title: its status, its participants, and one of the page's own. */
+export function CompetitionChipRow({
+  status,
+  statusColor,
+  participantCount,
+  third,
+}: {
+  status: number;
+  statusColor: string;
+  participantCount: number;
+  third: { readonly color: string; readonly text: string };
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', margin: '0 -4px' }}>
+      <CompetitionInfoChip
+        color={statusColor}
+        text={
+          isCompetitionFinished(status) ? competitionTexts.finishedChip : competitionTexts.runningInfoChip
+        }
+      />
+      <CompetitionInfoChip
+        color={competitionColors.sky}
+        text={`${competitionTexts.participantsChip}${participantCount}`}
+      />
+      <CompetitionInfoChip color={third.color} text={third.text} />
     </div>
   );
 }

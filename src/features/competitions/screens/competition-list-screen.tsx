@@ -2,17 +2,12 @@
  * "/competition": every competition the server lists. A card's button leads to the results of a finished one,
  * to the details of one the user may take, or to a short notice saying why the user cannot take part.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { AppColors } from '../../../core/ui/app-colors';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { isCompetitionFinished, type CompetitionItem } from '../data/competition-list-response';
 import { CompetitionDetailArgs, CompetitionWinnersArgs } from '../data/route-args';
@@ -20,10 +15,12 @@ import { loadCompetitionsEvent, refreshCompetitionsEvent } from '../viewmodel/co
 import { describeCompetitionState, type CompetitionState } from '../viewmodel/competition-states';
 import { createCompetitionViewModel } from '../viewmodel/competition-view-model';
 import { CompetitionCard } from './competition-card';
-import { Centred, CompetitionFrameBody, safeAreaPadding } from './competition-frame';
 import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionTexts } from './competition-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
+
+/** The spinner and the empty view keep clear of the panel's sides, as the competition pages' centred parts do. */
+const centred = { minHeight: 0, flexDirection: 'column', padding: '0 16px' } as const;
 
 interface Notice {
   readonly message: string;
@@ -129,70 +126,54 @@ export function CompetitionListScreen({ args: id }: { args: string | null }) {
     vm.add(loadCompetitionsEvent);
   }, [vm]);
 
-  let content: ReactNode;
-  switch (state.type) {
-    case 'CompetitionInitialState':
-    case 'CompetitionListLoadingState':
-      content = (
-        <Centred>
-          <CircularProgress size={32} thickness={4} aria-label={competitionTexts.loading} />
-        </Centred>
-      );
-      break;
-    case 'CompetitionListLoadedState':
-      content = <CompetitionList items={state.response.data} onNotice={showNotice} />;
-      break;
-    case 'CompetitionListEmptyState':
-      content = (
-        <Centred>
-          <EmptyStateView iconSize={96} />
-        </Centred>
-      );
-      break;
-    case 'CompetitionFailureState':
-      content = (
-        <ErrorStateView
-          expanded
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
-          showRetry
-          onRetry={() => vm.add(loadCompetitionsEvent)}
-        />
-      );
-      break;
-    default:
-      throw new Error(`state not found {${describeCompetitionState(state)}}`);
-  }
-
   const closeNotice = () => setNoticeOpen(false);
   return (
-    <div
-      data-testid="competition-list-screen"
-      style={{ position: 'absolute', inset: 0, padding: safeAreaPadding }}
-    >
-      <PullToRefresh
-        testId="competition-refresh"
-        refreshing={refresh.refreshing}
-        color={AppColors.blueSwatch}
-        onRefresh={() => {
+    <ScreenFrame
+      testId="competition-list-screen"
+      title={competitionTexts.listTitle}
+      refresh={{
+        testId: 'competition-refresh',
+        refreshing: refresh.refreshing,
+        onRefresh: () => {
           refresh.begin();
           vm.add(refreshCompetitionsEvent);
+        },
+      }}
+      panelTestId="competition-panel"
+      overlays={
+        <CompetitionNoticeDialog
+          open={noticeOpen}
+          message={notice.message}
+          buttonLabel={notice.button}
+          onButton={closeNotice}
+          onBack={closeNotice}
+          onDismiss={closeNotice}
+        />
+      }
+    >
+      <StateSwitch
+        state={state}
+        views={{
+          CompetitionInitialState: 'loading',
+          CompetitionListLoadingState: 'loading',
+          CompetitionListLoadedState: ({ response }) => (
+            <CompetitionList items={response.data} onNotice={showNotice} />
+          ),
+          CompetitionListEmptyState: 'empty',
+          CompetitionFailureState: { error: ({ failure }) => failure.message },
+          // The pull keeps the cards; the quiz's states belong to its own page.
+          CompetitionListRefreshingState: 'unhandled',
+          CompetitionStartingState: 'unhandled',
+          CompetitionStartedState: 'unhandled',
+          CompetitionAnswersSendingState: 'unhandled',
+          CompetitionAnswersSentState: 'unhandled',
         }}
-      >
-        <GradientBackground size={fullScreen}>
-          <CompetitionFrameBody title={competitionTexts.listTitle} onBack={popRouteCallback}>
-            {content}
-          </CompetitionFrameBody>
-        </GradientBackground>
-      </PullToRefresh>
-      <CompetitionNoticeDialog
-        open={noticeOpen}
-        message={notice.message}
-        buttonLabel={notice.button}
-        onButton={closeNotice}
-        onBack={closeNotice}
-        onDismiss={closeNotice}
+        notFound={(unknown) => `state not found {${describeCompetitionState(unknown)}}`}
+        onRetry={() => vm.add(loadCompetitionsEvent)}
+        centreStyle={centred}
+        spinner={{ label: competitionTexts.loading }}
+        error={{ expanded: true }}
       />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { AppDialog } from '../../../core/ui/app-dialog';
 import { competitionColors } from './competition-texts';
 
 /**
@@ -25,35 +24,19 @@ export function CompetitionNoticeDialog({
   onDismiss?: () => void;
   testId?: string;
 }) {
-  useBackLayer(open, onBack);
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={onDismiss ? () => onDismiss() : undefined}
-      disablePortal
-      dir="rtl"
-      transitionDuration={100}
-      slotProps={{ paper: { sx: { borderRadius: '15px', margin: '16px', maxWidth: 'none' } } }}
+      onBack={onBack}
+      onDismiss={onDismiss}
+      testId={testId}
+      label={message}
+      paperSx={{ borderRadius: '15px', margin: '16px', maxWidth: 'none' }}
+      bodyStyle={{ minWidth: 240, maxWidth: 'calc(100vw - 32px)', padding: 24, alignItems: 'center' }}
     >
-      <div
-        data-testid={testId}
-        role="alertdialog"
-        aria-label={message}
-        style={{
-          boxSizing: 'border-box',
-          minWidth: 240,
-          maxWidth: 'calc(100vw - 32px)',
-          padding: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          backgroundColor: AppColors.white,
-        }}
-      >
-        <span style={{ textAlign: 'center', fontSize: 14, color: AppColors.black }}>{message}</span>
-        <div style={{ height: 30 }} />
-        <AppButton label={buttonLabel} width={100} color={competitionColors.orange} onPressed={onButton} />
-      </div>
-    </Dialog>
+      <span style={{ textAlign: 'center', fontSize: 14, color: AppColors.black }}>{message}</span>
+      <div style={{ height: 30 }} />
+      <AppButton label={buttonLabel} width={100} color={competitionColors.orange} onPressed={onButton} />
+    </AppDialog>
   );
 }

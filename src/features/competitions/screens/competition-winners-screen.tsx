@@ -1,13 +1,12 @@
 /** "/competitionWinners": a finished competition with its winners and their scores. */
 import { AppColors } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { useSizeClass } from '../../../core/ui/size-class';
 import medalImage from '../../../assets/images/competition/medal.svg';
-import { isCompetitionFinished, type CompetitionWinner } from '../data/competition-list-response';
+import type { CompetitionWinner } from '../data/competition-list-response';
 import type { CompetitionWinnersArgs } from '../data/route-args';
-import { CompetitionFrame } from './competition-frame';
-import { CompetitionInfoChip } from './competition-info-chip';
+import { CompetitionChipRow } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
@@ -51,12 +50,11 @@ function WinnerRow({ winner, first }: { winner: CompetitionWinner; first: boolea
 
 export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArgs }) {
   return (
-    <CompetitionFrame
+    <ScreenFrame
       testId="competition-winners-screen"
       title={competitionTexts.winnersTitle}
-      onBack={popRouteCallback}
-      sideMargin={detailsSideMargin(useSizeClass())}
-      panelStyle={{ padding: '24px 16px 0' }}
+      panelTestId="competition-panel"
+      panelStyle={{ margin: `0 ${detailsSideMargin(useSizeClass())}px`, padding: '24px 16px 0' }}
     >
       <div
         data-testid="competition-winners-title"
@@ -66,24 +64,15 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
         {args.title}
       </div>
       <div style={{ height: 16, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'row', margin: '0 -4px' }}>
-        <CompetitionInfoChip
-          color={competitionColors.red}
-          text={
-            isCompetitionFinished(args.status)
-              ? competitionTexts.finishedChip
-              : competitionTexts.runningInfoChip
-          }
-        />
-        <CompetitionInfoChip
-          color={competitionColors.sky}
-          text={`${competitionTexts.participantsChip}${args.participantCount}`}
-        />
-        <CompetitionInfoChip
-          color={competitionColors.winnerGreen}
-          text={`${competitionTexts.winnerCountChip}${args.winners.length}`}
-        />
-      </div>
+      <CompetitionChipRow
+        status={args.status}
+        statusColor={competitionColors.red}
+        participantCount={args.participantCount}
+        third={{
+          color: competitionColors.winnerGreen,
+          text: `${competitionTexts.winnerCountChip}${args.winners.length}`,
+        }}
+      />
       <div style={{ height: 16, flex: 'none' }} />
       <TitledTextCard title={competitionTexts.description} body={args.title} />
       <div style={{ height: 16, flex: 'none' }} />
@@ -104,6 +93,6 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
           <WinnerRow key={index} winner={winner} first={index === 0} />
         ))}
       </div>
-    </CompetitionFrame>
+    </ScreenFrame>
   );
 }

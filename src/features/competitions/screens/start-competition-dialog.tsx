@@ -1,9 +1,7 @@
-import Dialog from '@mui/material/Dialog';
 import { AppColors } from '../../../core/ui/app-colors';
+import { AppDialog, DialogActionRow } from '../../../core/ui/app-dialog';
 import { blackShadow } from '../../../core/ui/app-shadows';
-import { useBackLayer } from '../../../core/ui/back-layer';
 import { materialIcons } from '../../../core/ui/icons';
-import { DialogActionButton } from '../../../core/ui/dialog-action-button';
 import { competitionColors, competitionTexts } from './competition-texts';
 
 const TimeLimitIcon = materialIcons[0xf4af];
@@ -24,76 +22,64 @@ export function StartCompetitionDialog({
   onStart: () => void;
   onClose: () => void;
 }) {
-  useBackLayer(open, onClose);
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={onClose}
-      disablePortal
-      dir="rtl"
-      transitionDuration={100}
-      slotProps={{ paper: { sx: { borderRadius: '20px', margin: '16px', maxWidth: 'none' } } }}
+      onBack={onClose}
+      onDismiss={onClose}
+      testId="start-competition-dialog"
+      label={competitionTexts.startCompetition}
+      paperSx={{ borderRadius: '20px', margin: '16px', maxWidth: 'none' }}
+      bodyStyle={{ width: 'min(340px, calc(100vw - 32px))', padding: '24px 16px 20px', alignItems: 'center' }}
     >
       <div
-        data-testid="start-competition-dialog"
-        role="alertdialog"
-        aria-label={competitionTexts.startCompetition}
         style={{
-          boxSizing: 'border-box',
-          width: 'min(340px, calc(100vw - 32px))',
-          padding: '24px 16px 20px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          padding: 8,
+          borderRadius: 12,
           backgroundColor: AppColors.white,
+          boxShadow: blackShadow(0.16, 0, 1, 4),
+          display: 'flex',
         }}
       >
-        <div
-          style={{
-            padding: 8,
-            borderRadius: 12,
-            backgroundColor: AppColors.white,
-            boxShadow: blackShadow(0.16, 0, 1, 4),
-            display: 'flex',
-          }}
-        >
-          <TimeLimitIcon sx={{ fontSize: 35, color: competitionColors.sky }} />
-        </div>
-        <p
-          data-testid="start-competition-notice"
-          style={{
-            margin: '20px 0',
-            textAlign: 'center',
-            fontFamily: boldFont,
-            fontWeight: 700,
-            fontSize: 14,
-            lineHeight: 1.8,
-            whiteSpace: 'pre-wrap',
-            color: competitionColors.navy,
-          }}
-        >
-          {competitionTexts.startNoticeBefore}
-          <span style={{ color: competitionColors.materialRed }}>
-            {executeTime}
-            {competitionTexts.startNoticeMinutes}
-          </span>
-          {competitionTexts.startNoticeAfter}
-        </p>
-        <div style={{ display: 'flex', flexDirection: 'row', width: '100%' }}>
-          <DialogActionButton
-            label={competitionTexts.startCompetition}
-            color={competitionColors.green}
-            textColor={competitionColors.darkGreen}
-            onTap={onStart}
-          />
-          <DialogActionButton
-            label={competitionTexts.back}
-            color={competitionColors.orange}
-            textColor={competitionColors.darkOrange}
-            onTap={onClose}
-          />
-        </div>
+        <TimeLimitIcon sx={{ fontSize: 35, color: competitionColors.sky }} />
       </div>
-    </Dialog>
+      <p
+        data-testid="start-competition-notice"
+        style={{
+          margin: '20px 0',
+          textAlign: 'center',
+          fontFamily: boldFont,
+          fontWeight: 700,
+          fontSize: 14,
+          lineHeight: 1.8,
+          whiteSpace: 'pre-wrap',
+          color: competitionColors.navy,
+        }}
+      >
+        {competitionTexts.startNoticeBefore}
+        <span style={{ color: competitionColors.materialRed }}>
+          {executeTime}
+          {competitionTexts.startNoticeMinutes}
+        </span>
+        {competitionTexts.startNoticeAfter}
+      </p>
+      <DialogActionRow
+        style={{ width: '100%' }}
+        actions={[
+          {
+            label: competitionTexts.startCompetition,
+            color: competitionColors.green,
+            textColor: competitionColors.darkGreen,
+            onTap: onStart,
+          },
+          {
+            label: competitionTexts.back,
+            color: competitionColors.orange,
+            textColor: competitionColors.darkOrange,
+            onTap: onClose,
+          },
+        ]}
+      />
+    </AppDialog>
   );
 }

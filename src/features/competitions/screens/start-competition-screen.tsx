@@ -6,18 +6,18 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
 import { useIsCurrentRoute } from '../../../core/navigation/navigator-view';
-import { ActionButton } from '../../../core/ui/action-button';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { useBackBlocker } from '../../../core/ui/back-layer';
-import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
+import { defaultErrorMessage, RetryButton } from '../../../core/ui/error-state-view';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { CompetitionStartResponse } from '../data/competition-start-response';
 import type { StartCompetitionArgs } from '../data/route-args';
 import { startCompetitionEvent } from '../viewmodel/competition-events';
 import { describeCompetitionState } from '../viewmodel/competition-states';
 import { createCompetitionViewModel } from '../viewmodel/competition-view-model';
-import { Centred, CompetitionFrame } from './competition-frame';
+import { Centred } from './competition-centred';
 import { CompetitionQuizPage } from './competition-quiz-page';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { LeaveQuizWarningDialog } from './leave-quiz-warning-dialog';
@@ -54,16 +54,7 @@ function FailurePanel({ message, onRetry }: { message: string; onRetry: () => vo
         {message}
       </span>
       <div style={{ height: 44 }} />
-      <ActionButton
-        onTap={onRetry}
-        width={120}
-        height={44}
-        color={AppColors.redSwatch}
-        radius={20}
-        elevation={10}
-      >
-        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-      </ActionButton>
+      <RetryButton onTap={onRetry} />
     </Centred>
   );
 }
@@ -141,10 +132,11 @@ export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs })
   useBackHandler(isCurrent && inQuiz, () => setWarningOpen(true));
 
   return (
-    <CompetitionFrame
+    <ScreenFrame
       testId="start-competition-screen"
       title={competitionTexts.quizTitle}
       onBack={inQuiz ? () => setWarningOpen(true) : returnToCompetitionList}
+      panelTestId="competition-panel"
     >
       {content}
       <LeaveQuizWarningDialog
@@ -152,6 +144,6 @@ export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs })
         onContinue={() => setWarningOpen(false)}
         onExit={returnToCompetitionList}
       />
-    </CompetitionFrame>
+    </ScreenFrame>
   );
 }

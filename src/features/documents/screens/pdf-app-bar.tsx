@@ -68,3 +68,23 @@ export function PdfDownloadButton({ onClick }: { onClick: () => void }) {
     </Fab>
   );
 }
+
+/** The grey page of both PDF screens: below the safe area, the app bar, the pages and the download button. */
+export function PdfPage({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: pdfPageBackground,
+        paddingTop: 'env(safe-area-inset-top)',
+        direction: 'rtl',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -11,7 +11,7 @@ import { NextPageIcon, PreviousPageIcon } from '../../../core/ui/icons';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import type { PdfBytesArgs } from '../data/route-args';
 import { documentsTexts } from './documents-texts';
-import { PdfAppBar, PdfDownloadButton, pdfPageBackground } from './pdf-app-bar';
+import { PdfAppBar, PdfDownloadButton, PdfPage } from './pdf-app-bar';
 import { PdfBytesViewer } from './pdf-viewer';
 import { PdfViewerController } from './pdf-viewer-controller';
 
@@ -50,18 +50,7 @@ export function PdfBytesScreen({ args }: { args: PdfBytesArgs }) {
 
   const indicator = `${controller.pageNumber}/${controller.pageCount}`;
   return (
-    <div
-      data-testid="pdf-bytes-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: pdfPageBackground,
-        paddingTop: 'env(safe-area-inset-top)',
-        direction: 'rtl',
-      }}
-    >
+    <PdfPage testId="pdf-bytes-screen">
       <PdfAppBar
         title={documentsTexts.payslipTitle}
         actions={
@@ -97,6 +86,6 @@ export function PdfBytesScreen({ args }: { args: PdfBytesArgs }) {
       <PdfBytesViewer bytes={args.bytes} controller={controller} onPageChanged={rebuild} />
       <PdfDownloadButton onClick={() => void onDownload()} />
       {snackBar}
-    </div>
+    </PdfPage>
   );
 }

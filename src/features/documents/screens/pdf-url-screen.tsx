@@ -4,7 +4,7 @@
  */
 import { launchExternalUrl } from '../../../core/platform/url-launcher';
 import type { PdfUrlArgs } from '../data/route-args';
-import { PdfAppBar, PdfDownloadButton, pdfPageBackground } from './pdf-app-bar';
+import { PdfAppBar, PdfDownloadButton, PdfPage } from './pdf-app-bar';
 import { PdfUrlViewer } from './pdf-viewer';
 
 /** Opens the address outside the app; only http and https are opened, and the outcome is not examined. */
@@ -18,21 +18,10 @@ export function openPdfUrlExternally(args: PdfUrlArgs): void {
 
 export function PdfUrlScreen({ args }: { args: PdfUrlArgs }) {
   return (
-    <div
-      data-testid="pdf-url-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: pdfPageBackground,
-        paddingTop: 'env(safe-area-inset-top)',
-        direction: 'rtl',
-      }}
-    >
+    <PdfPage testId="pdf-url-screen">
       <PdfAppBar title={args.title} />
       <PdfUrlViewer url={args.url} />
       <PdfDownloadButton onClick={() => openPdfUrlExternally(args)} />
-    </div>
+    </PdfPage>
   );
 }

@@ -2,8 +2,8 @@
 import { Fragment } from 'react';
 import { argb } from '../../../core/ui/app-colors';
 import { AppButton } from '../../../core/ui/app-button';
+import { SheetHandle } from '../../../core/ui/bottom-sheet';
 import type { FlightInfoItem } from '../data/flight-info-models';
-import { DragHandle } from './flight-sheet';
 import { flightDetailLabels, flightTexts } from './flight-texts';
 
 /**
@@ -45,7 +45,7 @@ export function FlightDetailsDialog({ item, onClose }: { item: FlightInfoItem; o
         padding: '16px 16px calc(16px + env(safe-area-inset-bottom))',
       }}
     >
-      <DragHandle />
+      <SheetHandle />
       <div style={{ height: 16, flex: 'none' }} />
       {rows.map(([label, value, ltr]) => (
         <Fragment key={label}>

@@ -9,7 +9,7 @@ import { ActionButton } from '../../../core/ui/action-button';
 import { JalaliDatePickerDialog } from '../../../core/ui/jalali-date-picker-dialog';
 import { compareJalali, formatJalaliDate, toJalali, type JalaliDate } from '../../../core/ui/jalali-date';
 import { showResultToast } from '../../../core/ui/toast';
-import { DragHandle } from './flight-sheet';
+import { SheetHandle } from '../../../core/ui/bottom-sheet';
 import { flightTexts } from './flight-texts';
 
 export interface FlightFilterResult {
@@ -92,7 +92,7 @@ export function FlightFilterSheet({ onApply }: { onApply: (result: FlightFilterR
         backgroundColor: argb(0xffffffff),
       }}
     >
-      <DragHandle />
+      <SheetHandle />
       <div style={{ height: 16, flex: 'none' }} />
       <span style={{ fontSize: 18, fontWeight: 700, color: argb(0xde000000) }}>
         {flightTexts.filterTitle}

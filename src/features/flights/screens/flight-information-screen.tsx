@@ -2,17 +2,17 @@
  * "/flightInformation": the employee's yearly flight quota and the history of their flight requests, which a
  * Jalali date range can narrow. No menu opens it; only its route name does.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { debugLog } from '../../../core/debug-log';
 import { AppColors, argb } from '../../../core/ui/app-colors';
+import { BottomSheet } from '../../../core/ui/bottom-sheet';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { FlightIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { FlightFilter, FlightInfoItem } from '../data/flight-info-models';
 import { loadFlightInfoEvent } from '../viewmodel/flight-info-events';
@@ -21,16 +21,10 @@ import { createFlightInfoViewModel, type FlightInfoViewModel } from '../viewmode
 import { FlightHistoryCard, FlightQuotaCard } from './flight-cards';
 import { FlightDetailsDialog } from './flight-details-dialog';
 import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-sheet';
-import { FlightSheet } from './flight-sheet';
 import { flightTexts } from './flight-texts';
 
-function ScreenTall({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
+/** The flight page's sheets: a column whose content may scroll inside the capped height. */
+const sheetBody = { display: 'flex', flexDirection: 'column', minHeight: 0 } as const;
 
 function HistoryHeader({ filter, onFilter }: { filter: FlightFilter; onFilter: () => void }) {
   const FilterIcon = filter.fromDate && filter.toDate ? FlightIcons.filterSet : FlightIcons.filterUnset;
@@ -109,50 +103,6 @@ export function FlightInformationScreen() {
 
   debugLog(`state is {${describeFlightInfoState(state)}}`);
 
-  let content: ReactNode;
-  switch (state.type) {
-    case 'FlightInfoInitialState':
-    case 'FlightInfoLoadingState':
-      content = (
-        <ScreenTall>
-          <CircularProgress size={32} thickness={4} aria-label={flightTexts.loading} />
-        </ScreenTall>
-      );
-      break;
-    case 'FlightInfoErrorState':
-      content = (
-        <ScreenTall>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
-            showRetry
-            onRetry={() => vm.add(loadFlightInfoEvent(true, null, null))}
-          />
-        </ScreenTall>
-      );
-      break;
-    case 'FlightInfoLoadedState':
-      content = (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ padding: '8px 16px 0' }}>
-            <FlightQuotaCard quota={state.quota} />
-          </div>
-          <div style={{ height: 16 }} />
-          <HistoryHeader filter={state.filter} onFilter={openFilter} />
-          <History
-            items={state.flightInfos}
-            onDetails={(item) => {
-              setDetailsItem(item);
-              setDetailsOpen(true);
-            }}
-          />
-        </div>
-      );
-      break;
-    default:
-      throw new Error(`state ${describeFlightInfoState(state)} not found`);
-  }
-
   return (
     <div
       data-testid="flight-information-screen"
@@ -185,13 +135,57 @@ export function FlightInformationScreen() {
         </IconButton>
         <span style={{ fontSize: 17, fontWeight: 700 }}>{flightTexts.title}</span>
       </div>
-      {content}
-      <FlightSheet open={filterOpen} onDismiss={() => setFilterOpen(false)} testId="flight-filter-sheet">
+      <StateSwitch
+        state={state}
+        views={{
+          FlightInfoInitialState: 'loading',
+          FlightInfoLoadingState: 'loading',
+          FlightInfoErrorState: { error: ({ failure }) => failure.message },
+          FlightInfoLoadedState: ({ quota, filter, flightInfos }) => (
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              <div style={{ padding: '8px 16px 0' }}>
+                <FlightQuotaCard quota={quota} />
+              </div>
+              <div style={{ height: 16 }} />
+              <HistoryHeader filter={filter} onFilter={openFilter} />
+              <History
+                items={flightInfos}
+                onDetails={(item) => {
+                  setDetailsItem(item);
+                  setDetailsOpen(true);
+                }}
+              />
+            </div>
+          ),
+        }}
+        notFound={(unknown) => `state ${describeFlightInfoState(unknown)} not found`}
+        onRetry={() => vm.add(loadFlightInfoEvent(true, null, null))}
+        // The spinner and the error sit in the middle of a screen-tall box under the title.
+        centreStyle={{ height: '100dvh' }}
+        spinner={{ label: flightTexts.loading }}
+      />
+      <BottomSheet
+        open={filterOpen}
+        onDismiss={() => setFilterOpen(false)}
+        testId="flight-filter-sheet"
+        maxWidth={600}
+        fullWidthWhenXsmall
+        maxHeight="90%"
+        bodyStyle={sheetBody}
+      >
         <FlightFilterSheet key={filterKey} onApply={onFilterApplied} />
-      </FlightSheet>
-      <FlightSheet open={detailsOpen} onDismiss={() => setDetailsOpen(false)} testId="flight-details-sheet">
+      </BottomSheet>
+      <BottomSheet
+        open={detailsOpen}
+        onDismiss={() => setDetailsOpen(false)}
+        testId="flight-details-sheet"
+        maxWidth={600}
+        fullWidthWhenXsmall
+        maxHeight="90%"
+        bodyStyle={sheetBody}
+      >
         {detailsItem && <FlightDetailsDialog item={detailsItem} onClose={() => setDetailsOpen(false)} />}
-      </FlightSheet>
+      </BottomSheet>
     </div>
   );
 }

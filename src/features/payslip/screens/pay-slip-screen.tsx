@@ -2,18 +2,15 @@
  * "/fish": the user picks a Jalali year and month and fetches that month's payslip, which opens in "/pdf".
  * The chosen month stays when the user comes back from the PDF page.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { YearMonthPickerDialog, type YearMonthChoice } from '../../../core/ui/year-month-picker-dialog';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -36,50 +33,28 @@ export function periodText(year: string | null, month: string | null): string {
   return year !== null && month !== null ? `${month} - ${year}` : '';
 }
 
-function Filling({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        padding: '24px 0',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
+/** Below the card: why no pay slip opened. While loading the card's button spins; a loaded slip opens a page. */
 function MessageArea({ state }: { state: PaySlipState }) {
-  switch (state.type) {
-    case 'PaySlipErrorState':
-      return (
-        <Filling>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ color: argb(0x73000000), fontSize: 24, fontWeight: 500 }}
-            showRetry={false}
-          />
-        </Filling>
-      );
-    case 'PaySlipNotFoundState':
-      return (
-        <Filling>
-          <EmptyStateView
-            message={paySlipTexts.notFound}
-            textStyle={{ color: AppColors.greySwatch, fontSize: 24, fontWeight: 700, textAlign: 'center' }}
-            iconSize={96}
-            spacing={24}
-          />
-        </Filling>
-      );
-    default:
-      return null;
-  }
+  const nothing = () => null;
+  return (
+    <StateSwitch
+      state={state}
+      views={{
+        PaySlipInitialState: nothing,
+        PaySlipLoadingState: nothing,
+        PaySlipLoadedState: nothing,
+        PaySlipErrorState: { error: ({ failure }) => failure.message },
+        PaySlipNotFoundState: 'empty',
+      }}
+      notFound={(unknown) => `state ${describePaySlipState(unknown)} not found`}
+      centreStyle={{ minHeight: 0, flexDirection: 'column', padding: '24px 0' }}
+      empty={{
+        message: paySlipTexts.notFound,
+        textStyle: { color: AppColors.greySwatch, fontSize: 24, fontWeight: 700, textAlign: 'center' },
+      }}
+      error={{ textStyle: { color: argb(0x73000000), fontSize: 24, fontWeight: 500 }, showRetry: false }}
+    />
+  );
 }
 
 function SelectionCard({
@@ -174,43 +149,27 @@ export function PaySlipScreen() {
   debugLog(`state is {${describePaySlipState(state)}}`);
   const inset = bySizeClass(sizeClass, { xsmall: 8, small: 70, medium: 300, large: 500, xlarge: 600 }, 8);
   return (
-    <div
-      data-testid="pay-slip-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="pay-slip-screen"
+      title={paySlipTexts.title}
+      panelScrolls
+      panelStyle={{ padding: `32px ${inset}px 16px`, boxSizing: 'border-box' }}
+      overlays={
+        <YearMonthPickerDialog
+          dateText={pickerInitialText(year, month)}
+          open={pickerOpen}
+          onClose={onPicked}
+        />
+      }
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <ScreenTitleBar size={fullScreen} title={paySlipTexts.title} onBack={popRouteCallback} />
-          <div
-            style={{
-              flex: '1 1 0%',
-              minHeight: 0,
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflowY: 'auto',
-              padding: `32px ${inset}px 16px`,
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <SelectionCard
-              vm={vm}
-              state={state}
-              year={year}
-              month={month}
-              onChooseDate={() => setPickerOpen(true)}
-            />
-            <MessageArea state={state} />
-          </div>
-        </div>
-      </GradientBackground>
-      <YearMonthPickerDialog dateText={pickerInitialText(year, month)} open={pickerOpen} onClose={onPicked} />
-    </div>
+      <SelectionCard
+        vm={vm}
+        state={state}
+        year={year}
+        month={month}
+        onChooseDate={() => setPickerOpen(true)}
+      />
+      <MessageArea state={state} />
+    </ScreenFrame>
   );
 }

@@ -11,16 +11,16 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import { defaultFailureText } from '../../../core/network/failures';
 import { buildFileUrl } from '../../../core/network/file-url';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
-import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { retryLabel } from '../../../core/ui/error-state-view';
+import { RetryButton } from '../../../core/ui/error-state-view';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { materialIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { showMessageToast } from '../../../core/ui/toast';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { getAccountRepository } from '../../account/data/account-repository';
 import defaultAvatar from '../../../assets/images/profile/default.svg';
@@ -280,16 +280,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
         {message ?? defaultFailureText}
       </span>
       <div style={{ height: 24 }} />
-      <ActionButton
-        onTap={onRetry}
-        width={120}
-        height={44}
-        color={AppColors.redSwatch}
-        radius={20}
-        elevation={10}
-      >
-        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-      </ActionButton>
+      <RetryButton onTap={onRetry} />
     </div>
   );
 }
@@ -365,75 +356,65 @@ export function ProfileScreen() {
     setAnswerLogout(null);
   };
 
-  const frame = (trailing: ReactNode, body: ReactNode, scrolls: boolean) => (
-    <div
-      data-testid="profile-screen"
-      data-state={state.type}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        overflowY: scrolls ? 'auto' : 'hidden',
-        paddingTop: 'calc(env(safe-area-inset-top) + 8px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <TitleRow trailing={trailing} />
-      {body}
-    </div>
-  );
-  const placeholder = <div style={{ width: 100, flex: 'none' }} />;
-
-  let page: ReactNode;
-  switch (state.type) {
-    case 'ProfileInitialState':
-    case 'ProfileLoadingState':
-      page = frame(
-        placeholder,
-        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={32} thickness={4} aria-label={profileTexts.loading} />
-        </div>,
-        false,
-      );
-      break;
-    case 'ProfileLoadedState': {
-      const inset =
-        screen.width *
-        bySizeClass(
-          sizeClassOf(screen.width),
-          { xsmall: 0, small: 0.15, medium: 0.25, large: 0.32, xlarge: 0.2 },
-          0,
-        );
-      page = frame(
-        <div style={{ flex: 'none', marginInlineEnd: 8 }}>
-          <LogoutButton busy={logoutBusy} onTap={() => void onLogoutTap()} />
-        </div>,
-        <LoadedPage
-          profile={state.profile.data}
-          imageUrl={imageUrl}
-          inset={inset}
-          onAvatarTap={onAvatarTap}
-        />,
-        true,
-      );
-      break;
-    }
-    case 'ProfileErrorState':
-      page = frame(
-        placeholder,
-        <ErrorView message={state.failure.message} onRetry={() => vm.add(loadProfileEvent)} />,
-        false,
-      );
-      break;
-    default:
-      throw new Error(`state ${describeProfileState(state)} notFound`);
-  }
-
+  // The log-out button and the scrolling come with the loaded profile only.
+  const isLoaded = state.type === 'ProfileLoadedState';
+  const inset =
+    screen.width *
+    bySizeClass(
+      sizeClassOf(screen.width),
+      { xsmall: 0, small: 0.15, medium: 0.25, large: 0.32, xlarge: 0.2 },
+      0,
+    );
   return (
     <>
-      {page}
+      <div
+        data-testid="profile-screen"
+        data-state={state.type}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.white,
+          overflowY: isLoaded ? 'auto' : 'hidden',
+          paddingTop: 'calc(env(safe-area-inset-top) + 8px)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <TitleRow
+          trailing={
+            isLoaded ? (
+              <div style={{ flex: 'none', marginInlineEnd: 8 }}>
+                <LogoutButton busy={logoutBusy} onTap={() => void onLogoutTap()} />
+              </div>
+            ) : (
+              <div style={{ width: 100, flex: 'none' }} />
+            )
+          }
+        />
+        <StateSwitch
+          state={state}
+          views={{
+            ProfileInitialState: 'loading',
+            ProfileLoadingState: 'loading',
+            ProfileImageChangedState: 'unhandled',
+            ProfileLoadedState: ({ profile }) => (
+              <LoadedPage
+                profile={profile.data}
+                imageUrl={imageUrl}
+                inset={inset}
+                onAvatarTap={onAvatarTap}
+              />
+            ),
+            // The profile's failure has its own look: the message and the retry, without the icon.
+            ProfileErrorState: ({ failure }) => (
+              <ErrorView message={failure.message} onRetry={() => vm.add(loadProfileEvent)} />
+            ),
+          }}
+          notFound={(unknown) => `state ${describeProfileState(unknown)} notFound`}
+          spinner={{ label: profileTexts.loading }}
+        />
+      </div>
       <LogoutConfirmDialog open={answerLogout !== null} onAnswer={answer} />
     </>
   );

@@ -1,20 +1,20 @@
 /** "/projectsStatusCategory": the project categories, each with its number of projects. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { AppColors } from '../../../core/ui/app-colors';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { useScreenSize } from '../../../core/ui/size-class';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { ProjectCategory } from '../data/project-models';
 import { ProjectsArgs } from '../data/route-args';
 import { loadProjectCategoriesEvent } from '../viewmodel/project-status-events';
 import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
-import { CentredSpinner, panelInset, ProjectPageFrame, projectTexts } from './project-parts';
+import { panelInset, projectTexts, spinnerThickness } from './project-parts';
 
 function CategoryTile({ category }: { category: ProjectCategory }) {
   return (
@@ -66,47 +66,9 @@ export function ProjectCategoriesScreen() {
 
   debugLog(`state is {${describeProjectStatusState(state)}}`);
 
-  let content: ReactNode;
-  switch (state.type) {
-    case 'ProjectStatusInitialState':
-    case 'ProjectStatusLoadingState':
-      content = <CentredSpinner />;
-      break;
-    case 'ProjectCategoriesLoadedState':
-      content = (
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
-          {state.categories.categories.map((category, index) => (
-            <CategoryTile key={index} category={category} />
-          ))}
-        </div>
-      );
-      break;
-    case 'ProjectStatusEmptyState':
-      content = (
-        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyStateView iconSize={96} spacing={24} />
-        </div>
-      );
-      break;
-    case 'ProjectStatusErrorState':
-      content = (
-        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
-            showRetry
-            onRetry={() => vm.add(loadProjectCategoriesEvent)}
-          />
-        </div>
-      );
-      break;
-    default:
-      throw new Error(`state ${describeProjectStatusState(state)} not found`);
-  }
-
   const inset = panelInset(screen.width, { xsmall: 0, small: 0.15, medium: 0.25, large: 0.32, xlarge: 0.2 });
   return (
-    <ProjectPageFrame title={projectTexts.categoriesTitle} testId="project-categories-screen">
+    <ScreenFrame title={projectTexts.categoriesTitle} testId="project-categories-screen" safeArea={false}>
       <div
         style={{
           flex: '1 1 auto',
@@ -117,8 +79,27 @@ export function ProjectCategoriesScreen() {
           padding: `0 ${Math.max(inset, 16)}px`,
         }}
       >
-        {content}
+        <StateSwitch
+          state={state}
+          views={{
+            ProjectStatusInitialState: 'loading',
+            ProjectStatusLoadingState: 'loading',
+            ProjectsLoadedState: 'unhandled',
+            ProjectCategoriesLoadedState: ({ categories }) => (
+              <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
+                {categories.categories.map((category, index) => (
+                  <CategoryTile key={index} category={category} />
+                ))}
+              </div>
+            ),
+            ProjectStatusEmptyState: 'empty',
+            ProjectStatusErrorState: { error: ({ failure }) => failure.message },
+          }}
+          notFound={(unknown) => `state ${describeProjectStatusState(unknown)} not found`}
+          onRetry={() => vm.add(loadProjectCategoriesEvent)}
+          spinner={{ label: projectTexts.loading, thickness: spinnerThickness }}
+        />
       </div>
-    </ProjectPageFrame>
+    </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { blackShadow } from '../../../core/ui/app-shadows';
 import { useScreenSize } from '../../../core/ui/size-class';
 import { PodcastItem } from '../../media/podcast-item';
@@ -14,14 +15,7 @@ import type { ProjectFile } from '../data/project-models';
 import type { ProjectDetailsArgs } from '../data/route-args';
 import { openProjectFile } from './open-project-file';
 import { ProjectDocumentsTab } from './project-documents-tab';
-import {
-  accentBlue,
-  panelInset,
-  ProjectPageFrame,
-  projectFileName,
-  projectFileUrl,
-  projectTexts,
-} from './project-parts';
+import { accentBlue, panelInset, projectFileName, projectFileUrl, projectTexts } from './project-parts';
 import { ProjectSummaryTab } from './project-summary-tab';
 
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
@@ -90,7 +84,7 @@ export function ProjectDetailsScreen({ args }: { args: ProjectDetailsArgs }) {
     xlarge: 0.2,
   });
   return (
-    <ProjectPageFrame title={projectTexts.detailsTitle} testId="project-details-screen">
+    <ScreenFrame title={projectTexts.detailsTitle} testId="project-details-screen" safeArea={false}>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${inset}px` }}>
         <TabBar selected={selectedTab} onSelect={setSelectedTab} />
         {selectedTab === 0 ? (
@@ -107,6 +101,6 @@ export function ProjectDetailsScreen({ args }: { args: ProjectDetailsArgs }) {
       {podcast && (
         <PodcastPlayerSheet key={podcast.key} item={podcast.item} onClose={() => setPodcast(null)} />
       )}
-    </ProjectPageFrame>
+    </ScreenFrame>
   );
 }

@@ -1,12 +1,6 @@
-/** The frame, the progress ring and the file address shared by the project status pages. */
-import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+/** The texts, the progress ring and the file address shared by the project status pages. */
 import { buildFileUrl } from '../../../core/network/file-url';
-import { AppColors } from '../../../core/ui/app-colors';
-import { GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
-import { bySizeClass, sizeClassOf, useScreenSize, type SizeClass } from '../../../core/ui/size-class';
+import { bySizeClass, sizeClassOf, type SizeClass } from '../../../core/ui/size-class';
 import type { ProjectFile } from '../data/project-models';
 
 export const projectTexts = {
@@ -31,6 +25,9 @@ export const projectTexts = {
 
 export const accentBlue = '#0090FF';
 
+/** The loading ring's stroke on these pages: MUI's own default, thinner than most lists'. */
+export const spinnerThickness = 3.6;
+
 /** A project file's address: the API base URL, "ProjectStatusFile/", then the encoded name. */
 export function projectFileUrl(fileName: string): string {
   return buildFileUrl('ProjectStatusFile/', fileName);
@@ -45,49 +42,6 @@ export function projectFileName(entry: ProjectFile): string {
 /** The side inset of a panel's content as a fraction of the screen width. */
 export function panelInset(width: number, values: Record<SizeClass, number>): number {
   return width * bySizeClass(sizeClassOf(width), values, 0);
-}
-
-/** Gradient page, title bar with back arrow, and the white panel with rounded top corners below it. */
-export function ProjectPageFrame({
-  title,
-  testId,
-  children,
-}: {
-  title: string;
-  testId: string;
-  children: ReactNode;
-}) {
-  const screen = useScreenSize();
-  return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0 }}>
-      <GradientBackground>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <ScreenTitleBar size={{ width: screen.width }} title={title} onBack={popRouteCallback} />
-          <div
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflow: 'hidden',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {children}
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
-  );
-}
-
-export function CentredSpinner() {
-  return (
-    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={32} aria-label={projectTexts.loading} />
-    </div>
-  );
 }
 
 /** A ring filled to value / 100 of a turn (a missing value counts 0), the value in its centre, the label under it. */

@@ -1,23 +1,16 @@
 /** "/projectsStatus": the projects of one category as cards; a card opens the project's details. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import { ProjectDetailsArgs, type ProjectsArgs } from '../data/route-args';
 import { loadProjectsEvent } from '../viewmodel/project-status-events';
 import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
-import { CentredSpinner, ProjectPageFrame } from './project-parts';
+import { projectTexts, spinnerThickness } from './project-parts';
 import { ProjectRow } from './project-row';
-
-const centred = {
-  flex: '1 1 auto',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
   const vm = useViewModel(createProjectStatusViewModel);
@@ -33,52 +26,8 @@ export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
 
   debugLog(`state is {${describeProjectStatusState(state)}}`);
 
-  let content: ReactNode;
-  switch (state.type) {
-    case 'ProjectStatusInitialState':
-    case 'ProjectStatusLoadingState':
-      content = <CentredSpinner />;
-      break;
-    case 'ProjectsLoadedState':
-      content = (
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
-          {(state.projects.data?.projects ?? []).map((project, index) => (
-            <ProjectRow
-              key={index}
-              project={project}
-              onTap={() =>
-                void appNavigator.pushNamed('/projectsStatusDetails', new ProjectDetailsArgs(project))
-              }
-            />
-          ))}
-        </div>
-      );
-      break;
-    case 'ProjectStatusEmptyState':
-      content = (
-        <div style={centred}>
-          <EmptyStateView iconSize={96} spacing={24} />
-        </div>
-      );
-      break;
-    case 'ProjectStatusErrorState':
-      content = (
-        <div style={centred}>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
-            showRetry
-            onRetry={() => vm.add(loadProjectsEvent(categoryId))}
-          />
-        </div>
-      );
-      break;
-    default:
-      throw new Error(`state ${describeProjectStatusState(state)} not found`);
-  }
-
   return (
-    <ProjectPageFrame title={args.category.title ?? ''} testId="projects-screen">
+    <ScreenFrame title={args.category.title ?? ''} testId="projects-screen" safeArea={false}>
       <div
         style={{
           flex: '1 1 auto',
@@ -88,8 +37,33 @@ export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
           padding: '0 16px',
         }}
       >
-        {content}
+        <StateSwitch
+          state={state}
+          views={{
+            ProjectStatusInitialState: 'loading',
+            ProjectStatusLoadingState: 'loading',
+            ProjectCategoriesLoadedState: 'unhandled',
+            ProjectsLoadedState: ({ projects }) => (
+              <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '16px 0' }}>
+                {(projects.data?.projects ?? []).map((project, index) => (
+                  <ProjectRow
+                    key={index}
+                    project={project}
+                    onTap={() =>
+                      void appNavigator.pushNamed('/projectsStatusDetails', new ProjectDetailsArgs(project))
+                    }
+                  />
+                ))}
+              </div>
+            ),
+            ProjectStatusEmptyState: 'empty',
+            ProjectStatusErrorState: { error: ({ failure }) => failure.message },
+          }}
+          notFound={(unknown) => `state ${describeProjectStatusState(unknown)} not found`}
+          onRetry={() => vm.add(loadProjectsEvent(categoryId))}
+          spinner={{ label: projectTexts.loading, thickness: spinnerThickness }}
+        />
       </div>
-    </ProjectPageFrame>
+    </ScreenFrame>
   );
 }

@@ -5,10 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { useRouteEntry } from '../../../core/navigation/navigator-view';
-import { AppColors } from '../../../core/ui/app-colors';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import type { SurveyQuestionArgs } from '../data/route-args';
 import { markSurveyReadIfUnread } from '../data/survey-repository';
@@ -37,42 +34,18 @@ export function SurveyQuestionScreen({ args }: { args: SurveyQuestionArgs }) {
   };
 
   return (
-    <div
-      data-testid="survey-question-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="survey-question-screen"
+      title={surveyTexts.title}
+      panelTestId="survey-question-panel"
+      panelStyle={{ padding: `0 ${inset}px` }}
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar size={{ width: '100%' }} title={surveyTexts.title} onBack={popRouteCallback} />
-          </div>
-          <div
-            data-testid="survey-question-panel"
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflow: 'hidden',
-              padding: `0 ${inset}px`,
-            }}
-          >
-            <SurveyQuestionPage
-              options={args.options}
-              questions={args.questions}
-              surveyId={args.id}
-              onSent={close}
-            />
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
+      <SurveyQuestionPage
+        options={args.options}
+        questions={args.questions}
+        surveyId={args.id}
+        onSent={close}
+      />
+    </ScreenFrame>
   );
 }

@@ -3,9 +3,7 @@
  */
 import { AppColors } from '../../../core/ui/app-colors';
 import { blackShadow } from '../../../core/ui/app-shadows';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import clearDay from '../../../assets/images/weather/01d.png';
 import fewCloudsDay from '../../../assets/images/weather/02d.png';
 import brokenCloudsDay from '../../../assets/images/weather/04d.png';
@@ -80,77 +78,55 @@ function DayCard({ day }: { day: (typeof days)[number] }) {
 
 export function WeatherScreen() {
   return (
-    <div
-      data-testid="weather-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="weather-screen"
+      title={weatherTexts.title}
+      panelTestId="weather-panel"
+      panelScrolls
+      panelStyle={{ display: 'block', clipPath: 'inset(0 round 32px 32px 0 0)' }}
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {/* The bar keeps its height however long the content below is. */}
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar size={{ width: '100%' }} title={weatherTexts.title} onBack={popRouteCallback} />
-          </div>
-          <div
-            data-testid="weather-panel"
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              overflowY: 'auto',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              clipPath: 'inset(0 round 32px 32px 0 0)',
-            }}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ height: 24 }} />
-              <Picture src={clearDay} size={180} />
-              <div style={{ height: 8 }} />
-              <span style={{ fontSize: 24, textAlign: 'center' }}>{weatherTexts.summary}</span>
-              <div style={{ height: 8 }} />
-              {/* Left to right, so the degree sign follows the number as in the daily temperatures. */}
-              <div
-                dir="ltr"
-                data-testid="weather-temperature"
-                style={{ display: 'flex', alignItems: 'center', lineHeight: 1.2 }}
-              >
-                <span style={{ fontSize: 56, fontWeight: 700 }}>{weatherTexts.temperature}</span>
-                <span style={{ fontSize: 72, fontWeight: 700, color: AppColors.blueSwatch }}>
-                  {weatherTexts.degree}
-                </span>
-              </div>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-around', padding: '0 16px' }}>
-              {readings.map((reading) => (
-                <div
-                  key={reading.value}
-                  data-testid="weather-reading"
-                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-                >
-                  <span dir="ltr" style={{ fontSize: 18, fontWeight: 700 }}>
-                    {reading.value}
-                  </span>
-                  <div style={{ height: reading.gap }} />
-                  <Picture src={reading.picture} size={18} />
-                </div>
-              ))}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', margin: '32px 16px 0' }}>
-              <span style={{ fontSize: 20, fontWeight: 400 }}>{weatherTexts.nextDays}</span>
-              <Picture src={calendarIcon} size={20} />
-            </div>
-            <div data-testid="weather-days" style={{ padding: '16px 16px 32px' }}>
-              {days.map((day) => (
-                <DayCard key={day.day} day={day} />
-              ))}
-            </div>
-          </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: 24 }} />
+        <Picture src={clearDay} size={180} />
+        <div style={{ height: 8 }} />
+        <span style={{ fontSize: 24, textAlign: 'center' }}>{weatherTexts.summary}</span>
+        <div style={{ height: 8 }} />
+        {/* Left to right, so the degree sign follows the number as in the daily temperatures. */}
+        <div
+          dir="ltr"
+          data-testid="weather-temperature"
+          style={{ display: 'flex', alignItems: 'center', lineHeight: 1.2 }}
+        >
+          <span style={{ fontSize: 56, fontWeight: 700 }}>{weatherTexts.temperature}</span>
+          <span style={{ fontSize: 72, fontWeight: 700, color: AppColors.blueSwatch }}>
+            {weatherTexts.degree}
+          </span>
         </div>
-      </GradientBackground>
-    </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '0 16px' }}>
+        {readings.map((reading) => (
+          <div
+            key={reading.value}
+            data-testid="weather-reading"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <span dir="ltr" style={{ fontSize: 18, fontWeight: 700 }}>
+              {reading.value}
+            </span>
+            <div style={{ height: reading.gap }} />
+            <Picture src={reading.picture} size={18} />
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', margin: '32px 16px 0' }}>
+        <span style={{ fontSize: 20, fontWeight: 400 }}>{weatherTexts.nextDays}</span>
+        <Picture src={calendarIcon} size={20} />
+      </div>
+      <div data-testid="weather-days" style={{ padding: '16px 16px 32px' }}>
+        {days.map((day) => (
+          <DayCard key={day.day} day={day} />
+        ))}
+      </div>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 /** Tests only: the whole sign-in road against the live test server, as the sign-in pages drive it. */
-import { lastSmsCode, type LiveServer } from '../../../../core/network/testing/live-server';
-import type { AccountRepository } from '../account-repository';
-import type { LoginResponse } from '../login-response';
+import { lastSmsCode, type LiveServer } from './live-server';
+import type { AccountRepository } from '../../src/features/account/data/account-repository';
+import type { LoginResponse } from '../../src/features/account/data/login-response';
 
 export async function signIn(
   live: LiveServer,

@@ -3,17 +3,15 @@
  * routes, and the app's three HTTP clients pointed at it. Client tests run against the real server rather than
  * mocks, so statuses, bodies and headers are the ones the app meets.
  */
-/* eslint-disable no-restricted-imports -- the client's tests start the real development server */
 import type { FastifyInstance } from 'fastify';
-import { startTestServer } from '../../../../server/testing/test-server';
-import type { PortalServer } from '../../../../server/app';
-import type { ServerArea } from '../../../../server/context';
-import { apiRoute, publicApiRoute } from '../../../../server/api';
-import { ok } from '../../../../server/envelope';
-import { demoUsers, usersArea } from '../../../../server/routes/users';
-import { accountArea } from '../../../../server/routes/account';
-/* eslint-enable no-restricted-imports */
-import { apiClient, reloginClient, retryClient } from '../api-clients';
+import { startTestServer } from '../../server/testing/test-server';
+import type { PortalServer } from '../../server/app';
+import type { ServerArea } from '../../server/context';
+import { apiRoute, publicApiRoute } from '../../server/api';
+import { ok } from '../../server/envelope';
+import { demoUsers, usersArea } from '../../server/routes/users';
+import { accountArea } from '../../server/routes/account';
+import { apiClient, reloginClient, retryClient } from '../../src/core/network/api-clients';
 
 /** Seeded users: [0] has no role, [1] Admin, [2] Admin and Message, [3] ItSupportDesk, [4] all three. */
 export const seededUsers = demoUsers;

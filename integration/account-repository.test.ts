@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiClient } from '../../../core/network/api-clients';
-import { BadRequestFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { apiClient } from '../src/core/network/api-clients';
+import { BadRequestFailure } from '../src/core/network/failures';
+import { mapErrorToFailure } from '../src/core/network/map-error-to-failure';
 import {
   deadAddress,
   expireTokens,
@@ -13,18 +13,22 @@ import {
   seededUsers,
   startLiveServer,
   type LiveServer,
-} from '../../../core/network/testing/live-server';
-import { secureStorage } from '../../../core/storage/key-value-storage';
-import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
-import { hasRole, RoleTypes, UserRole, UserRoles } from '../../../core/storage/roles';
-import { currentSession, SessionTokens, setCurrentSession } from '../../../core/storage/session';
-import { accessTokenKey, rolesKey, securityKeyKey } from '../../../core/storage/storage-keys';
-import { AccountRemoteDataSource } from './account-remote-data-source';
-import { AccountRepository, getAccountRepository } from './account-repository';
-import { AppStateType } from './app-state-type';
-import { ConfirmSmsResponse, ConfirmSmsStatusEnum, readConfirmSmsResponse } from './confirm-sms-response';
-import { readLoginResponse } from './login-response';
-import { signIn } from './testing/sign-in';
+} from './support/live-server';
+import { secureStorage } from '../src/core/storage/key-value-storage';
+import { MemoryKeyValueStore } from '../src/core/storage/memory-key-value-store';
+import { hasRole, RoleTypes, UserRole, UserRoles } from '../src/core/storage/roles';
+import { currentSession, SessionTokens, setCurrentSession } from '../src/core/storage/session';
+import { accessTokenKey, rolesKey, securityKeyKey } from '../src/core/storage/storage-keys';
+import { AccountRemoteDataSource } from '../src/features/account/data/account-remote-data-source';
+import { AccountRepository, getAccountRepository } from '../src/features/account/data/account-repository';
+import { AppStateType } from '../src/features/account/data/app-state-type';
+import {
+  ConfirmSmsResponse,
+  ConfirmSmsStatusEnum,
+  readConfirmSmsResponse,
+} from '../src/features/account/data/confirm-sms-response';
+import { readLoginResponse } from '../src/features/account/data/login-response';
+import { signIn } from './support/sign-in';
 
 const plainUser = seededUsers[0]!;
 const admin = seededUsers[1]!;

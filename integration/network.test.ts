@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 // Shortened so a server that never answers fails within the test; read once when the settings load.
 vi.hoisted(() => vi.stubEnv('VITE_CONNECT_TIMEOUT_MS', '700'));
 
-import { apiClient } from './api-clients';
-import { checkResponseStatus } from './check-response-status';
+import { apiClient } from '../src/core/network/api-clients';
+import { checkResponseStatus } from '../src/core/network/check-response-status';
 import {
   AppFailure,
   BadRequestFailure,
@@ -12,11 +12,11 @@ import {
   NetworkFailure,
   NotFoundFailure,
   UnauthorizedFailure,
-} from './failures';
-import { mapErrorToFailure } from './map-error-to-failure';
-import { postRequest } from './request';
-import { SessionTokens, setCurrentSession } from '../storage/session';
-import { deadAddress, requestsTo, script, startLiveServer, type LiveServer } from './testing/live-server';
+} from '../src/core/network/failures';
+import { mapErrorToFailure } from '../src/core/network/map-error-to-failure';
+import { postRequest } from '../src/core/network/request';
+import { SessionTokens, setCurrentSession } from '../src/core/storage/session';
+import { deadAddress, requestsTo, script, startLiveServer, type LiveServer } from './support/live-server';
 
 let live: LiveServer;
 

@@ -1,10 +1,10 @@
 import { isCancel } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiClient } from '../../../core/network/api-clients';
-import { GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
-import { pendingUpdate, serverAppVersion } from '../../../core/network/relogin';
-import { postRequest } from '../../../core/network/request';
+import { apiClient } from '../src/core/network/api-clients';
+import { GeneralFailure, UnauthorizedFailure } from '../src/core/network/failures';
+import { mapErrorToFailure } from '../src/core/network/map-error-to-failure';
+import { pendingUpdate, serverAppVersion } from '../src/core/network/relogin';
+import { postRequest } from '../src/core/network/request';
 import {
   expireTokens,
   requestsTo,
@@ -15,16 +15,16 @@ import {
   setAppVersion,
   startLiveServer,
   type LiveServer,
-} from '../../../core/network/testing/live-server';
-import { secureStorage } from '../../../core/storage/key-value-storage';
-import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
-import { UserRoles } from '../../../core/storage/roles';
-import { currentSession, setCurrentSession } from '../../../core/storage/session';
-import { accessTokenKey } from '../../../core/storage/storage-keys';
-import { AccountRemoteDataSource } from './account-remote-data-source';
-import { AccountRepository, getAccountRepository } from './account-repository';
-import { AppStateType } from './app-state-type';
-import { signIn } from './testing/sign-in';
+} from './support/live-server';
+import { secureStorage } from '../src/core/storage/key-value-storage';
+import { MemoryKeyValueStore } from '../src/core/storage/memory-key-value-store';
+import { UserRoles } from '../src/core/storage/roles';
+import { currentSession, setCurrentSession } from '../src/core/storage/session';
+import { accessTokenKey } from '../src/core/storage/storage-keys';
+import { AccountRemoteDataSource } from '../src/features/account/data/account-remote-data-source';
+import { AccountRepository, getAccountRepository } from '../src/features/account/data/account-repository';
+import { AppStateType } from '../src/features/account/data/app-state-type';
+import { signIn } from './support/sign-in';
 
 const user = seededUsers[2]!;
 let live: LiveServer;

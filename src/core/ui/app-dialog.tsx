@@ -1,0 +1,111 @@
+/**
+ * The frame of the small centred dialogs: MUI's dialog kept inside the app's root (so it takes the page's
+ * direction and font), one history entry so the browser's back closes it, and a white column body named for
+ * assistive technology. A dialog gives its paper's shape and its own content; `DialogActionRow` lays out the
+ * tinted answer buttons most of them end with.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Grow from '@mui/material/Grow';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppColors } from './app-colors';
+import { useBackLayer } from './back-layer';
+import { DialogActionButton } from './dialog-action-button';
+
+export function AppDialog({
+  open,
+  onBack,
+  onDismiss,
+  testId,
+  label,
+  grow = false,
+  transitionDuration = 100,
+  fullWidth = false,
+  backdropColor,
+  paperSx,
+  bodyStyle,
+  children,
+}: {
+  open: boolean;
+  /** The browser's back. */
+  onBack: () => void;
+  /** A tap outside or Escape; without it only the dialog's own buttons close it. */
+  onDismiss?: () => void;
+  testId: string;
+  /** The accessible name of the dialog's body. */
+  label: string;
+  /** Grow in from the centre rather than fade. */
+  grow?: boolean;
+  transitionDuration?: number;
+  /** Lift MUI's width cap, for papers that size themselves. */
+  fullWidth?: boolean;
+  backdropColor?: string;
+  paperSx?: SxProps<Theme>;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}) {
+  useBackLayer(open, onBack);
+  return (
+    <Dialog
+      open={open}
+      onClose={onDismiss ? () => onDismiss() : undefined}
+      disablePortal
+      dir="rtl"
+      slots={grow ? { transition: Grow } : undefined}
+      transitionDuration={transitionDuration}
+      maxWidth={fullWidth ? false : undefined}
+      slotProps={{
+        backdrop: backdropColor ? { sx: { backgroundColor: backdropColor } } : undefined,
+        paper: { sx: paperSx },
+      }}
+    >
+      <div
+        data-testid={testId}
+        role="alertdialog"
+        aria-label={label}
+        style={{
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.white,
+          ...bodyStyle,
+        }}
+      >
+        {children}
+      </div>
+    </Dialog>
+  );
+}
+
+export interface DialogAction {
+  readonly label: string;
+  /** The tint, a CSS colour. */
+  readonly color: string;
+  readonly textColor: string;
+  readonly onTap: () => void;
+}
+
+/** The dialog's answers side by side, each an equal share of the row. */
+export function DialogActionRow({
+  actions,
+  justify,
+  style,
+}: {
+  actions: readonly DialogAction[];
+  justify?: CSSProperties['justifyContent'];
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', justifyContent: justify, ...style }}>
+      {actions.map((action) => (
+        <DialogActionButton
+          key={action.label}
+          label={action.label}
+          color={action.color}
+          textColor={action.textColor}
+          onTap={action.onTap}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * The frame of the bottom sheets: MUI's drawer from the bottom, centred and capped in width, top corners 32,
+ * one history entry so the browser's back dismisses it, and a right-to-left body. A sheet gives its own body;
+ * `SheetHandle` is the grip most of them start with.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import Drawer from '@mui/material/Drawer';
+import { AppColors, argb } from './app-colors';
+import { useBackLayer } from './back-layer';
+import { useSizeClass } from './size-class';
+
+export function BottomSheet({
+  open,
+  onDismiss,
+  testId,
+  maxWidth = 700,
+  fullWidthWhenXsmall = false,
+  maxHeight,
+  keepInRoot = false,
+  onExited,
+  bodyStyle,
+  children,
+}: {
+  open: boolean;
+  /** A tap outside or the browser's back. */
+  onDismiss: () => void;
+  testId: string;
+  maxWidth?: number;
+  /** On the smallest screens the sheet takes the whole width. */
+  fullWidthWhenXsmall?: boolean;
+  maxHeight?: string;
+  /** Render inside the app's root rather than at the end of the document. */
+  keepInRoot?: boolean;
+  /** After the closing slide, for callers that unmount the sheet then. */
+  onExited?: () => void;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}) {
+  useBackLayer(open, onDismiss);
+  const xsmall = useSizeClass() === 'xsmall';
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onDismiss}
+      ModalProps={keepInRoot ? { disablePortal: true } : undefined}
+      slotProps={{
+        paper: {
+          sx: {
+            width: '100%',
+            maxWidth: fullWidthWhenXsmall && xsmall ? '100%' : maxWidth,
+            marginInline: 'auto',
+            borderTopLeftRadius: '32px',
+            borderTopRightRadius: '32px',
+            backgroundColor: AppColors.white,
+            maxHeight,
+          },
+        },
+        transition: onExited ? { onExited } : undefined,
+      }}
+    >
+      <div data-testid={testId} dir="rtl" style={bodyStyle}>
+        {children}
+      </div>
+    </Drawer>
+  );
+}
+
+/** The grip at the top of a sheet. */
+export function SheetHandle({ color = argb(0xffe0e0e0), style }: { color?: string; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        alignSelf: 'center',
+        flex: 'none',
+        width: 32,
+        height: 4,
+        borderRadius: 16,
+        backgroundColor: color,
+        ...style,
+      }}
+    />
+  );
+}

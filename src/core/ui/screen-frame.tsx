@@ -1,0 +1,129 @@
+/**
+ * The titled screen most pages share: the gradient page inside the safe area, the title bar with its back box,
+ * and the white panel with rounded top corners that fills the rest of the height. A screen gives only its
+ * title, its panel content and what differs (the panel's insets, a pull-to-refresh, a floating action).
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from './app-colors';
+import { fullScreen, GradientBackground } from './gradient-background';
+import { popRouteCallback } from './navigation-helpers';
+import { PullToRefresh } from './pull-to-refresh';
+import { ScreenTitleBar } from './screen-title-bar';
+
+export const safeAreaPadding =
+  'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+
+/** What a screen's pull-down needs: the flag its refresh controller keeps and the reload to run. */
+export interface ScreenRefresh {
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly testId?: string;
+  readonly color?: string;
+}
+
+/** The panel's own look: a flex column that clips its content to the rounded corners. */
+const panelBase: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppColors.white,
+  borderRadius: '32px 32px 0 0',
+};
+
+export function ScreenFrame({
+  testId,
+  title,
+  onBack = popRouteCallback,
+  titleTrailing,
+  safeArea = true,
+  rootStyle,
+  dataState,
+  refresh,
+  panelTestId,
+  panelScrolls = false,
+  panelStyle,
+  floatingAction,
+  overlays,
+  children,
+}: {
+  testId: string;
+  title: string;
+  /** The back box's action; popping the route by default. */
+  onBack?: () => void;
+  titleTrailing?: ReactNode;
+  /** Pad the page by the system's insets (notch, home bar). */
+  safeArea?: boolean;
+  rootStyle?: CSSProperties;
+  /** Shown as `data-state` on the screen, for tests that wait for a state. */
+  dataState?: string;
+  refresh?: ScreenRefresh;
+  panelTestId?: string;
+  /** The panel scrolls its content itself instead of clipping it. */
+  panelScrolls?: boolean;
+  /** Insets, margins and paddings of the panel, over its own look. */
+  panelStyle?: CSSProperties;
+  /** A floating button over the screen's bottom corner at the end of the reading line. */
+  floatingAction?: ReactNode;
+  /** Dialogs and sheets the screen opens; they sit outside the page so a pull never moves them. */
+  overlays?: ReactNode;
+  children?: ReactNode;
+}) {
+  const page = (
+    <GradientBackground size={fullScreen}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {/* The bar keeps its height however long the panel's content is. */}
+        <div style={{ flex: 'none' }}>
+          <ScreenTitleBar size={{ width: '100%' }} title={title} onBack={onBack} trailing={titleTrailing} />
+        </div>
+        <div
+          data-testid={panelTestId}
+          style={{
+            ...panelBase,
+            ...(panelScrolls ? { overflowY: 'auto' } : { overflow: 'hidden' }),
+            ...panelStyle,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </GradientBackground>
+  );
+  return (
+    <div
+      data-testid={testId}
+      data-state={dataState}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: safeArea ? safeAreaPadding : undefined,
+        ...rootStyle,
+      }}
+    >
+      {refresh ? (
+        <PullToRefresh
+          testId={refresh.testId}
+          refreshing={refresh.refreshing}
+          color={refresh.color ?? AppColors.blueSwatch}
+          onRefresh={refresh.onRefresh}
+        >
+          {page}
+        </PullToRefresh>
+      ) : (
+        page
+      )}
+      {floatingAction && (
+        <div
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {floatingAction}
+        </div>
+      )}
+      {overlays}
+    </div>
+  );
+}

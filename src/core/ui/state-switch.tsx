@@ -1,0 +1,97 @@
+/**
+ * Maps a view model's state to what the screen shows: the centred spinner, the shared empty view, the shared
+ * error view with its retry, or the screen's own content. The map is keyed by every state tag, so a state the
+ * screen forgets is a compile error; a state marked 'unhandled' (one the screen never rebuilds for) throws the
+ * screen's own "not found" text, as a builder that meets an unknown state does.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { EmptyStateView } from './empty-state-view';
+import { ErrorStateView } from './error-state-view';
+
+interface TaggedState {
+  readonly type: string;
+}
+
+export type StateView<S> =
+  | 'loading'
+  | 'empty'
+  | 'unhandled'
+  /** The error view with the message the state carries (the shared default text when it has none). */
+  | { readonly error: (state: S) => string | null | undefined }
+  | ((state: S) => ReactNode);
+
+export type StateViews<S extends TaggedState> = {
+  readonly [K in S['type']]: StateView<Extract<S, { readonly type: K }>>;
+};
+
+/** The column that centres the spinner, the empty view and (unless expanded) the error view in the free space. */
+const centreBase: CSSProperties = {
+  flex: '1 1 auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export const errorTextStyle: CSSProperties = { fontSize: 20, fontWeight: 700 };
+
+export function StateSwitch<S extends TaggedState>({
+  state,
+  views,
+  notFound,
+  onRetry,
+  centreStyle,
+  spinner = {},
+  empty = {},
+  error = {},
+}: {
+  state: S;
+  views: StateViews<S>;
+  /** The text thrown for an unhandled state. */
+  notFound: (state: S) => string;
+  onRetry?: () => void;
+  centreStyle?: CSSProperties;
+  spinner?: { label?: string; thickness?: number; testId?: string };
+  empty?: { message?: string | null; iconSize?: number; spacing?: number; textStyle?: CSSProperties };
+  error?: {
+    textStyle?: CSSProperties;
+    /** The error view fills the free space itself rather than sitting in the centring column. */
+    expanded?: boolean;
+    showRetry?: boolean;
+  };
+}) {
+  const view = (views as Record<string, StateView<S> | undefined>)[state.type];
+  const centred = (content: ReactNode, testId?: string) => (
+    <div data-testid={testId} style={{ ...centreBase, ...centreStyle }}>
+      {content}
+    </div>
+  );
+  if (view === undefined || view === 'unhandled') throw new Error(notFound(state));
+  if (view === 'loading') {
+    return centred(
+      <CircularProgress size={32} thickness={spinner.thickness ?? 4} aria-label={spinner.label} />,
+      spinner.testId,
+    );
+  }
+  if (view === 'empty') {
+    return centred(
+      <EmptyStateView
+        message={empty.message}
+        iconSize={empty.iconSize}
+        spacing={empty.spacing}
+        textStyle={empty.textStyle}
+      />,
+    );
+  }
+  if (typeof view === 'function') return <>{view(state)}</>;
+  const errorView = (
+    <ErrorStateView
+      expanded={error.expanded}
+      message={view.error(state)}
+      textStyle={error.textStyle ?? errorTextStyle}
+      showRetry={error.showRetry ?? true}
+      onRetry={onRetry}
+    />
+  );
+  return error.expanded ? errorView : centred(errorView);
+}
