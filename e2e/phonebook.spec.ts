@@ -6,9 +6,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
-import { fixedPhoneBookEntries, generatedPhoneBookCount } from '../server/routes/phonebook';
+import { fixedPhoneBookEntries } from '../server/routes/phonebook';
 
-const allEntries = fixedPhoneBookEntries.length + generatedPhoneBookCount;
+// The three fixed entries and the default 300 generated ones.
+const allEntries = fixedPhoneBookEntries.length + 300;
 
 function phoneBook(page: Page) {
   return topScreen(page).getByTestId('phone-book-screen');

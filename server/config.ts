@@ -14,6 +14,8 @@ export interface ServerConfig {
   /** When set, every SMS code is this text (tests); otherwise codes are random. */
   readonly fixedSmsCode: string | null;
   readonly logRequests: boolean;
+  /** How many generated entries the phone book is seeded with after the fixed ones. */
+  readonly phoneBookSize: number;
 }
 
 function int(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
@@ -43,5 +45,6 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     testMode: flag('PORTAL_TEST_MODE', env.PORTAL_TEST_MODE),
     fixedSmsCode: fixed === '' ? null : fixed,
     logRequests: flag('PORTAL_LOG', env.PORTAL_LOG),
+    phoneBookSize: int('PORTAL_PHONE_BOOK_SIZE', env.PORTAL_PHONE_BOOK_SIZE, 300, 0, 100_000),
   };
 }
