@@ -121,6 +121,9 @@ export function WindowedList<T>({
     <div
       ref={scrollRef}
       data-testid={testId}
+      // What the list holds, not only what is drawn: rows off screen are not in the DOM.
+      data-item-count={items.length}
+      data-has-more={hasMore}
       onScroll={checkEnd}
       style={{
         ...(refresh ? { height: '100%' } : style),
