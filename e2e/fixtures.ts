@@ -16,9 +16,12 @@ export interface PortalServerHandle {
   readonly dataDir: string;
 }
 
-async function startServer(): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
+async function startServer(
+  settings: Record<string, string>,
+): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-e2e-'));
   const { url, child } = await startPortalProcess({
+    ...settings,
     PORTAL_DATA_DIR: dataDir,
     PORTAL_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-test',
     PORTAL_TEST_MODE: '1',
@@ -27,11 +30,18 @@ async function startServer(): Promise<{ handle: PortalServerHandle; child: Child
   return { handle: { url, dataDir }, child };
 }
 
-export const test = base.extend<{ control: TestControlClient }, { portal: PortalServerHandle }>({
+export const test = base.extend<
+  { control: TestControlClient },
+  {
+    portal: PortalServerHandle;
+    /** Further server settings for a spec file (`test.use`), such as a larger seeded phone book. */
+    portalSettings: Record<string, string>;
+  }
+>({
+  portalSettings: [{}, { scope: 'worker', option: true }],
   portal: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { handle, child } = await startServer();
+    async ({ portalSettings }, use) => {
+      const { handle, child } = await startServer(portalSettings);
       await use(handle);
       child.kill('SIGTERM');
       fs.rmSync(handle.dataDir, { recursive: true, force: true });
