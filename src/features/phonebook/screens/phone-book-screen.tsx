@@ -18,7 +18,7 @@ import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { WindowedList } from '../../../core/ui/windowed-list';
-import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
+import { useTextController, type TextController } from '../../../core/ui/text-controller';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { loadPhoneBookEvent } from '../viewmodel/phone-book-events';
@@ -142,6 +142,7 @@ const safeAreaStyle = {
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 } as const;
 
+/** The field keeps its own text and hands each change to the controller: a keystroke re-renders nothing. */
 function SearchField({
   controller,
   fieldRef,
@@ -149,11 +150,21 @@ function SearchField({
   controller: TextController;
   fieldRef: RefObject<HTMLDivElement | null>;
 }) {
-  const text = useControllerText(controller);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // A text set by the screen rather than typed still shows in the field.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const input = inputRef.current;
+        if (input && input.value !== controller.text) input.value = controller.text;
+      }),
+    [controller],
+  );
   return (
     <TextField
       ref={fieldRef}
-      value={text}
+      inputRef={inputRef}
+      defaultValue={controller.text}
       onChange={(event) => controller.setText(event.target.value)}
       placeholder={phoneBookTexts.searchHint}
       fullWidth
