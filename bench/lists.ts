@@ -101,7 +101,7 @@ async function metric(cdp: CDPSession, name: string): Promise<number> {
 }
 
 /** A fresh context whose app is signed in as the user and shows only "/home". */
-async function signedInPage(browser: Browser, url: string, meliCode: string) {
+export async function signedInPage(browser: Browser, url: string, meliCode: string) {
   const context: BrowserContext = await browser.newContext({ viewport: VIEWPORT, baseURL: url });
   await context.addInitScript({ content: pageWatchers });
   const page = await context.newPage();
@@ -122,7 +122,7 @@ async function signedInPage(browser: Browser, url: string, meliCode: string) {
 }
 
 /** Replaces the stack with one route and waits for the selector inside it. */
-async function openOnly(page: Page, route: string, ready: string): Promise<void> {
+export async function openOnly(page: Page, route: string, ready: string): Promise<void> {
   await page.evaluate(
     (name) => void (window as unknown as BenchWindow).portalTest!.pushNamedAndRemoveUntilNone(name),
     route,
@@ -223,18 +223,33 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
     // Keystrokes: the main-thread time each letter costs while no search runs.
     progress('phone book keystrokes');
     const field = screen.getByTestId('phone-book-search');
+    const typeLetters = async (): Promise<number[]> => {
+      const costs: number[] = [];
+      for (const letter of TYPED) {
+        const before = await metric(cdp, 'TaskDuration');
+        await page.keyboard.type(letter);
+        await page.waitForTimeout(KEY_GAP_MS);
+        costs.push(((await metric(cdp, 'TaskDuration')) - before) * 1000);
+      }
+      return costs;
+    };
+    // What the browser itself spends on a typed letter here (key events sent through the DevTools protocol).
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.id = 'bench-bare-input';
+      input.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:2147483647';
+      document.body.append(input);
+    });
+    await page.locator('#bench-bare-input').click();
+    const bare = await typeLetters();
+    await page.evaluate(() => document.getElementById('bench-bare-input')?.remove());
     await field.click();
-    const keystrokes: number[] = [];
-    for (const letter of TYPED) {
-      const before = await metric(cdp, 'TaskDuration');
-      await page.keyboard.type(letter);
-      await page.waitForTimeout(KEY_GAP_MS);
-      keystrokes.push((await metric(cdp, 'TaskDuration')) - before);
-    }
-    const keyMs = keystrokes.map((seconds) => seconds * 1000);
+    const keyMs = await typeLetters();
+    const pair = (values: number[]) =>
+      `${Math.round(median(values))} / ${Math.round(Math.max(...values))} ms`;
     figures.push({
       label: `phone book search, one keystroke: main-thread time (median / worst of ${keyMs.length})`,
-      value: `${Math.round(median(keyMs))} / ${Math.round(Math.max(...keyMs))} ms`,
+      value: `${pair(keyMs)}; a bare input on the same page ${pair(bare)}`,
       goal: 'at most 16 ms',
     });
 
@@ -245,7 +260,7 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
     const queries = [TYPED, '021-882011099', 'واحد مالی', 'مریم'];
     for (const [index, query] of queries.entries()) {
       if (index > 0) await field.fill(query);
-      const shownAt = (await page.evaluate(waitSearchShown(query))) as number;
+      const shownAt = await page.evaluate<number>(waitSearchShown(query));
       const searchedAt = await page.evaluate(() => (window as unknown as BenchWindow).__lastInputAt ?? 0);
       shownAfter.push(shownAt - (searchedAt + 500));
       await page.waitForTimeout(300);

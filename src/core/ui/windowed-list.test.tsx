@@ -32,7 +32,7 @@ afterEach(() => {
 describe('WindowedList', () => {
   it('draws the rows in view and a few beyond, not the whole list, and says what it holds', () => {
     // Every drawn row measures 100 high.
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 100));
     renderList({ items: numbers(10_000) });
     const drawn = screen.getAllByTestId('row');
     expect(drawn.length).toBeGreaterThan(5);

@@ -45,6 +45,10 @@ export interface WindowedListProps<T> {
 /** Rows drawn beyond the viewport at each end, so a quick fling does not show blank space. */
 const overscanRows = 4;
 
+function measureRowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
+
 type RowSlot =
   | { readonly kind: 'header' }
   | { readonly kind: 'item'; readonly index: number }
@@ -101,6 +105,8 @@ export function WindowedList<T>({
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     overscan: overscanRows,
+    // Unrounded heights, so rows stand exactly where a plain column would put them.
+    measureElement: measureRowHeight,
     // Measuring inside React's commit would flush it synchronously; a frame later is soon enough.
     useFlushSync: false,
   });
