@@ -6,7 +6,7 @@
  * The stored text is the copy that lasts; `OfflinePhoneBookCopy` also keeps it decoded in memory after the first
  * read, because decoding a copy of thousands of entries on every search keystroke froze the page.
  */
-import { mapInSlices } from '../../../core/platform/chunked-work';
+import { mapInSlices, yieldToMain } from '../../../core/platform/chunked-work';
 import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { PhoneBookEntry } from './phone-book-entry';
 
@@ -79,7 +79,10 @@ export class OfflinePhoneBookCopy {
    */
   async replace(entries: readonly PhoneBookEntry[]): Promise<void> {
     this.decoded = entries;
-    await this.store.writeValue(offlinePhoneBookKey, await encodeOfflinePhoneBookInSlices(entries));
+    const text = await encodeOfflinePhoneBookInSlices(entries);
+    // Storing a large text is one long step of the browser's own: it gets a turn of its own.
+    await yieldToMain();
+    await this.store.writeValue(offlinePhoneBookKey, text);
   }
 }
 

@@ -45,8 +45,10 @@ function setup(options: { stored?: string; server?: readonly PhoneBookEntry[] } 
   return { vm, states, store, preferences, phoneBookRepository, accountRepository, navigator };
 }
 
-/** Lets every pending handler run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every pending handler run to its end, the copy's store write (after a turn of its own) included. */
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 async function load(vm: PhoneBookViewModel, forceRefresh: boolean, query: string | null = null) {
   vm.add(loadPhoneBookEvent(forceRefresh, query));
