@@ -18,7 +18,7 @@ export interface WindowedListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per item, so measured heights and the scroll place follow the items across reloads. */
   readonly itemKey: (item: T, index: number) => Key;
-  /** Height of a typical row, margins and gap excluded; rows are measured once drawn. */
+  /** Height of a typical row with its margins, the gap excluded; rows are measured once drawn. */
   readonly estimatedRowHeight: number;
   /** Space between two rows. */
   readonly gap?: number;
