@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
-import { PHONE_BOOK_SIZE, phoneBookSearchPerKeystrokeMs } from './phone-book-search';
+import { formatListFigure, measureListFigures } from './lists';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -65,12 +65,6 @@ const figures: Figure[] = [
       return median(times);
     },
     format: (ms) => `${Math.round(ms)} ms`,
-  },
-  {
-    label: `phone book search per keystroke (${PHONE_BOOK_SIZE.toLocaleString('en')} entries, offline copy read + filter, Node)`,
-    withBaseline: false,
-    measure: () => Promise.resolve(phoneBookSearchPerKeystrokeMs()),
-    format: (ms) => `${ms.toFixed(2)} ms`,
   },
 ];
 
@@ -307,6 +301,7 @@ async function main(): Promise<void> {
       `${figure.label}: ${figure.format(value)} (baseline ${figure.format(reference)}, ratio ${ratio})`,
     );
   }
+  for (const figure of await measureListFigures(browser)) console.log(formatListFigure(figure));
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -191,6 +191,70 @@ test.describe('messages', () => {
     await expect(listScreen(page)).toBeVisible();
   });
 
+  test('a long list draws only the cards in view, reaches its last, and back from a message keeps its place', async ({
+    page,
+    control,
+  }) => {
+    const longList = {
+      isSuccess: true,
+      statusCode: 200,
+      message: null,
+      data: Array.from({ length: 120 }, (_unused, index) => ({
+        title: `پیام «${index + 1}»`,
+        fullText: 'متن پیام',
+        img: null,
+        id: `long-${index + 1}`,
+        date: '1403/05/01',
+        isReaded: true,
+        canYouComment: false,
+        images: [],
+        videos: [],
+        voices: [],
+        link1Title: null,
+        link1: null,
+        link2Title: null,
+        link2: null,
+      })),
+    };
+    // The first load and the reload on the way back.
+    await control.script('/api/Message/GetActive', 200, { body: longList, times: 2 });
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await pushNamed(page, '/message');
+    const list = listScreen(page).getByTestId('message-list');
+    await expect(list).toHaveAttribute('data-item-count', '120');
+    await expect(card(page, 'پیام «1»')).toBeVisible();
+    expect(await listScreen(page).getByTestId('message-card').count()).toBeLessThanOrEqual(20);
+
+    await list.evaluate((element) => element.scrollTo({ top: 6000 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(6000);
+    const opened = await list.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      const shown = [...element.querySelectorAll<HTMLElement>('[data-testid="message-card"]')].find(
+        (candidate) => {
+          const box = candidate.getBoundingClientRect();
+          return box.top >= view.top && box.bottom <= view.bottom;
+        },
+      );
+      shown?.click();
+      return /«\d+»/.exec(shown?.textContent ?? '')?.[0] ?? null;
+    });
+    expect(opened).not.toBeNull();
+    await expect(detailsScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(listScreen(page)).toBeVisible();
+    await expect.poll(async () => (await control.requestsTo('/api/Message/GetActive')).length).toBe(2);
+    await expect(card(page, `پیام ${opened!}`)).toBeInViewport();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(6000);
+    await shot(page, 'message-list-long-back.png');
+
+    await expect(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(card(page, 'پیام «120»')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    expect(await listScreen(page).getByTestId('message-card').count()).toBeLessThanOrEqual(20);
+  });
+
   test('an id that names no message shows the error view, whose retry shows the list', async ({
     page,
     control,
