@@ -16,7 +16,6 @@ import { registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
-import { downloadUnlessPicture } from './files/download-disposition';
 import { fileFolders } from './file-folders';
 
 export interface PortalServer {
@@ -109,7 +108,6 @@ export async function buildServer(
       index: false,
       list: false,
       dotfiles: 'deny',
-      ...(folder === 'ProjectStatusFile' ? { setHeaders: downloadUnlessPicture } : {}),
     });
   }
   const hasApp = fs.existsSync(path.join(config.staticDir, 'index.html'));
