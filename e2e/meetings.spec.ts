@@ -65,6 +65,8 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   await scrollListToEnd(page);
   await expect(list).toHaveAttribute('data-item-count', '27');
   await expect(list).toHaveAttribute('data-has-more', 'false');
+  // The last page came in below the rows in view: at the new end, the last card is the oldest meeting.
+  await scrollListToEnd(page);
   await expect(cards.last().getByTestId('meeting-title')).toHaveText('جلسه پایانی پروژه بایگانی الکترونیک');
   await expect(screen.getByTestId('list-loading-footer')).toHaveCount(0);
   await scrollListToEnd(page);

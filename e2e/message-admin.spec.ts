@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
+import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 import { encodePng } from '../server/images/encoders';
 import { jalaliInDays } from '../server/routes/messages';
@@ -233,7 +234,7 @@ test('a failed push shows the server’s message and keeps the list', async ({ p
       .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await expect(adminList(page)).toHaveAttribute('data-has-more', 'false', { timeout: 1000 });
   }).toPass();
-  await expect(draft).toHaveCount(1);
+  await scrollToRow(listScreen(page).getByTestId('admin-message-list'), draft);
   // The worker's database is shared by its tests: count what is there rather than what was seeded.
   await expect(adminList(page)).toHaveAttribute('data-has-more', 'false');
   const shown = (await adminList(page).getAttribute('data-item-count')) ?? '';

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
+import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 
 const plainUser = demoUsers[0]!.meliCode;
@@ -365,8 +366,9 @@ test.describe('messages', () => {
       .getByRole('button')
       .click();
     // The oldest messages sit at the end of the list.
+    const list = listScreen(page).getByTestId('message-list');
     const linked = card(page, 'پیوندهای سامانه آموزش مجازی');
-    await linked.scrollIntoViewIfNeeded();
+    await scrollToRow(list, linked);
     await linked.click();
     const links = detailsScreen(page).getByTestId('message-link');
     await expect(links).toHaveText(['پیوند نامعتبر', 'سامانه آموزش مجازی']);
@@ -376,7 +378,7 @@ test.describe('messages', () => {
     await page.goBack();
 
     const discussed = card(page, 'نظرات شما درباره قالب جدید نامه ها');
-    await discussed.scrollIntoViewIfNeeded();
+    await scrollToRow(list, discussed);
     await discussed.click();
     const marked = detailsScreen(page).getByTestId('comment-text').filter({ hasText: 'فونت آن ریز' });
     await expect(marked).toHaveText(
@@ -389,7 +391,7 @@ test.describe('messages', () => {
     await page.goBack();
 
     const bare = card(page, 'اطلاعیه بدون متن');
-    await bare.scrollIntoViewIfNeeded();
+    await scrollToRow(list, bare);
     await bare.click();
     await expect(detailsScreen(page).getByTestId('message-title')).toHaveText('اطلاعیه بدون متن');
     await expect(detailsScreen(page).getByText('لینک های مرتبط')).toHaveCount(0);
