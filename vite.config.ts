@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -29,6 +30,16 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/api\//, /^\/imgserver\//, /^\/Slider\//, /^\/ProjectStatusFile\//],
       },
+    }),
+    // Brotli and gzip copies beside every text and wasm file, so any static host (and the development server's
+    // pre-compressed mode) sends them without compressing on each request. Pictures and fonts are compressed
+    // already. Small files are left alone: the headers would outweigh the saving.
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(html|js|mjs|css|json|webmanifest|svg|wasm|txt)$/,
+      threshold: 1024,
+      skipIfLargerOrEqual: true,
+      logLevel: 'silent',
     }),
   ],
   base: process.env.VITE_BASE ?? '/',
