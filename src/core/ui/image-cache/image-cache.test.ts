@@ -116,4 +116,22 @@ describe('ImageCache', () => {
     expect((await cache.load('a')).source).toBe('network');
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
+
+  it('on a first start shows the picture without waiting for the index, which opens only after it', async () => {
+    let open: ((index: CacheIndex) => void) | null = null;
+    const opener = vi.fn(() => new Promise<CacheIndex>((resolve) => (open = resolve)));
+    const store = new MemoryByteStore();
+    const fetcher = vi.fn((url: string) => Promise.resolve(picture(url)));
+    const cache = new ImageCache({ index: opener, store, fetcher, indexWaitMs: 60_000 });
+    expect(opener).not.toHaveBeenCalled();
+
+    expect((await cache.load('a')).source).toBe('network');
+    expect(opener).toHaveBeenCalledTimes(1);
+    expect(store.blobs.size).toBe(0);
+
+    open!(new MemoryCacheIndex());
+    await vi.waitFor(() => expect(store.blobs.has('a')).toBe(true));
+    expect((await cache.load('a')).source).toBe('cache');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
 });
