@@ -82,6 +82,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2048,
+    // Every browser this build targets preloads modules itself; the polyfill would only add to the first script.
+    modulePreload: { polyfill: false },
   },
   server: {
     proxy: {

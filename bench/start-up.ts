@@ -87,9 +87,10 @@ function paintWatcher(selector: string): string {
 async function emulatePhone(page: Page, phone: PhoneConditions, { cold }: { cold: boolean }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
+  // Cold: an empty HTTP cache and no service worker, as on a phone that has never loaded the app (the cache is
+  // emptied, not switched off, so the page's own preloads still serve its pictures).
   if (cold) {
     await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.setBypassServiceWorker', { bypass: true });
   }
   await cdp.send('Network.emulateNetworkConditions', {
