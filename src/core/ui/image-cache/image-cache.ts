@@ -4,8 +4,8 @@
  * index or the bytes store is missing or fails, the picture comes straight from the network instead.
  */
 import { debugLog } from '../../debug-log';
-import type { CacheIndex, EvictionLimits } from './cache-index';
-import { CacheStorageByteStore, type ByteStore } from './byte-store';
+import type { CacheEntry, CacheIndex, EvictionLimits } from './cache-index';
+import { CacheStorageByteStore, type ByteStore, type StoredPicture } from './byte-store';
 import { openWorkerCacheIndex } from './worker-cache-index';
 
 /** The server answered, but not with the picture: nothing to fall back to. */
@@ -118,7 +118,7 @@ export class ImageCache {
 
   private async loadOnce(url: string): Promise<LoadedImage> {
     const store = this.store;
-    let stored: Blob | null = null;
+    let stored: StoredPicture | null = null;
     if (!this.index && store) {
       // While the index is not open yet, a picture whose bytes are not stored cannot come from the cache
       // whatever the index holds: it comes from the network at once (on a first start, every picture).
@@ -131,12 +131,16 @@ export class ImageCache {
     try {
       const entry = await index.get(url);
       const now = this.now();
-      if (entry && entry.expiresAt > now) {
-        const blob = stored ?? (await store.read(url));
-        if (blob) {
-          await index.touch(url, now);
-          return { blob, source: 'cache' };
-        }
+      if (!entry || entry.expiresAt > now) stored ??= await store.read(url);
+      if (entry && entry.expiresAt > now && stored) {
+        await index.touch(url, now);
+        return { blob: stored.blob, source: 'cache' };
+      }
+      // Bytes stored on a start that ended before the index opened: still fresh, so indexed now.
+      const storedAt = stored?.storedAt ?? null;
+      if (!entry && stored && storedAt !== null && storedAt + this.stalePeriodMs > now) {
+        await index.put(this.entryFor(url, stored.blob, storedAt, now));
+        return { blob: stored.blob, source: 'cache' };
       }
     } catch (error) {
       debugLog('image cache read failed', String(error));
@@ -144,7 +148,7 @@ export class ImageCache {
     return this.downloadAndKeep(url, store);
   }
 
-  private async readStored(store: ByteStore, url: string): Promise<Blob | null> {
+  private async readStored(store: ByteStore, url: string): Promise<StoredPicture | null> {
     try {
       return await store.read(url);
     } catch (error) {
@@ -153,27 +157,40 @@ export class ImageCache {
     }
   }
 
-  /** Downloads the picture and stores it: at once when the index is open, otherwise once it is. */
+  private entryFor(url: string, blob: Blob, storedAt: number, now: number): CacheEntry {
+    return {
+      url,
+      size: blob.size,
+      lastUse: now,
+      expiresAt: storedAt + this.stalePeriodMs,
+      contentType: blob.type,
+    };
+  }
+
+  /**
+   * Downloads the picture and stores its bytes (Cache Storage needs no worker); it is indexed at once when the
+   * index is open, otherwise once it is.
+   */
   private async downloadAndKeep(url: string, store: ByteStore): Promise<LoadedImage> {
     const blob = await this.download(url);
+    const now = this.now();
+    try {
+      await store.write(url, blob, now);
+    } catch (error) {
+      debugLog('image cache write failed', String(error));
+      return { blob, source: 'network' };
+    }
+    const entry = this.entryFor(url, blob, now, now);
     const opening = this.openIndex();
-    if (this.index) await this.keep(this.index, store, url, blob);
-    else void opening.then((index) => (index ? this.keep(index, store, url, blob) : undefined));
+    if (this.index) await this.addToIndex(this.index, store, entry);
+    else void opening.then((index) => (index ? this.addToIndex(index, store, entry) : undefined));
     return { blob, source: 'network' };
   }
 
-  private async keep(index: CacheIndex, store: ByteStore, url: string, blob: Blob): Promise<void> {
+  private async addToIndex(index: CacheIndex, store: ByteStore, entry: CacheEntry): Promise<void> {
     try {
-      const now = this.now();
-      await store.write(url, blob);
-      await index.put({
-        url,
-        size: blob.size,
-        lastUse: now,
-        expiresAt: now + this.stalePeriodMs,
-        contentType: blob.type,
-      });
-      const evicted = await index.evict(now, this.limits);
+      await index.put(entry);
+      const evicted = await index.evict(entry.lastUse, this.limits);
       await Promise.all(evicted.map((old) => store.delete(old)));
     } catch (error) {
       debugLog('image cache write failed', String(error));
