@@ -14,6 +14,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
 import { formatListFigure, measureListFigures } from './lists';
+import { startUpFigures } from './start-up';
+import { demoUsers } from '../server/routes/users';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -67,6 +69,24 @@ const figures: Figure[] = [
     format: (ms) => `${Math.round(ms)} ms`,
   },
 ];
+
+// ---- start-up figures (bench/start-up.ts) ----
+
+/** The SMS code every bench server accepts, so the start-up figures can sign in through the pages. */
+const BENCH_SMS_CODE = '1234';
+
+figures.push(
+  ...startUpFigures({
+    cpuSlowdown: CPU_SLOWDOWN,
+    rttMs: RTT_MS,
+    bytesPerSecond: BYTES_PER_SECOND,
+    viewport: VIEWPORT,
+    runs: TIMED_RUNS,
+    timeoutMs: LOAD_TIMEOUT_MS,
+    signIn: { nationalCode: demoUsers[0]!.meliCode, smsCode: BENCH_SMS_CODE },
+    median,
+  }),
+);
 
 // ---- page loads ----
 
@@ -232,7 +252,11 @@ interface Server {
 
 /** The development portal server on a free port, a fresh data folder, serving `staticDir`. */
 async function startServer(staticDir: string, dataDir: string): Promise<Server> {
-  const server = await startPortalProcess({ PORTAL_DATA_DIR: dataDir, PORTAL_STATIC_DIR: staticDir });
+  const server = await startPortalProcess({
+    PORTAL_DATA_DIR: dataDir,
+    PORTAL_STATIC_DIR: staticDir,
+    PORTAL_SMS_CODE: BENCH_SMS_CODE,
+  });
   servers.push(server.child);
   return server;
 }

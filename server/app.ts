@@ -7,6 +7,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyCompress from '@fastify/compress';
 import type { ServerConfig } from './config';
 import type { ServerArea, ServerContext } from './context';
 import { openDatabase, seedAll } from './db/database';
@@ -17,6 +18,7 @@ import { normalizeApiPath, registerTestRoutes, TestControl } from './test-contro
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
 import { fileFolders } from './file-folders';
+import { hasBuiltApp, registerAppFiles, sendAppPage } from './app-files';
 
 export interface PortalServer {
   readonly app: FastifyInstance;
@@ -71,6 +73,13 @@ export async function buildServer(
     }
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
+  // API answers above 1 KB go out compressed (a 10,000-entry phone book is 2.4 MB as text). Only the API: the
+  // built app's files come pre-compressed, the file folders hold pictures, media and documents, and the push
+  // stream is hijacked, so it never reaches the compressor.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/')) route.compress = false;
+  });
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -110,27 +119,15 @@ export async function buildServer(
       dotfiles: 'deny',
     });
   }
-  const hasApp = fs.existsSync(path.join(config.staticDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, {
-      root: config.staticDir,
-      prefix: '/',
-      decorateReply: false,
-      index: ['index.html'],
-      wildcard: true,
-      dotfiles: 'deny',
-    });
-  }
+  const hasApp = hasBuiltApp(config.staticDir);
+  if (hasApp) await registerAppFiles(app, config.staticDir);
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     const isFile = fileFolders.some((folder) => url.startsWith(`/${folder}/`));
     if (request.method === 'GET' && !url.startsWith('/api/') && !isFile && !url.startsWith('/__test/')) {
       // Deep links open the app, which always starts on its splash screen.
-      if (hasApp) {
-        const html = fs.readFileSync(path.join(config.staticDir, 'index.html'), 'utf8');
-        return reply.code(200).type('text/html; charset=utf-8').send(html);
-      }
+      if (hasApp) return sendAppPage(reply, config.staticDir);
       return reply.code(404).type('text/plain; charset=utf-8').send('Build the app first: npm run build');
     }
     if (url.startsWith('/api/')) {
