@@ -64,6 +64,17 @@ describe('the served app', () => {
     expect(answer.headers['cache-control']).toBe('no-cache');
   });
 
+  it.each([
+    ['/assets/index-Gone99.js', 404],
+    ['/imgserver/missing.png', 404],
+    ['/phoneBookDetails', 200],
+  ])('answers %s, which the build does not hold, with %s', async (url, status) => {
+    const { app } = await server();
+    const answer = await app.inject({ url });
+    expect(answer.statusCode).toBe(status);
+    if (status === 404) expect(answer.body).not.toContain('<div id="root">');
+  });
+
   it('compresses a large API answer (the phone book) and leaves a small one alone', async () => {
     const started = await server();
     const authorization = `Bearer ${tokenFor(started, demoUsers[0]!.meliCode)}`;

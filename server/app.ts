@@ -18,6 +18,7 @@ import { normalizeApiPath, registerTestRoutes, TestControl } from './test-contro
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
 import { fileFolders } from './file-folders';
+import { isAppNavigation } from '../build/service-worker-routes';
 import { hasBuiltApp, registerAppFiles, sendAppPage } from './app-files';
 
 export interface PortalServer {
@@ -124,8 +125,9 @@ export async function buildServer(
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
-    const isFile = fileFolders.some((folder) => url.startsWith(`/${folder}/`));
-    if (request.method === 'GET' && !url.startsWith('/api/') && !isFile && !url.startsWith('/__test/')) {
+    // The same rule as the service worker's: the API, the file folders and any address naming a file (a
+    // missing chunk of an old build) get a real 404, never the page.
+    if (request.method === 'GET' && isAppNavigation(url, fileFolders) && !url.startsWith('/__test/')) {
       // Deep links open the app, which always starts on its splash screen.
       if (hasApp) return sendAppPage(reply, config.staticDir);
       return reply.code(404).type('text/plain; charset=utf-8').send('Build the app first: npm run build');
