@@ -84,7 +84,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
 
   // The first load: page 0 of new requests, no filter.
   const list = screen(page).getByTestId('new-requests-tab');
-  await expect(list.getByTestId('managed-request-card')).toHaveCount(5);
+  await expect(list.getByTestId('managed-request-card')).toHaveCount(10);
   const firstLoad = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList'))[0]);
   expect(firstLoad).toMatchObject({
     page: 0,
@@ -99,6 +99,18 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await expect(list.getByTestId('card-assignee').first()).toHaveText('در انتظار تخصیص کارشناس');
   await expect(screen(page).getByTestId('filter-button')).not.toHaveAttribute('data-active');
   await shot(page, 'staff-new-requests.png');
+
+  // Scrolling to the end brings the second and last page, down to the oldest request nobody has taken.
+  const scroller = list.getByTestId('tab-list');
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await expect(list.getByTestId('list-loading-footer')).toHaveCount(0);
+  expect(await list.getByTestId('managed-request-card').count()).toBeGreaterThan(10);
+  await expect(list.getByTestId('managed-request-card').last().getByTestId('card-title')).toHaveText(
+    'سخت افزار-عادی',
+  );
+  const second = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1));
+  expect(second).toMatchObject({ page: 1, itSupportDeskTypeId: null, priority: null });
+  await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
 
   // Filter: the expert is no administrator, so there is no department field.
   await screen(page).getByTestId('filter-button').click();
