@@ -128,7 +128,7 @@ export const demoSurveys: readonly DemoSurvey[] = [
  * the dashboard's seeded badges, and the second user has nothing unread. The first user has also answered the
  * second survey.
  */
-const demoReads: readonly (readonly number[])[] = [[1, 2], [0, 1, 2], [2], [1, 2], []];
+const demoReads: readonly (readonly number[])[] = [[1, 2], [0, 1, 2], [2], [1, 2], [], [0, 1], [0, 1, 2]];
 const answeredSurveyIndex = 1;
 
 function dayAt(daysFromNow: number, hours: number, minutes: number): number {
