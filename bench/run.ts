@@ -13,7 +13,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
-import { PHONE_BOOK_SIZE, phoneBookSearchPerKeystrokeMs } from './phone-book-search';
+import { formatListFigure, measureListFigures } from './lists';
+import { startUpFigures } from './start-up';
+import { demoUsers } from '../server/routes/users';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -66,13 +68,25 @@ const figures: Figure[] = [
     },
     format: (ms) => `${Math.round(ms)} ms`,
   },
-  {
-    label: `phone book search per keystroke (${PHONE_BOOK_SIZE.toLocaleString('en')} entries, offline copy read + filter, Node)`,
-    withBaseline: false,
-    measure: () => Promise.resolve(phoneBookSearchPerKeystrokeMs()),
-    format: (ms) => `${ms.toFixed(2)} ms`,
-  },
 ];
+
+// ---- start-up figures (bench/start-up.ts) ----
+
+/** The SMS code every bench server accepts, so the start-up figures can sign in through the pages. */
+const BENCH_SMS_CODE = '1234';
+
+figures.push(
+  ...startUpFigures({
+    cpuSlowdown: CPU_SLOWDOWN,
+    rttMs: RTT_MS,
+    bytesPerSecond: BYTES_PER_SECOND,
+    viewport: VIEWPORT,
+    runs: TIMED_RUNS,
+    timeoutMs: LOAD_TIMEOUT_MS,
+    signIn: { nationalCode: demoUsers[0]!.meliCode, smsCode: BENCH_SMS_CODE },
+    median,
+  }),
+);
 
 // ---- page loads ----
 
@@ -238,7 +252,11 @@ interface Server {
 
 /** The development portal server on a free port, a fresh data folder, serving `staticDir`. */
 async function startServer(staticDir: string, dataDir: string): Promise<Server> {
-  const server = await startPortalProcess({ PORTAL_DATA_DIR: dataDir, PORTAL_STATIC_DIR: staticDir });
+  const server = await startPortalProcess({
+    PORTAL_DATA_DIR: dataDir,
+    PORTAL_STATIC_DIR: staticDir,
+    PORTAL_SMS_CODE: BENCH_SMS_CODE,
+  });
   servers.push(server.child);
   return server;
 }
@@ -307,6 +325,7 @@ async function main(): Promise<void> {
       `${figure.label}: ${figure.format(value)} (baseline ${figure.format(reference)}, ratio ${ratio})`,
     );
   }
+  for (const figure of await measureListFigures(browser)) console.log(formatListFigure(figure));
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

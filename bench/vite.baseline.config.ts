@@ -2,11 +2,16 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 
 export default defineConfig({
   root: fileURLToPath(new URL('./baseline', import.meta.url)),
   publicDir: false,
-  plugins: [react()],
+  // Served like the app: with brotli and gzip copies beside its script.
+  plugins: [
+    react(),
+    compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, logLevel: 'silent' }),
+  ],
   logLevel: 'warn',
   build: { target: 'es2022' },
 });

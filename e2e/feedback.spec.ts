@@ -108,7 +108,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await openFeedbacks(page, control, adminUser);
   const adminList = topScreen(page).getByTestId('feedback-admin-list-page');
   const adminCards = adminList.getByTestId('feedback-admin-card');
-  await expect(adminCards).toHaveCount(10);
+  await expect(adminList.getByTestId('feedback-admin-list')).toHaveAttribute('data-item-count', '10');
   await expect(adminList.getByTestId('list-loading-footer')).toBeVisible();
   await expect(adminList.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' })).toHaveCount(0);
   const newest = adminCards.first();
@@ -121,11 +121,14 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
     adminList
       .getByTestId('feedback-admin-list')
       .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const windowed = adminList.getByTestId('feedback-admin-list');
   await toListEnd();
-  await expect(adminCards).toHaveCount(20);
-  await expect(adminList.getByTestId('list-loading-footer')).toBeVisible();
+  await expect(windowed).toHaveAttribute('data-item-count', '20');
+  await expect(windowed).toHaveAttribute('data-has-more', 'true');
   await toListEnd();
-  await expect(adminCards).toHaveCount(27);
+  await expect(windowed).toHaveAttribute('data-item-count', '27');
+  // The last page came in below the rows in view: at the new end, the last card is the oldest entry.
+  await toListEnd();
   await expect(adminCards.last().getByTestId('feedback-card-title')).toHaveText(
     'پیشنهاد راه اندازی سامانه رزرو اتاق جلسات',
   );

@@ -16,9 +16,13 @@ export interface PortalServerHandle {
   readonly dataDir: string;
 }
 
-async function startServer(staticDir: string): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
+async function startServer(
+  staticDir: string,
+  settings: Record<string, string>,
+): Promise<{ handle: PortalServerHandle; child: ChildProcess }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-e2e-'));
   const { url, child } = await startPortalProcess({
+    ...settings,
     PORTAL_DATA_DIR: dataDir,
     PORTAL_STATIC_DIR: staticDir,
     PORTAL_TEST_MODE: '1',
@@ -31,6 +35,8 @@ async function startServer(staticDir: string): Promise<{ handle: PortalServerHan
 
 export interface PortalTestOptions {
   staticDir: string | null;
+  /** Further server settings for a spec file (`test.use`), such as a larger seeded phone book. */
+  portalSettings: Record<string, string>;
 }
 
 export const test = base.extend<
@@ -48,9 +54,13 @@ export const test = base.extend<
   },
   /** The built app the server serves: a project's own build, else the test build (or E2E_STATIC_DIR). */
   staticDir: [null, { scope: 'worker', option: true }],
+  portalSettings: [{}, { scope: 'worker', option: true }],
   portal: [
-    async ({ staticDir }, use) => {
-      const { handle, child } = await startServer(staticDir ?? process.env.E2E_STATIC_DIR ?? 'dist-test');
+    async ({ staticDir, portalSettings }, use) => {
+      const { handle, child } = await startServer(
+        staticDir ?? process.env.E2E_STATIC_DIR ?? 'dist-test',
+        portalSettings,
+      );
       await use(handle);
       child.kill('SIGTERM');
       fs.rmSync(handle.dataDir, { recursive: true, force: true });

@@ -44,8 +44,10 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   const screen = meetingsScreen(page);
   await expect(screen.getByTestId('meeting-page-title')).toHaveText('جلسات');
   const cards = screen.getByTestId('meeting-card');
-  await expect(cards).toHaveCount(10);
-  await expect(screen.getByTestId('list-loading-footer')).toHaveCount(1);
+  // The list draws only the cards in view and says how many it holds.
+  const list = screen.getByTestId('meeting-list');
+  await expect(list).toHaveAttribute('data-item-count', '10');
+  await expect(list).toHaveAttribute('data-has-more', 'true');
   const first = cards.first();
   await expect(first.getByTestId('meeting-title')).toHaveText('جلسه هماهنگی پروژه سامانه پرتال کارکنان');
   await expect(first.getByTestId('meeting-code')).toHaveText('# 1403-112');
@@ -58,11 +60,13 @@ test('the plain user pages through the meetings and opens an attachment, the mem
 
   // Scrolling to the end brings the next page each time, up to the last; then nothing more is asked for.
   await scrollListToEnd(page);
-  await expect(cards).toHaveCount(20);
-  await expect(screen.getByTestId('list-loading-footer')).toHaveCount(1);
-  await expect(cards.nth(13).getByTestId('meeting-title')).toHaveText('جلسه بازبینی امنیت شبکه داخلی');
+  await expect(list).toHaveAttribute('data-item-count', '20');
+  await expect(list).toHaveAttribute('data-has-more', 'true');
   await scrollListToEnd(page);
-  await expect(cards).toHaveCount(27);
+  await expect(list).toHaveAttribute('data-item-count', '27');
+  await expect(list).toHaveAttribute('data-has-more', 'false');
+  // The last page came in below the rows in view: at the new end, the last card is the oldest meeting.
+  await scrollListToEnd(page);
   await expect(cards.last().getByTestId('meeting-title')).toHaveText('جلسه پایانی پروژه بایگانی الکترونیک');
   await expect(screen.getByTestId('list-loading-footer')).toHaveCount(0);
   await scrollListToEnd(page);
@@ -100,7 +104,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   await snapshot(page, 'meeting-members.png');
 
   await members.getByRole('button', { name: 'بازگشت' }).click();
-  await expect(cards).toHaveCount(27);
+  await expect(list).toHaveAttribute('data-item-count', '27');
   await first.getByTestId('meeting-topics-tile').click();
   const topics = topScreen(page).getByTestId('meeting-topics-screen');
   await expect(topics.getByTestId('meeting-page-title')).toHaveText(
@@ -115,8 +119,35 @@ test('the plain user pages through the meetings and opens an attachment, the mem
 
   // The browser's back button returns to the list, which kept its pages.
   await page.goBack();
-  await expect(cards).toHaveCount(27);
+  await expect(list).toHaveAttribute('data-item-count', '27');
   expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/meetings']);
+
+  // Scrolled down, the list keeps its place under a meeting's members and comes back to it.
+  await list.evaluate((element) => element.scrollTo({ top: 1500 }));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(1500);
+  const openedTitle = await list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const tile = [...element.querySelectorAll<HTMLElement>('[data-testid="meeting-members-tile"]')].find(
+      (candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return box.top >= view.top && box.bottom <= view.bottom;
+      },
+    );
+    const title = tile
+      ?.closest('[data-testid="meeting-card"]')
+      ?.querySelector('[data-testid="meeting-title"]');
+    tile?.click();
+    return title?.textContent ?? null;
+  });
+  expect(openedTitle).not.toBeNull();
+  await expect(topScreen(page).getByTestId('meeting-members-screen')).toBeVisible();
+  await page.goBack();
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(1500);
+  const openedCard = cards.filter({
+    has: page.getByTestId('meeting-title').getByText(openedTitle!, { exact: true }),
+  });
+  await expect(openedCard.getByTestId('meeting-members-tile')).toBeInViewport();
 });
 
 test('an empty list, a failed page and its retry', async ({ page, control }) => {
@@ -136,5 +167,5 @@ test('an empty list, a failed page and its retry', async ({ page, control }) => 
   await expect(error).toContainText('خطا در ارتباط با سرور');
   await snapshot(page, 'meetings-error.png');
   await error.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(meetingsScreen(page).getByTestId('meeting-card')).toHaveCount(10);
+  await expect(meetingsScreen(page).getByTestId('meeting-list')).toHaveAttribute('data-item-count', '10');
 });

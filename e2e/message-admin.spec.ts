@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
+import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 import { encodePng } from '../server/images/encoders';
 import { jalaliInDays } from '../server/routes/messages';
@@ -18,6 +19,11 @@ function listScreen(page: Page): Locator {
 
 function cards(page: Page): Locator {
   return listScreen(page).getByTestId('admin-message-card');
+}
+
+/** The list, which draws only the cards in view; it says how many it holds. */
+function adminList(page: Page): Locator {
+  return listScreen(page).getByTestId('admin-message-list');
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -47,26 +53,26 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await openAdminList(page);
 
   // The first page, newest first; scrolling to its end brings the second.
-  await expect(cards(page)).toHaveCount(10);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '10');
   await expect(cards(page).first().getByTestId('admin-message-title')).toHaveText(newestSeeded);
   await expect(cards(page).first().getByTestId('network-image')).toBeVisible();
-  await expect(listScreen(page).getByTestId('list-loading-footer')).toBeAttached();
+  await expect(adminList(page)).toHaveAttribute('data-has-more', 'true');
   await shot(page, 'admin-list.png');
   const toListEnd = () =>
     listScreen(page)
       .getByTestId('admin-message-list')
       .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await toListEnd();
-  await expect(cards(page)).toHaveCount(20);
-  await expect(listScreen(page).getByTestId('list-loading-footer')).toBeAttached();
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '20');
+  await expect(adminList(page)).toHaveAttribute('data-has-more', 'true');
   await toListEnd();
-  await expect(cards(page)).toHaveCount(30);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '30');
   await toListEnd();
-  await expect(cards(page)).toHaveCount(33);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '33');
+  await expect(adminList(page)).toHaveAttribute('data-has-more', 'false');
   await expect(cards(page).last().getByTestId('admin-message-title')).toHaveText(
     'پیوندهای سامانه آموزش مجازی',
   );
-  await expect(listScreen(page).getByTestId('list-loading-footer')).toHaveCount(0);
   const pages = (await control.requestsTo('/api/Message/GetMessageListForEdit')).map((r) => r.body);
   expect(pages).toEqual([
     { searchText: null, page: 0 },
@@ -79,12 +85,12 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   // Searching follows the keystrokes; no match says so.
   const search = listScreen(page).getByRole('textbox', { name: 'جستجو' });
   await search.fill('سالن اجتماعات');
-  await expect(cards(page)).toHaveCount(1);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '1');
   await expect(cards(page).first()).toContainText('جلسه هماهنگی مدیران واحدها');
   await search.fill('پیامی که نیست');
   await expect(listScreen(page).getByText('اطلاعاتی یافت نشد')).toBeVisible();
   await search.fill('');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '10');
 
   // A new message: the checks come first, then the dates, the audience and a cover.
   await listScreen(page).getByTestId('add-message-button').click();
@@ -212,7 +218,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   const newId = await cards(page).first().getAttribute('data-id');
   expect(sent.map((r) => r.body)).toEqual([{ data: newId }]);
   // Sending leaves the list as it was.
-  await expect(cards(page)).toHaveCount(10);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', '10');
 });
 
 test('a failed push shows the server’s message and keeps the list', async ({ page, control }) => {
@@ -226,11 +232,12 @@ test('a failed push shows the server’s message and keeps the list', async ({ p
     await listScreen(page)
       .getByTestId('admin-message-list')
       .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await expect(listScreen(page).getByTestId('list-loading-footer')).toHaveCount(0, { timeout: 1000 });
+    await expect(adminList(page)).toHaveAttribute('data-has-more', 'false', { timeout: 1000 });
   }).toPass();
-  await expect(draft).toHaveCount(1);
+  await scrollToRow(listScreen(page).getByTestId('admin-message-list'), draft);
   // The worker's database is shared by its tests: count what is there rather than what was seeded.
-  const shown = await cards(page).count();
+  await expect(adminList(page)).toHaveAttribute('data-has-more', 'false');
+  const shown = (await adminList(page).getAttribute('data-item-count')) ?? '';
   await draft.getByTestId('send-notification-button').click();
   await page.getByTestId('send-notification-dialog').getByRole('button', { name: 'بله' }).click();
   const toast = page
@@ -238,7 +245,7 @@ test('a failed push shows the server’s message and keeps the list', async ({ p
     .filter({ hasText: 'این پیام فعال نیست یا در بازه نمایش قرار ندارد' });
   await expect(toast).toBeVisible();
   await expect(toast.getByTestId('toast-title')).toHaveText('خطا!');
-  await expect(cards(page)).toHaveCount(shown);
+  await expect(adminList(page)).toHaveAttribute('data-item-count', shown);
 });
 
 test('a message without a cover: the picture opens its details without a reload; the form shows the placeholder', async ({

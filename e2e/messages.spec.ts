@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
+import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 
 const plainUser = demoUsers[0]!.meliCode;
@@ -191,6 +192,70 @@ test.describe('messages', () => {
     await expect(listScreen(page)).toBeVisible();
   });
 
+  test('a long list draws only the cards in view, reaches its last, and back from a message keeps its place', async ({
+    page,
+    control,
+  }) => {
+    const longList = {
+      isSuccess: true,
+      statusCode: 200,
+      message: null,
+      data: Array.from({ length: 120 }, (_unused, index) => ({
+        title: `پیام «${index + 1}»`,
+        fullText: 'متن پیام',
+        img: null,
+        id: `long-${index + 1}`,
+        date: '1403/05/01',
+        isReaded: true,
+        canYouComment: false,
+        images: [],
+        videos: [],
+        voices: [],
+        link1Title: null,
+        link1: null,
+        link2Title: null,
+        link2: null,
+      })),
+    };
+    // The first load and the reload on the way back.
+    await control.script('/api/Message/GetActive', 200, { body: longList, times: 2 });
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    await pushNamed(page, '/message');
+    const list = listScreen(page).getByTestId('message-list');
+    await expect(list).toHaveAttribute('data-item-count', '120');
+    await expect(card(page, 'پیام «1»')).toBeVisible();
+    expect(await listScreen(page).getByTestId('message-card').count()).toBeLessThanOrEqual(20);
+
+    await list.evaluate((element) => element.scrollTo({ top: 6000 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(6000);
+    const opened = await list.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      const shown = [...element.querySelectorAll<HTMLElement>('[data-testid="message-card"]')].find(
+        (candidate) => {
+          const box = candidate.getBoundingClientRect();
+          return box.top >= view.top && box.bottom <= view.bottom;
+        },
+      );
+      shown?.click();
+      return /«\d+»/.exec(shown?.textContent ?? '')?.[0] ?? null;
+    });
+    expect(opened).not.toBeNull();
+    await expect(detailsScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(listScreen(page)).toBeVisible();
+    await expect.poll(async () => (await control.requestsTo('/api/Message/GetActive')).length).toBe(2);
+    await expect(card(page, `پیام ${opened!}`)).toBeInViewport();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(6000);
+    await shot(page, 'message-list-long-back.png');
+
+    await expect(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect(card(page, 'پیام «120»')).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    expect(await listScreen(page).getByTestId('message-card').count()).toBeLessThanOrEqual(20);
+  });
+
   test('an id that names no message shows the error view, whose retry shows the list', async ({
     page,
     control,
@@ -301,8 +366,9 @@ test.describe('messages', () => {
       .getByRole('button')
       .click();
     // The oldest messages sit at the end of the list.
+    const list = listScreen(page).getByTestId('message-list');
     const linked = card(page, 'پیوندهای سامانه آموزش مجازی');
-    await linked.scrollIntoViewIfNeeded();
+    await scrollToRow(list, linked);
     await linked.click();
     const links = detailsScreen(page).getByTestId('message-link');
     await expect(links).toHaveText(['پیوند نامعتبر', 'سامانه آموزش مجازی']);
@@ -312,7 +378,7 @@ test.describe('messages', () => {
     await page.goBack();
 
     const discussed = card(page, 'نظرات شما درباره قالب جدید نامه ها');
-    await discussed.scrollIntoViewIfNeeded();
+    await scrollToRow(list, discussed);
     await discussed.click();
     const marked = detailsScreen(page).getByTestId('comment-text').filter({ hasText: 'فونت آن ریز' });
     await expect(marked).toHaveText(
@@ -325,7 +391,7 @@ test.describe('messages', () => {
     await page.goBack();
 
     const bare = card(page, 'اطلاعیه بدون متن');
-    await bare.scrollIntoViewIfNeeded();
+    await scrollToRow(list, bare);
     await bare.click();
     await expect(detailsScreen(page).getByTestId('message-title')).toHaveText('اطلاعیه بدون متن');
     await expect(detailsScreen(page).getByText('لینک های مرتبط')).toHaveCount(0);

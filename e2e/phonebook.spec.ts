@@ -3,12 +3,13 @@
  * from the offline copy, one person opened and shared; then, with the connection gone, the copy still serves.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, topScreen } from './fixtures';
+import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
-import { fixedPhoneBookEntries, generatedPhoneBookCount } from '../server/routes/phonebook';
+import { fixedPhoneBookEntries } from '../server/routes/phonebook';
 
-const allEntries = fixedPhoneBookEntries.length + generatedPhoneBookCount;
+// The three fixed entries and the default 300 generated ones.
+const allEntries = fixedPhoneBookEntries.length + 300;
 
 function phoneBook(page: Page) {
   return topScreen(page).getByTestId('phone-book-screen');
@@ -16,6 +17,11 @@ function phoneBook(page: Page) {
 
 function rows(page: Page) {
   return phoneBook(page).getByTestId('phone-book-row');
+}
+
+/** The list, which draws only the rows in view; it says how many it holds. */
+function list(page: Page) {
+  return phoneBook(page).getByTestId('phone-book-list');
 }
 
 async function snapshot(page: Page, name: string): Promise<void> {
@@ -53,12 +59,17 @@ test('search the phone book, open and share a person, then use the offline copy'
 
   // The refresh button brings the server's list and stores the copy.
   await phoneBook(page).getByRole('button', { name: 'به روز رسانی' }).click();
-  await expect(rows(page)).toHaveCount(allEntries);
+  await expect(list(page)).toHaveAttribute('data-item-count', String(allEntries));
   await expect(rows(page).first()).toContainText('واحد فناوری اطلاعات');
   await expect(rows(page).first()).toContainText('021-88201001');
   await snapshot(page, 'phone-book-list.png');
-  const stored = await page.evaluate(() => localStorage.getItem('offline_phones'));
-  expect((JSON.parse(stored ?? '[]') as unknown[]).length).toBe(allEntries);
+  // The copy is stored while the list is already shown.
+  await expect
+    .poll(async () => {
+      const stored = await page.evaluate(() => localStorage.getItem('offline_phones'));
+      return (JSON.parse(stored ?? '[]') as unknown[]).length;
+    })
+    .toBe(allEntries);
 
   // Typing searches the copy after a pause, without asking the server.
   await search.pressSequentially('سارا محمدی', { delay: 30 });
@@ -107,7 +118,7 @@ test('search the phone book, open and share a person, then use the offline copy'
   await expect(phoneBook(page).getByTestId('error-state-view')).toContainText('خطا در اتصال به سرور!');
   await snapshot(page, 'phone-book-offline-error.png');
   await phoneBook(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(rows(page)).toHaveCount(allEntries);
+  await expect(list(page)).toHaveAttribute('data-item-count', String(allEntries));
   await search.fill('فرشته کاظمی');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('واحد منابع انسانی');
@@ -117,4 +128,32 @@ test('search the phone book, open and share a person, then use the offline copy'
   await expect(phoneBook(page).getByTestId('phone-book-list')).toBeAttached();
   await expect(phoneBook(page).getByTestId('empty-state-view')).toHaveCount(0);
   await context.setOffline(false);
+});
+
+test('a full storage does not cost the list the server sent', async ({ page, control, context }) => {
+  // The browser's storage is full: every write of the offline copy is refused.
+  await context.addInitScript(() => {
+    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as (
+      this: Storage,
+      key: string,
+      value: string,
+    ) => void;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'offline_phones')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await signInAs(page, control, demoUsers[0]!.meliCode);
+  await openHome(page);
+  await pushNamed(page, '/phoneBook');
+  await phoneBook(page).getByRole('button', { name: 'به روز رسانی' }).click();
+  await expect(list(page)).toHaveAttribute('data-item-count', String(allEntries));
+  await expect(rows(page).first()).toContainText('واحد فناوری اطلاعات');
+  await expect(phoneBook(page).getByTestId('error-state-view')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('offline_phones'))).toBeNull();
+  // This session still searches what it was sent.
+  await phoneBook(page).getByPlaceholder('جستجو در لیست').fill('فرشته کاظمی');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('واحد منابع انسانی');
 });

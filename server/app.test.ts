@@ -97,8 +97,13 @@ describe('development portal server', () => {
   });
 
   it.each([
-    ['a document', 'ProjectStatusFile', 'notes.txt', 'attachment'],
-    ['a PDF', 'ProjectStatusFile', 'plan.pdf', 'attachment'],
+    [
+      'a document',
+      'ProjectStatusFile',
+      'notes.txt',
+      `attachment; filename="notes.txt"; filename*=UTF-8''notes.txt`,
+    ],
+    ['a PDF', 'ProjectStatusFile', 'plan.pdf', `attachment; filename="plan.pdf"; filename*=UTF-8''plan.pdf`],
     ['a picture', 'ProjectStatusFile', 'photo.JPG', undefined],
     ['a picture elsewhere', 'imgserver', 'cover.png', undefined],
   ])('serves %s under %s/ with the disposition %s', async (_label, folder, name, disposition) => {

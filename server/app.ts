@@ -7,6 +7,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyCompress from '@fastify/compress';
 import type { ServerConfig } from './config';
 import type { ServerArea, ServerContext } from './context';
 import { openDatabase, seedAll } from './db/database';
@@ -16,8 +17,9 @@ import { registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
-import { downloadUnlessPicture } from './files/download-disposition';
 import { fileFolders } from './file-folders';
+import { isAppNavigation } from '../build/service-worker-routes';
+import { hasBuiltApp, registerAppFiles, sendAppPage } from './app-files';
 
 export interface PortalServer {
   readonly app: FastifyInstance;
@@ -72,6 +74,13 @@ export async function buildServer(
     }
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
+  // API answers above 1 KB go out compressed (a 10,000-entry phone book is 2.4 MB as text). Only the API: the
+  // built app's files come pre-compressed, the file folders hold pictures, media and documents, and the push
+  // stream is hijacked, so it never reaches the compressor.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/')) route.compress = false;
+  });
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -109,30 +118,18 @@ export async function buildServer(
       index: false,
       list: false,
       dotfiles: 'deny',
-      ...(folder === 'ProjectStatusFile' ? { setHeaders: downloadUnlessPicture } : {}),
     });
   }
-  const hasApp = fs.existsSync(path.join(config.staticDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, {
-      root: config.staticDir,
-      prefix: '/',
-      decorateReply: false,
-      index: ['index.html'],
-      wildcard: true,
-      dotfiles: 'deny',
-    });
-  }
+  const hasApp = hasBuiltApp(config.staticDir);
+  if (hasApp) await registerAppFiles(app, config.staticDir);
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
-    const isFile = fileFolders.some((folder) => url.startsWith(`/${folder}/`));
-    if (request.method === 'GET' && !url.startsWith('/api/') && !isFile && !url.startsWith('/__test/')) {
+    // The same rule as the service worker's: the API, the file folders and any address naming a file (a
+    // missing chunk of an old build) get a real 404, never the page.
+    if (request.method === 'GET' && isAppNavigation(url, fileFolders) && !url.startsWith('/__test/')) {
       // Deep links open the app, which always starts on its splash screen.
-      if (hasApp) {
-        const html = fs.readFileSync(path.join(config.staticDir, 'index.html'), 'utf8');
-        return reply.code(200).type('text/html; charset=utf-8').send(html);
-      }
+      if (hasApp) return sendAppPage(reply, config.staticDir);
       return reply.code(404).type('text/plain; charset=utf-8').send('Build the app first: npm run build');
     }
     if (url.startsWith('/api/')) {

@@ -24,6 +24,8 @@ export interface ServerConfig {
   /** The app's own build settings that its page's Content-Security-Policy must allow. */
   readonly appApiBaseUrl: string | null;
   readonly appUsesFirebase: boolean;
+  /** How many generated entries the phone book is seeded with after the fixed ones. */
+  readonly phoneBookSize: number;
 }
 
 export const defaultAttachmentMaxBytes = 10 * 1024 * 1024;
@@ -74,5 +76,6 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
       'VITE_FIREBASE_MESSAGING_SENDER_ID',
       'VITE_FIREBASE_PROJECT_ID',
     ].every((name) => (env[name]?.trim() ?? '') !== ''),
+    phoneBookSize: int('PORTAL_PHONE_BOOK_SIZE', env.PORTAL_PHONE_BOOK_SIZE, 300, 0, 100_000),
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { readPhoneBookResponse } from '../../src/features/phonebook/data/phone-book-response';
-import { fixedPhoneBookEntries, generatedPhoneBookCount, generatePhoneBookEntries } from './phonebook';
+import { fixedPhoneBookEntries, generatePhoneBookEntries } from './phonebook';
 import { demoUsers } from './users';
 
 let cleanup: (() => Promise<void>) | null = null;
@@ -34,7 +34,7 @@ describe('PhoneBook area', () => {
     expect(answer.statusCode).toBe(200);
     const body = answer.json<{ data: Record<string, unknown>[] } & Record<string, unknown>>();
     expect(Object.keys(body).sort()).toEqual(['data', 'isSuccess', 'message', 'statusCode']);
-    expect(body.data).toHaveLength(fixedPhoneBookEntries.length + generatedPhoneBookCount);
+    expect(body.data).toHaveLength(fixedPhoneBookEntries.length + 300);
     for (const entry of body.data) {
       expect(Object.keys(entry)).toEqual([
         'unitTitle',
@@ -62,6 +62,19 @@ describe('PhoneBook area', () => {
     const plain = (await call()).json<{ data: unknown[] }>().data;
     const withBody = (await call({ page: 2, search: "x' OR 1=1 --" })).json<{ data: unknown[] }>().data;
     expect(withBody).toEqual(plain);
+  });
+
+  it('seeds as many generated entries as the setting says', async () => {
+    const started = await startTestServer({ phoneBookSize: 2000 });
+    cleanup = started.cleanup;
+    const answer = await started.app.inject({
+      method: 'POST',
+      url,
+      headers: { authorization: `Bearer ${tokenFor(started, demoUsers[0]!.meliCode)}` },
+    });
+    const entries = readPhoneBookResponse(answer.json()).entries;
+    expect(entries).toHaveLength(fixedPhoneBookEntries.length + 2000);
+    expect(entries.at(-1)?.phone).toBe('021-88203099');
   });
 
   it('generates the same entries for the same seed', () => {

@@ -1,7 +1,8 @@
 /**
  * Area "PhoneBook": the whole company phone book in one answer, in a fixed order. The app searches its own
  * copy, so the call takes no body, no paging and no search text. A few hand-written entries come first (the
- * tests name them), then a few hundred generated from Persian names, units and departments.
+ * tests name them), then as many generated from Persian names, units and departments as the
+ * `PORTAL_PHONE_BOOK_SIZE` setting says (a few hundred by default).
  */
 import { randomUUID } from 'node:crypto';
 import type { ServerArea, ServerContext } from '../context';
@@ -122,15 +123,12 @@ export function generatePhoneBookEntries(count: number, seed = 2114): PhoneBookS
   return entries;
 }
 
-/** How many generated entries follow the fixed ones. */
-export const generatedPhoneBookCount = 300;
-
 function seed(ctx: ServerContext): void {
   const insert = ctx.db.prepare(
     `INSERT INTO phone_book (id, position, unit_title, person_name, phone, description, bohkt, center_output)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const all = [...fixedPhoneBookEntries, ...generatePhoneBookEntries(generatedPhoneBookCount)];
+  const all = [...fixedPhoneBookEntries, ...generatePhoneBookEntries(ctx.config.phoneBookSize)];
   ctx.db.transaction(() => {
     all.forEach((entry, position) => {
       insert.run(

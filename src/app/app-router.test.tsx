@@ -6,6 +6,14 @@ import { HomeScreenArgs } from '../features/home/data/home-screen-args';
 import { HomeDataResponse } from '../features/home/data/home-data-response';
 import { KeyValueEntry } from '../features/service_desk/data/route-args';
 import { VerifyScreenArgs } from '../features/account/data/route-args';
+import { AppVersionInfo } from '../features/account/data/app-version-info';
+import { PhoneBookEntry } from '../features/phonebook/data/phone-book-entry';
+import { readMeetingItem } from '../features/meetings/data/meeting-item';
+import {
+  ManageServiceRequestDetailsArgs,
+  ServiceRequestItem,
+} from '../features/service_desk/data/route-args';
+import { readServiceRequestItem } from '../features/service_desk/data/service-request-item';
 
 function build(name: string | null, argument?: unknown): ReactElement<Record<string, unknown>> {
   const element = AppRouter.onGenerateRoute({ name, arguments: argument }).build();
@@ -117,5 +125,47 @@ describe('AppRouter.onGenerateRoute', () => {
   it('"/login" takes its arguments or none', () => {
     expect(() => build('/login')).not.toThrow();
     expect(() => build('/login', new VerifyScreenArgs('1'))).toThrow();
+  });
+
+  describe('data models checked by shape, so the table loads none of their readers', () => {
+    const request: ServiceRequestItem = readServiceRequestItem({
+      requestDescription: 'چاپگر کار نمی کند',
+      itSupportDeskTypeId: '1',
+      itSupportDeskTypeTitle: 'سخت افزار',
+      id: 7,
+      requestState: 0,
+      requestStateTitle: 'جدید',
+      isDelayed: false,
+      priority: 0,
+    });
+    const meeting = readMeetingItem({
+      id: '1',
+      title: 'جلسه',
+      isHeld: true,
+      startTime: '10:00',
+      endTime: '11:00',
+      hasFile: false,
+    });
+    const cases: [string, object][] = [
+      ['/update', new AppVersionInfo(false, 74, null, null)],
+      ['/phoneBookDetails', new PhoneBookEntry({ personName: 'علی' })],
+      ['/meetingTitles', meeting],
+      ['/meetingSubscribers', meeting],
+      ['servicesRequestDetails', request],
+      ['manageServicesRequestDetails', new ManageServiceRequestDetailsArgs(request, true)],
+    ];
+
+    it.each(cases)('%s takes the model itself, not a map of the same fields', (name, model) => {
+      expect(argsOf(build(name, model))).toBe(model);
+      expect(() => build(name, { ...model })).toThrow();
+      expect(() => build(name, new VerifyScreenArgs('1'))).toThrow();
+    });
+
+    it('refuses a model whose field has the wrong kind', () => {
+      const badVersion = Object.assign(new AppVersionInfo(true, 1, null, null), { currentVersion: '1' });
+      expect(() => build('/update', badVersion)).toThrow();
+      const badArgs = new ManageServiceRequestDetailsArgs({ ...request }, true);
+      expect(() => build('manageServicesRequestDetails', badArgs)).toThrow();
+    });
   });
 });

@@ -13,7 +13,6 @@ import {
 } from '../core/navigation/navigator';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import { LoginScreenArgs, VerifyScreenArgs } from '../features/account/data/route-args';
-import { AppVersionInfo } from '../features/account/data/app-version-info';
 import { HomeScreenArgs } from '../features/home/data/home-screen-args';
 import { NewsDetailsArgs } from '../features/news/data/news-details-args';
 import {
@@ -21,7 +20,6 @@ import {
   EditMessageArgs,
   MessageDetailsArgs,
 } from '../features/messages/data/route-args';
-import { PhoneBookEntry } from '../features/phonebook/data/phone-book-entry';
 import { ProjectDetailsArgs, ProjectsArgs } from '../features/projects/data/route-args';
 import { SurveyQuestionArgs } from '../features/surveys/data/route-args';
 import {
@@ -31,12 +29,6 @@ import {
 } from '../features/competitions/data/route-args';
 import { PdfBytesArgs, PdfUrlArgs } from '../features/documents/data/route-args';
 import { FeedbackDetailsArgs, FeedbackListArgs } from '../features/feedback/data/route-args';
-import { MeetingItem } from '../features/meetings/data/meeting-item';
-import {
-  KeyValueEntry,
-  ManageServiceRequestDetailsArgs,
-  ServiceRequestItem,
-} from '../features/service_desk/data/route-args';
 
 export { buildPageRoute, keepNoRoute };
 
@@ -78,6 +70,72 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   );
 }
 
+type FieldCheck = (value: unknown) => boolean;
+
+const text: FieldCheck = (value) => typeof value === 'string';
+const optionalText: FieldCheck = (value) => value === null || typeof value === 'string';
+const int: FieldCheck = (value) => Number.isInteger(value);
+const optionalInt: FieldCheck = (value) => value === null || Number.isInteger(value);
+const bool: FieldCheck = (value) => typeof value === 'boolean';
+const list: FieldCheck = (value) => Array.isArray(value);
+
+/** An object made by a class (never a plain map or a list) whose named fields each pass their check. */
+function hasShape(value: unknown, fields: Readonly<Record<string, FieldCheck>>): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || isPlainMap(value)) return false;
+  const record = value as Record<string, unknown>;
+  return Object.entries(fields).every(([key, check]) => key in record && check(record[key]));
+}
+
+/**
+ * The feature data models that some routes take (a version record, a phone-book line, a meeting, a service
+ * request) are checked by their shape here: checking them by class would load their readers, and the schema
+ * library with them, before the splash screen can show.
+ */
+function requiredShape(typeName: string, fields: Readonly<Record<string, FieldCheck>>): Cast {
+  return (argument, name) => {
+    if (!hasShape(argument, fields)) throw new RouteArgumentError(name, typeName);
+    return argument;
+  };
+}
+
+const appVersionInfoShape = {
+  allowedToLogin: bool,
+  currentVersion: int,
+  url: optionalText,
+  description: optionalText,
+};
+const phoneBookEntryShape = {
+  unitTitle: optionalText,
+  personName: optionalText,
+  phone: optionalText,
+  description: optionalText,
+  bohkt: optionalText,
+  centerOutput: optionalText,
+  id: optionalText,
+};
+const meetingItemShape = {
+  title: text,
+  description: optionalText,
+  isHeld: bool,
+  startTime: text,
+  hasFile: bool,
+  members: list,
+  negotiableItems: list,
+};
+const serviceRequestItemShape = {
+  requestDescription: text,
+  itSupportDeskTypeTitle: text,
+  id: optionalInt,
+  requestState: int,
+  requestStateTitle: text,
+  isDelayed: bool,
+};
+const keyValueEntryShape = { key: optionalText, value: optionalText };
+const manageServiceRequestDetailsArgsShape = {
+  request: (value: unknown) => hasShape(value, serviceRequestItemShape),
+  editable: bool,
+};
+
 /** "/message" and "/competition": a map or none; the screen gets the map's "id" as a text, or none. */
 const idFromMap: Cast = (argument, name) => {
   if (argument === undefined || argument === null) return null;
@@ -99,11 +157,11 @@ const homeArgs: Cast = (argument, name) =>
 const requestTypes: Cast = (argument, name) => {
   if (!Array.isArray(argument)) throw new RouteArgumentError(name, 'a list of request types');
   for (const item of argument as unknown[]) {
-    if (item !== null && item !== undefined && !(item instanceof KeyValueEntry)) {
+    if (item !== null && item !== undefined && !hasShape(item, keyValueEntryShape)) {
       throw new RouteArgumentError(name, 'a list of request types');
     }
   }
-  return argument as readonly (KeyValueEntry | null)[];
+  return argument as readonly unknown[];
 };
 
 const table: readonly RouteRow[] = [
@@ -130,7 +188,7 @@ const table: readonly RouteRow[] = [
       () => import('../features/account/screens/update-screen').then((m) => ({ default: m.UpdateScreen })),
       { background: 'white' },
     ),
-    cast: required(AppVersionInfo),
+    cast: requiredShape('AppVersionInfo', appVersionInfoShape),
   },
   {
     name: '/home',
@@ -193,7 +251,7 @@ const table: readonly RouteRow[] = [
         default: m.PhoneBookDetailsScreen,
       })),
     ),
-    cast: required(PhoneBookEntry),
+    cast: requiredShape('PhoneBookEntry', phoneBookEntryShape),
   },
   {
     name: '/projectsStatusCategory',
@@ -373,7 +431,7 @@ const table: readonly RouteRow[] = [
         })),
       { background: 'white' },
     ),
-    cast: required(MeetingItem),
+    cast: requiredShape('MeetingItem', meetingItemShape),
   },
   {
     name: '/meetingSubscribers',
@@ -384,7 +442,7 @@ const table: readonly RouteRow[] = [
         })),
       { background: 'white' },
     ),
-    cast: required(MeetingItem),
+    cast: requiredShape('MeetingItem', meetingItemShape),
   },
   {
     name: '/calendar',
@@ -478,7 +536,7 @@ const table: readonly RouteRow[] = [
         default: m.ServiceRequestDetailsScreen,
       })),
     ),
-    cast: required(ServiceRequestItem),
+    cast: requiredShape('ServiceRequestItem', serviceRequestItemShape),
   },
   {
     name: 'addServiceRequest',
@@ -505,7 +563,7 @@ const table: readonly RouteRow[] = [
         default: m.ManageServiceRequestDetailsScreen,
       })),
     ),
-    cast: required(ManageServiceRequestDetailsArgs),
+    cast: requiredShape('ManageServiceRequestDetailsArgs', manageServiceRequestDetailsArgsShape),
   },
 ];
 
@@ -521,5 +579,17 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
   return buildPageRoute(<Screen args={args} />, settings);
 }
 
+// The screens that can follow the splash screen, fetched while it waits: the sign-in pages during its pause,
+// home while the start-up calls run. The same chunks as the table's, so the push then finds them loaded.
+const prefetchers: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/login': () => import('../features/account/screens/login-screen'),
+  '/verify': () => import('../features/account/screens/verify-screen'),
+  '/home': () => import('../features/home/screens/home-screen'),
+};
+
+function prefetch(name: string): Promise<unknown> | null {
+  return prefetchers[name]?.() ?? null;
+}
+
 /** The one route table of the process. */
-export const AppRouter = { onGenerateRoute } as const;
+export const AppRouter = { onGenerateRoute, prefetch } as const;

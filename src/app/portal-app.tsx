@@ -1,17 +1,43 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorView } from '../core/navigation/navigator-view';
-import { ToastHost } from '../core/ui/toast';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
+import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import { buildAppTheme } from './theme';
 import type { AppRouter } from './app-router';
 
 export const appTitle = 'اپ سازمانی';
+
+// The toast library comes in its own chunk, fetched once the splash screen is on screen: no screen shows a
+// toast before its own code has loaded, which takes longer. A failed fetch (offline at start) is tried again
+// when the connection returns, and meanwhile every screen keeps working.
+function DeferredToastHost() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let active = true;
+    const load = () => {
+      import('../core/ui/toast').then(
+        (m) => {
+          if (active) setHost(() => m.ToastHost);
+        },
+        () => {
+          if (active) window.addEventListener('online', load, { once: true });
+        },
+      );
+    };
+    load();
+    return () => {
+      active = false;
+      window.removeEventListener('online', load);
+    };
+  }, []);
+  return Host ? <Host /> : null;
+}
 
 // Styles are flipped for right-to-left once, here, so components are written in logical terms. No vendor
 // prefixer: the one from the stylis package (4.4) crashes on the "::placeholder" rules of every MUI text field
@@ -28,6 +54,7 @@ export function PortalApp({ router }: { router: typeof AppRouter }) {
   }, []);
   useMemo(() => {
     appNavigator.setRouteGenerator(router.onGenerateRoute);
+    setRoutePrefetcher(router.prefetch);
     if (appNavigator.entries.length === 0) {
       appNavigator.setInitial(buildPageRoute(<SplashScreen />, { name: '/' }));
     }
@@ -37,7 +64,7 @@ export function PortalApp({ router }: { router: typeof AppRouter }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <NavigatorView />
-        <ToastHost />
+        <DeferredToastHost />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -26,7 +26,6 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PieChart from '@mui/icons-material/PieChart';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Star from '@mui/icons-material/Star';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -225,10 +224,6 @@ export const ClearCircledIcon = cupertinoIcons[0xf405];
 export const EmptyListIcon = cupertinoIcons[0xf914];
 export const ClearIcon = materialIcons[0xe168];
 export const CloseIcon = materialIcons[0xe16a];
-
-/** The toasts' own kind marks (not glyphs the screens name): info and error. */
-export const ToastInfoIcon = InfoOutlined;
-export const ToastErrorIcon = ErrorOutline;
 
 /** The video page's app bar: the platform's back arrow and its menu button (not glyphs the screens name). */
 export const PlatformBackIcon = ArrowBack;

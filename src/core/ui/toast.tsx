@@ -14,7 +14,10 @@ import {
 } from 'notistack';
 import { AppColors, argb } from './app-colors';
 import { cssBlur } from './app-shadows';
-import { ToastErrorIcon, ToastInfoIcon } from './icons';
+// The toasts' own kind marks (not glyphs the screens name), imported one by one: the whole icon map would
+// come along with the first toast otherwise.
+import ToastErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import ToastInfoIcon from '@mui/icons-material/InfoOutlined';
 
 export type ToastType = 'info' | 'error';
 

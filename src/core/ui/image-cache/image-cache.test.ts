@@ -116,4 +116,41 @@ describe('ImageCache', () => {
     expect((await cache.load('a')).source).toBe('network');
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
+
+  it('on a first start shows the picture without waiting for the index, which opens only after it', async () => {
+    let open: ((index: CacheIndex) => void) | null = null;
+    const opener = vi.fn(() => new Promise<CacheIndex>((resolve) => (open = resolve)));
+    const store = new MemoryByteStore();
+    const fetcher = vi.fn((url: string) => Promise.resolve(picture(url)));
+    const cache = new ImageCache({ index: opener, store, fetcher, indexWaitMs: 60_000 });
+    expect(opener).not.toHaveBeenCalled();
+
+    expect((await cache.load('a')).source).toBe('network');
+    expect(opener).toHaveBeenCalledTimes(1);
+    expect(store.blobs.has('a')).toBe(true);
+
+    const index = new MemoryCacheIndex();
+    open!(index);
+    await vi.waitFor(async () => expect(await index.get('a')).not.toBeNull());
+    expect((await cache.load('a')).source).toBe('cache');
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture stored on a start that ended before the index opened comes from the cache next time', async () => {
+    const store = new MemoryByteStore();
+    const fetcher = vi.fn((url: string) => Promise.resolve(picture(url)));
+    const first = new ImageCache({ index: () => new Promise<CacheIndex>(() => undefined), store, fetcher });
+    await first.load('a');
+
+    let now = Date.now();
+    const index = new MemoryCacheIndex();
+    const next = new ImageCache({ index, store, fetcher, now: () => now });
+    expect((await next.load('a')).source).toBe('cache');
+    expect(await index.get('a')).not.toBeNull();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+
+    // Past its 30 days the stored copy is not used, indexed or not.
+    now += 31 * day;
+    expect((await next.load('a')).source).toBe('network');
+  });
 });

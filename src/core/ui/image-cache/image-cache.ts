@@ -4,8 +4,8 @@
  * index or the bytes store is missing or fails, the picture comes straight from the network instead.
  */
 import { debugLog } from '../../debug-log';
-import type { CacheIndex, EvictionLimits } from './cache-index';
-import { CacheStorageByteStore, type ByteStore } from './byte-store';
+import type { CacheEntry, CacheIndex, EvictionLimits } from './cache-index';
+import { CacheStorageByteStore, type ByteStore, type StoredPicture } from './byte-store';
 import { openWorkerCacheIndex } from './worker-cache-index';
 
 /** The server answered, but not with the picture: nothing to fall back to. */
@@ -25,8 +25,11 @@ export interface LoadedImage {
 }
 
 export interface ImageCacheOptions {
-  /** The index, or a promise of it (the worker opens in the background); none runs without a cache. */
-  readonly index: CacheIndex | Promise<CacheIndex> | null;
+  /**
+   * The index, a promise of it, or how to open it when first needed (the worker fetches its SQLite engine, so
+   * it waits until a picture has come); none runs without a cache.
+   */
+  readonly index: CacheIndex | Promise<CacheIndex> | (() => Promise<CacheIndex>) | null;
   readonly store: ByteStore | null;
   readonly fetcher?: (url: string) => Promise<Response>;
   readonly now?: () => number;
@@ -40,7 +43,8 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 export class ImageCache {
   private index: CacheIndex | null = null;
-  private readonly indexReady: Promise<CacheIndex | null>;
+  private indexReady: Promise<CacheIndex | null> | null = null;
+  private readonly indexSource: () => CacheIndex | Promise<CacheIndex> | null;
   private readonly store: ByteStore | null;
   private readonly fetcher: (url: string) => Promise<Response>;
   private readonly now: () => number;
@@ -57,16 +61,29 @@ export class ImageCache {
     // Kept 30 days from the last download, at most 200 pictures and 100 MB.
     this.stalePeriodMs = options.stalePeriodMs ?? 30 * dayMs;
     this.limits = options.limits ?? { maxEntries: 200, maxBytes: 100 * 1024 * 1024 };
-    this.indexReady = Promise.resolve(options.index).then(
-      (index) => {
-        this.index = index;
-        return index;
-      },
-      (error: unknown) => {
-        debugLog('image cache unavailable', String(error));
-        return null;
-      },
-    );
+    const source = options.index;
+    if (typeof source === 'function') {
+      this.indexSource = source;
+    } else {
+      this.indexSource = () => source;
+      void this.openIndex();
+    }
+  }
+
+  private openIndex(): Promise<CacheIndex | null> {
+    this.indexReady ??= Promise.resolve()
+      .then(this.indexSource)
+      .then(
+        (index) => {
+          this.index = index;
+          return index;
+        },
+        (error: unknown) => {
+          debugLog('image cache unavailable', String(error));
+          return null;
+        },
+      );
+    return this.indexReady;
   }
 
   /** The picture's bytes, from the cache when it holds a fresh copy, otherwise from the network. */
@@ -94,47 +111,90 @@ export class ImageCache {
     const timeout = new Promise<null>((resolve) => {
       timer = setTimeout(() => resolve(null), this.indexWaitMs);
     });
-    const index = await Promise.race([this.indexReady, timeout]);
+    const index = await Promise.race([this.openIndex(), timeout]);
     clearTimeout(timer);
     return index;
   }
 
   private async loadOnce(url: string): Promise<LoadedImage> {
-    const index = await this.waitForIndex();
     const store = this.store;
+    let stored: StoredPicture | null = null;
+    if (!this.index && store) {
+      // While the index is not open yet, a picture whose bytes are not stored cannot come from the cache
+      // whatever the index holds: it comes from the network at once (on a first start, every picture).
+      stored = await this.readStored(store, url);
+      if (!stored) return this.downloadAndKeep(url, store);
+    }
+    const index = await this.waitForIndex();
     if (!index || !store) return { blob: await this.download(url), source: 'network' };
 
     try {
       const entry = await index.get(url);
       const now = this.now();
-      if (entry && entry.expiresAt > now) {
-        const blob = await store.read(url);
-        if (blob) {
-          await index.touch(url, now);
-          return { blob, source: 'cache' };
-        }
+      if (!entry || entry.expiresAt > now) stored ??= await store.read(url);
+      if (entry && entry.expiresAt > now && stored) {
+        await index.touch(url, now);
+        return { blob: stored.blob, source: 'cache' };
+      }
+      // Bytes stored on a start that ended before the index opened: still fresh, so indexed now.
+      const storedAt = stored?.storedAt ?? null;
+      if (!entry && stored && storedAt !== null && storedAt + this.stalePeriodMs > now) {
+        await index.put(this.entryFor(url, stored.blob, storedAt, now));
+        return { blob: stored.blob, source: 'cache' };
       }
     } catch (error) {
       debugLog('image cache read failed', String(error));
     }
+    return this.downloadAndKeep(url, store);
+  }
 
-    const blob = await this.download(url);
+  private async readStored(store: ByteStore, url: string): Promise<StoredPicture | null> {
     try {
-      const now = this.now();
-      await store.write(url, blob);
-      await index.put({
-        url,
-        size: blob.size,
-        lastUse: now,
-        expiresAt: now + this.stalePeriodMs,
-        contentType: blob.type,
-      });
-      const evicted = await index.evict(now, this.limits);
+      return await store.read(url);
+    } catch (error) {
+      debugLog('image cache read failed', String(error));
+      return null;
+    }
+  }
+
+  private entryFor(url: string, blob: Blob, storedAt: number, now: number): CacheEntry {
+    return {
+      url,
+      size: blob.size,
+      lastUse: now,
+      expiresAt: storedAt + this.stalePeriodMs,
+      contentType: blob.type,
+    };
+  }
+
+  /**
+   * Downloads the picture and stores its bytes (Cache Storage needs no worker); it is indexed at once when the
+   * index is open, otherwise once it is.
+   */
+  private async downloadAndKeep(url: string, store: ByteStore): Promise<LoadedImage> {
+    const blob = await this.download(url);
+    const now = this.now();
+    try {
+      await store.write(url, blob, now);
+    } catch (error) {
+      debugLog('image cache write failed', String(error));
+      return { blob, source: 'network' };
+    }
+    const entry = this.entryFor(url, blob, now, now);
+    const opening = this.openIndex();
+    if (this.index) await this.addToIndex(this.index, store, entry);
+    else void opening.then((index) => (index ? this.addToIndex(index, store, entry) : undefined));
+    return { blob, source: 'network' };
+  }
+
+  private async addToIndex(index: CacheIndex, store: ByteStore, entry: CacheEntry): Promise<void> {
+    try {
+      await index.put(entry);
+      const evicted = await index.evict(entry.lastUse, this.limits);
       await Promise.all(evicted.map((old) => store.delete(old)));
     } catch (error) {
       debugLog('image cache write failed', String(error));
     }
-    return { blob, source: 'network' };
   }
 
   private async download(url: string): Promise<Blob> {
@@ -147,7 +207,7 @@ export class ImageCache {
 function createDefaultCache(): ImageCache {
   const canCache = typeof caches !== 'undefined' && typeof Worker !== 'undefined';
   if (!canCache) return new ImageCache({ index: null, store: null });
-  return new ImageCache({ index: openWorkerCacheIndex(), store: new CacheStorageByteStore(caches) });
+  return new ImageCache({ index: openWorkerCacheIndex, store: new CacheStorageByteStore(caches) });
 }
 
 let shared: ImageCache | null = null;

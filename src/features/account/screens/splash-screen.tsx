@@ -1,53 +1,117 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { GradientBackground } from '../../../core/ui/gradient-background';
-import { ActionButton } from '../../../core/ui/action-button';
+import type { ActionButton as ActionButtonView } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
-import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { pendingUpdate } from '../../../core/network/relogin';
-import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
-import { getAccountRepository } from '../data/account-repository';
-import { AppVersionInfo } from '../data/app-version-info';
-import { HomeScreenArgs } from '../../home/data/home-screen-args';
-import { createSplashViewModel, type SplashState } from '../viewmodel/splash-view-model';
+import { elevationShadow } from '../../../core/ui/app-shadows';
+import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
+import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
+import { offlineText, serverUnreachableText } from '../viewmodel/splash-texts';
+import type { SplashState, SplashViewModel } from '../viewmodel/splash-view-model';
 import logoUrl from '../../../assets/images/splash/kelvoranti_logo.png';
 import bannerUrl from '../../../assets/images/splash/banner.jpg';
 
-function onState(state: SplashState): void {
-  switch (state.type) {
-    case 'SplashSignedInState':
-      void appNavigator.pushNamedAndRemoveUntil(
-        '/home',
-        keepNoRoute,
-        new HomeScreenArgs(state.profile, state.homeData, state.slider),
-      );
-      return;
-    case 'SplashFailureState':
-      if (state.failure instanceof UnauthorizedFailure) {
-        void getAccountRepository()
-          .logout()
-          .then(() => appNavigator.pushNamedAndRemoveUntil('/login', keepNoRoute));
-      }
-      return;
-    case 'SplashUpdateRequiredState': {
-      const offer = pendingUpdate();
-      const info = offer
-        ? new AppVersionInfo(offer.allowedToLogin, offer.currentVersion, offer.url, offer.description)
-        : null;
-      void appNavigator.pushNamed('/update', info);
-      return;
-    }
-    default:
-      return;
-  }
+// The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, fetched
+// once the splash screen has painted, so the logo and banner need only the page's first script.
+let flow: Promise<typeof import('./splash-flow')> | null = null;
+
+function loadFlow(): Promise<typeof import('./splash-flow')> {
+  if (!flow) void loadActionButton().catch(() => undefined);
+  flow ??= import('./splash-flow').catch((error: unknown) => {
+    flow = null;
+    throw error;
+  });
+  return flow;
 }
+
+// The retry button (and the ripple behind it) shows only after a failure, so it comes with the check's code.
+let actionButton: typeof ActionButtonView | null = null;
+
+function loadActionButton(): Promise<typeof ActionButtonView> {
+  return import('../../../core/ui/action-button').then((m) => (actionButton = m.ActionButton));
+}
+
+const retryButtonSize = { width: 86, height: 36, radius: 18, elevation: 10 };
+
+/**
+ * "تلاش مجدد" as an `ActionButton`; until that code is here (or when it cannot be fetched) a plain button of
+ * the same look, so a failure can always be retried.
+ */
+function RetryButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  const [Button, setButton] = useState(() => actionButton);
+  useEffect(() => {
+    if (Button) return;
+    let active = true;
+    loadActionButton().then(
+      (loaded) => {
+        if (active) setButton(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [Button]);
+  const { width, height, radius, elevation } = retryButtonSize;
+  if (Button) {
+    return (
+      <Button
+        width={width}
+        height={height}
+        color={AppColors.redSwatch}
+        radius={radius}
+        elevation={elevation}
+        onTap={onTap}
+      >
+        {children}
+      </Button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="action-button"
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        padding: 0,
+        border: 'none',
+        borderRadius: radius,
+        backgroundColor: AppColors.redSwatch,
+        boxShadow: elevationShadow(elevation),
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function loadViewModel(): Promise<() => SplashViewModel> {
+  return loadFlow().then((m) => m.createSplashViewModel);
+}
+
+function onState(state: SplashState): void {
+  void loadFlow().then((m) => m.onSplashState(state));
+}
+
+/** What the screen shows until its view model exists: the initial state, which never changes. */
+const waiting: StateSource<SplashState> = {
+  state: { type: 'SplashInitialState' },
+  subscribe: () => () => undefined,
+};
 
 /** The app's first screen and the route table's fallback: checks the session, then opens the next screen. */
 export function SplashScreen() {
-  const vm = useViewModel(createSplashViewModel);
-  const state = useViewModelState(vm);
-  useViewModelListener(vm, onState);
-  const failureMessage = state.type === 'SplashFailureState' ? state.failure.message : null;
+  const { vm, failed, retry } = useLazyViewModel(loadViewModel);
+  const state = useViewModelState(vm ?? waiting);
+  useViewModelListener(vm ?? waiting, onState);
+  // Without its code the check cannot run: the same failure and retry as an unreachable server.
+  const loadFailure = failed ? (navigator.onLine ? serverUnreachableText : offlineText) : null;
+  const failureMessage = loadFailure ?? (state.type === 'SplashFailureState' ? state.failure.message : null);
+  const busy = !failed && (state.type === 'SplashInitialState' || state.type === 'SplashLoadingState');
   return (
     <GradientBackground>
       <div
@@ -67,7 +131,7 @@ export function SplashScreen() {
         <div style={{ padding: '0 2px', display: 'flex', justifyContent: 'center' }}>
           <img src={bannerUrl} alt="" style={{ height: 200, maxWidth: '100%', objectFit: 'contain' }} />
         </div>
-        {state.type === 'SplashInitialState' || state.type === 'SplashLoadingState' ? (
+        {busy ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
             <CircularProgress
               size={36}
@@ -87,16 +151,9 @@ export function SplashScreen() {
               {failureMessage}
             </p>
             <div style={{ height: 24 }} />
-            <ActionButton
-              width={86}
-              height={36}
-              color={AppColors.redSwatch}
-              radius={18}
-              elevation={10}
-              onTap={() => vm.add({ type: 'SplashStartedEvent' })}
-            >
+            <RetryButton onTap={() => (vm && !failed ? vm.add({ type: 'SplashStartedEvent' }) : retry())}>
               <span style={{ color: AppColors.white, fontSize: 13 }}>تلاش مجدد</span>
-            </ActionButton>
+            </RetryButton>
             <div style={{ height: 54 }} />
           </div>
         ) : null}

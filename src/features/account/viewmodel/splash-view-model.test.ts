@@ -45,7 +45,8 @@ function setup(appState: AppStateType, overrides: Partial<SplashDependencies['ho
     }),
   };
   const states: SplashState[] = [];
-  const vm = new SplashViewModel({ accountRepository, homeRepository, profileRepository });
+  const prefetchRoutes = (...names: string[]) => calls.push(`prefetch ${names.join(' ')}`);
+  const vm = new SplashViewModel({ accountRepository, homeRepository, profileRepository, prefetchRoutes });
   // The first check starts in the constructor; its loading state is already current.
   states.push(vm.state);
   vm.subscribe((state) => states.push(state));
@@ -84,8 +85,12 @@ describe('SplashViewModel', () => {
     },
     { name: 'no stored session', appState: AppStateType.logout, failure: new UnauthorizedFailure() },
   ])('$name: the failure comes after 5 s, not before', async ({ appState, failure }) => {
-    const { vm, states, accountRepository } = setup(appState);
+    const { vm, states, calls, accountRepository } = setup(appState);
     await flush();
+    // While it waits, the sign-in pages' code is fetched when they are where it goes next.
+    expect(calls).toEqual(
+      appState === AppStateType.logout ? ['getAppState', 'prefetch /login /verify'] : ['getAppState'],
+    );
     await vi.advanceTimersByTimeAsync(4999);
     expect(vm.state).toEqual({ type: 'SplashLoadingState' });
     await vi.advanceTimersByTimeAsync(1);
@@ -108,10 +113,17 @@ describe('SplashViewModel', () => {
     ]);
   });
 
-  it('signed in: fetches home data, slider and profile, loads the roles, then opens with them', async () => {
+  it('signed in: fetches home code, home data, slider and profile, loads the roles, then opens with them', async () => {
     const { states, calls } = setup(AppStateType.login);
     await flush();
-    expect(calls).toEqual(['getAppState', 'getHomeData', 'getSlider', 'getProfile', 'loadRoles']);
+    expect(calls).toEqual([
+      'getAppState',
+      'prefetch /home',
+      'getHomeData',
+      'getSlider',
+      'getProfile',
+      'loadRoles',
+    ]);
     expect(states.at(-1)).toEqual({ type: 'SplashSignedInState', profile, homeData, slider });
   });
 

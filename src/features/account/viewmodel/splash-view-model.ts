@@ -6,6 +6,7 @@ import { ViewModel } from '../../../core/viewmodel/view-model';
 import { AppFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
+import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
 import { checkConnectivity, isOffline } from '../../../core/platform/connectivity';
 import { getPackageInfo } from '../../../core/platform/package-info';
 import { smsRetriever } from '../../../core/platform/sms-retriever';
@@ -16,9 +17,9 @@ import { getProfileRepository, type ProfileRepository } from '../../profile/data
 import type { ProfileResponse } from '../../profile/data/profile-response';
 import type { HomeDataResponse } from '../../home/data/home-data-response';
 import type { SliderResponse } from '../../home/data/slider-response';
+import { offlineText, serverUnreachableText } from './splash-texts';
 
-export const offlineText = 'داده ها و یا وای فای را روشن کنید.';
-export const serverUnreachableText = 'خطا در ارتباط با سرور';
+export { offlineText, serverUnreachableText };
 /** The pause before the splash screen shows a connection failure or goes to sign-in. */
 export const splashPauseMs = 5000;
 
@@ -48,16 +49,20 @@ export interface SplashDependencies {
   readonly homeRepository: Pick<HomeRepository, 'getHomeData' | 'getSlider'>;
   readonly profileRepository: Pick<ProfileRepository, 'getProfile'>;
   readonly wait?: (ms: number) => Promise<void>;
+  /** Starts fetching the code of the screens that come next, while the splash screen still waits. */
+  readonly prefetchRoutes?: (...names: string[]) => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly prefetch: (...names: string[]) => void;
 
   constructor(private readonly deps: SplashDependencies) {
     super({ type: 'SplashInitialState' });
     this.wait = deps.wait ?? sleep;
+    this.prefetch = deps.prefetchRoutes ?? prefetchRoutes;
     this.on('SplashStartedEvent', () => this.start());
     this.add({ type: 'SplashStartedEvent' });
   }
@@ -77,6 +82,7 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
           this.emit({ type: 'SplashUpdateRequiredState' });
           return;
         case AppStateType.login: {
+          this.prefetch('/home');
           const homeData = await this.deps.homeRepository.getHomeData();
           const slider = await this.deps.homeRepository.getSlider();
           const profile = await this.deps.profileRepository.getProfile();
@@ -85,6 +91,7 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
           return;
         }
         case AppStateType.logout:
+          this.prefetch('/login', '/verify');
           await this.wait(splashPauseMs);
           this.emit({ type: 'SplashFailureState', failure: new UnauthorizedFailure() });
           return;

@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { EventItem } from '../data/event-item';
 import { loadEventsEvent } from '../viewmodel/events-events';
@@ -113,23 +114,18 @@ export function EventsScreen() {
       break;
     case 'EventsLoadedState':
       body = (
-        <div
-          data-testid="events-list"
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            padding: `32px ${horizontal}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
-          {state.events.map((event) => (
-            <EventCard key={event.id} event={event} onReserve={openReservationSheet} />
-          ))}
-        </div>
+        <WindowedList
+          testId="events-list"
+          items={state.events}
+          itemKey={(event) => event.id}
+          estimatedRowHeight={210}
+          gap={12}
+          paddingTop={32}
+          paddingBottom={32}
+          paddingInline={horizontal}
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+          renderItem={(event) => <EventCard event={event} onReserve={openReservationSheet} />}
+        />
       );
       break;
     default:

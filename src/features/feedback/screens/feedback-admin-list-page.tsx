@@ -2,7 +2,7 @@
  * The administrator list of every employee's criticisms and suggestions, page by page: the next page is asked
  * for when the list is scrolled to its end, and the view model keeps one page request in flight.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -10,9 +10,8 @@ import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { ListLoadingFooter } from '../../../core/ui/list-footers';
-import { isScrolledToEnd } from '../../../core/ui/list-helpers';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModelState } from '../../../core/viewmodel/hooks';
 import type { ProfileData } from '../../profile/data/profile-response';
 import answeredPicture from '../../../assets/images/feedback/message-check.png';
@@ -121,40 +120,28 @@ function LoadedList({
     { xsmall: 8, small: 70, medium: 200, large: 450, xlarge: 550 },
     8,
   );
-  const scrollController = useRef<HTMLDivElement | null>(null);
   // The view model drops a load-more while a page is in flight or when no page is left: no guard here.
-  const onAdminListScrolled = useCallback(() => {
-    if (isScrolledToEnd(scrollController)) vm.add(loadMoreAdminFeedbacksEvent);
-  }, [vm]);
-  // A list too short to scroll (a tall window) can never be scrolled to its end: it counts as there at once,
-  // or its further pages could never be reached.
-  useEffect(() => {
-    const list = scrollController.current;
-    if (state.hasMore && list && list.scrollHeight <= list.clientHeight) onAdminListScrolled();
-  }, [state.items.length, state.hasMore, onAdminListScrolled]);
+  const onAdminListScrolled = useCallback(() => vm.add(loadMoreAdminFeedbacksEvent), [vm]);
   return (
-    <div
-      ref={scrollController}
-      onScroll={onAdminListScrolled}
-      data-testid="feedback-admin-list"
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `24px ${inset}px 48px`,
-      }}
-    >
-      {state.items.map((item, index) => (
+    <WindowedList
+      testId="feedback-admin-list"
+      items={state.items}
+      itemKey={(_item, index) => index}
+      estimatedRowHeight={84}
+      paddingTop={24}
+      paddingBottom={48}
+      paddingInline={inset}
+      hasMore={state.hasMore}
+      onEndReached={onAdminListScrolled}
+      style={{ flex: '1 1 0%', minHeight: 0 }}
+      renderItem={(item) => (
         <FeedbackAdminCard
-          key={index}
           profile={profile}
           item={item}
           onAnswered={() => vm.add(restartAdminFeedbacksEvent)}
         />
-      ))}
-      {state.hasMore && <ListLoadingFooter />}
-    </div>
+      )}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { AppShadows } from '../../../core/ui/app-shadows';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { ProfileData } from '../../profile/data/profile-response';
 import type { FeedbackItem } from '../data/feedback-item';
@@ -105,21 +106,18 @@ function MyFeedbacksBody({
       );
     case 'MyFeedbacksLoadedState':
       return (
-        <div
-          data-testid="my-feedback-list"
-          style={{
-            flex: '1 1 0%',
-            minHeight: 0,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            // Room below the last card for the floating button.
-            padding: '24px 16px 96px',
-          }}
-        >
-          {state.items.map((item, index) => (
-            <MyFeedbackCard key={index} profile={profile} item={item} />
-          ))}
-        </div>
+        <WindowedList
+          testId="my-feedback-list"
+          items={state.items}
+          itemKey={(_item, index) => index}
+          estimatedRowHeight={100}
+          paddingTop={24}
+          // Room below the last card for the floating button.
+          paddingBottom={96}
+          paddingInline={16}
+          style={{ flex: '1 1 0%', minHeight: 0 }}
+          renderItem={(item) => <MyFeedbackCard profile={profile} item={item} />}
+        />
       );
     default:
       throw new Error(feedbackTexts.stateNotFound);

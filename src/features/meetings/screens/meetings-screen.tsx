@@ -2,12 +2,11 @@
  * "/meetings": the paged list of the user's meetings. The next page is asked for when the list is scrolled to
  * its end; the view model keeps a single request in flight.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ListLoadingFooter } from '../../../core/ui/list-footers';
-import { isScrolledToEnd } from '../../../core/ui/list-helpers';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import { loadFirstMeetingsPage, loadMoreMeetings } from '../viewmodel/meeting-list-events';
@@ -19,33 +18,22 @@ import { meetingTexts } from './meeting-texts';
 
 function LoadedList({ vm, state }: { vm: MeetingListViewModel; state: MeetingListLoadedState }) {
   const sizeClass = useSizeClass();
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const onScroll = useCallback(() => {
-    if (isScrolledToEnd(scrollRef)) vm.add(loadMoreMeetings);
-  }, [vm]);
-  // A page too short to scroll never reaches an end by scrolling: it counts as scrolled to the end at once.
-  useEffect(() => {
-    if (state.hasMore) onScroll();
-  }, [state.meetings.length, state.hasMore, onScroll]);
+  const onScroll = useCallback(() => vm.add(loadMoreMeetings), [vm]);
   const padding = bySizeClass(sizeClass, { xsmall: 16, small: 70, medium: 250, large: 450, xlarge: 600 }, 16);
   return (
-    <div
-      ref={scrollRef}
-      onScroll={onScroll}
-      data-testid="meeting-list"
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: `32px ${padding}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      {state.meetings.map((meeting, index) => (
-        <MeetingCard key={index} meeting={meeting} />
-      ))}
-      {state.hasMore && <ListLoadingFooter />}
-    </div>
+    <WindowedList
+      testId="meeting-list"
+      items={state.meetings}
+      itemKey={(_meeting, index) => index}
+      estimatedRowHeight={420}
+      paddingTop={32}
+      paddingBottom={32}
+      paddingInline={padding}
+      hasMore={state.hasMore}
+      onEndReached={onScroll}
+      style={{ flex: '1 1 0%', minHeight: 0 }}
+      renderItem={(meeting) => <MeetingCard meeting={meeting} />}
+    />
   );
 }
 

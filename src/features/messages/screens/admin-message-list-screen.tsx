@@ -15,13 +15,12 @@ import { AppColors, argb } from '../../../core/ui/app-colors';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
-import { ListLoadingFooter } from '../../../core/ui/list-footers';
-import { isScrolledToEnd } from '../../../core/ui/list-helpers';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
 import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size-class';
 import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { AdminMessageItem } from '../data/admin-message';
 import { AdminMessageDetailsArgs } from '../data/route-args';
@@ -87,7 +86,6 @@ function Centred({ children }: { children: ReactNode }) {
 
 function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
   const searchController = useTextController();
-  const scrollRef = useRef<HTMLDivElement>(null);
   const inset = adminListSideInset(useSizeClass());
   const [confirmFor, setConfirmFor] = useState<AdminMessageItem | null>(null);
   const mounted = useRef(false);
@@ -118,9 +116,7 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
   const state = useViewModelState(vm, (_previous, next) => !notificationStates.has(next.type));
   debugLog(`state is {${describeMessageState(state)}}`);
 
-  const onScroll = () => {
-    if (isScrolledToEnd(scrollRef)) vm.add(loadAdminMessagesEvent(true, searchController.text));
-  };
+  const onScroll = () => vm.add(loadAdminMessagesEvent(true, searchController.text));
 
   const openDetails = async (message: AdminMessageItem) => {
     await appNavigator.pushNamed('/createMessageDetailsList', new AdminMessageDetailsArgs(message));
@@ -142,21 +138,20 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
   switch (state.type) {
     case 'AdminMessagesLoadedState':
       body = (
-        <div
-          ref={scrollRef}
-          data-testid="admin-message-list"
-          onScroll={onScroll}
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            padding: `24px ${inset}px 84px`,
-          }}
-        >
-          {state.messages.map((message) => (
+        <WindowedList
+          testId="admin-message-list"
+          items={state.messages}
+          itemKey={(message) => message.id}
+          estimatedRowHeight={158}
+          paddingTop={24}
+          // Room for the add button below the last row.
+          paddingBottom={84}
+          paddingInline={inset}
+          hasMore={state.hasMore}
+          onEndReached={onScroll}
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+          renderItem={(message) => (
             <AdminMessageCard
-              key={message.id}
               message={message}
               onOpen={() => void openDetails(message)}
               onOpenFromPicture={() =>
@@ -164,9 +159,8 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
               }
               onSendNotification={() => setConfirmFor(message)}
             />
-          ))}
-          {state.hasMore && <ListLoadingFooter />}
-        </div>
+          )}
+        />
       );
       break;
     case 'MessageInitialState':

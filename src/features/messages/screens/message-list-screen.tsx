@@ -24,6 +24,7 @@ import { createMessageViewModel } from '../viewmodel/message-view-model';
 import { MessageCard } from './message-card';
 import { messageTexts } from './message-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
+import { WindowedList } from '../../../core/ui/windowed-list';
 
 const panelColor = argb(0xffffffff);
 
@@ -33,6 +34,10 @@ function Centred({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+function messageKey(message: MessageItem, index: number): string {
+  return message.id ?? `#${index}`;
 }
 
 export function MessageListScreen({ args: redirectId = null }: { args?: string | null }) {
@@ -96,24 +101,18 @@ export function MessageListScreen({ args: redirectId = null }: { args?: string |
       break;
     case 'ActiveMessagesLoadedState':
       content = (
-        <div
-          data-testid="message-list"
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            padding: '24px 0',
-          }}
-        >
-          {state.response.messages.map((message, index) => (
-            <MessageCard
-              key={message.id ?? `#${index}`}
-              message={message}
-              onTap={() => void openMessage(message)}
-            />
-          ))}
-        </div>
+        <WindowedList
+          testId="message-list"
+          items={state.response.messages}
+          itemKey={messageKey}
+          estimatedRowHeight={153}
+          // The cards' 5 above and 8 below met as one 8 in a plain column; rows do not share margins.
+          gap={-5}
+          paddingTop={24}
+          paddingBottom={24}
+          style={{ flex: '1 1 auto', minHeight: 0 }}
+          renderItem={(message) => <MessageCard message={message} onTap={() => void openMessage(message)} />}
+        />
       );
       break;
     case 'MessageListEmptyState':

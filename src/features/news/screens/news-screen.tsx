@@ -24,6 +24,7 @@ import { NewsCard } from './news-card';
 import { NewsDetailsScreen } from './news-details-screen';
 import { newsTexts } from './news-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
+import { WindowedList } from '../../../core/ui/windowed-list';
 
 const panelColor = argb(0xfffefefe);
 
@@ -39,20 +40,17 @@ function NewsList({ items }: { items: readonly NewsItem[] }) {
     8,
   );
   return (
-    <div
-      data-testid="news-list"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: `24px ${inset}px`,
-      }}
-    >
-      {items.map((item, index) => (
-        <NewsCard key={index} item={item} onTap={() => openDetails(item)} />
-      ))}
-    </div>
+    <WindowedList
+      testId="news-list"
+      items={items}
+      itemKey={(_item, index) => index}
+      estimatedRowHeight={260}
+      paddingTop={24}
+      paddingBottom={24}
+      paddingInline={inset}
+      style={{ flex: '1 1 auto', minHeight: 0 }}
+      renderItem={(item) => <NewsCard item={item} onTap={() => openDetails(item)} />}
+    />
   );
 }
 

@@ -2,7 +2,7 @@
 import type { AxiosInstance } from 'axios';
 import { checkResponseStatus } from '../../../core/network/check-response-status';
 import { postRequest } from '../../../core/network/request';
-import { readPhoneBookResponse, type PhoneBookResponse } from './phone-book-response';
+import { readPhoneBookResponseInSlices, type PhoneBookResponse } from './phone-book-response';
 
 /** What `PhoneBookRepository` forwards to; tests hand it a fake. */
 export interface PhoneBookDataSource {
@@ -15,6 +15,6 @@ export class PhoneBookRemoteDataSource implements PhoneBookDataSource {
   async getAll(): Promise<PhoneBookResponse> {
     const response = await postRequest(this.client, '/api/PhoneBook/GetAll');
     checkResponseStatus(response);
-    return readPhoneBookResponse(response.data);
+    return readPhoneBookResponseInSlices(response.data);
   }
 }

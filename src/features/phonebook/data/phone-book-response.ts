@@ -1,4 +1,5 @@
 /** The answer of "/api/PhoneBook/GetAll": the whole phone book in the server's order. */
+import { mapInSlices } from '../../../core/platform/chunked-work';
 import { isJsonObject, PhoneBookEntry } from './phone-book-entry';
 
 export class PhoneBookResponse {
@@ -10,13 +11,27 @@ export class PhoneBookResponse {
  * "isSuccess", "statusCode" and "message" are checked at their kind but not kept.
  */
 export function readPhoneBookResponse(json: unknown): PhoneBookResponse {
+  const entries = dataList(json).map((item: unknown) => PhoneBookEntry.fromJson(item));
+  checkEnvelope(json as Record<string, unknown>);
+  return new PhoneBookResponse(entries);
+}
+
+/** `readPhoneBookResponse` reading the entries in slices, so a phone book of thousands keeps the page answering. */
+export async function readPhoneBookResponseInSlices(json: unknown): Promise<PhoneBookResponse> {
+  const entries = await mapInSlices(dataList(json), (item) => PhoneBookEntry.fromJson(item));
+  checkEnvelope(json as Record<string, unknown>);
+  return new PhoneBookResponse(entries);
+}
+
+function dataList(json: unknown): unknown[] {
   if (!isJsonObject(json)) throw new TypeError('phone book answer is not an object');
   const data = json.data;
-  let entries: PhoneBookEntry[] = [];
-  if (data !== undefined && data !== null) {
-    if (!Array.isArray(data)) throw new TypeError('phone book "data" is not a list');
-    entries = data.map((item: unknown) => PhoneBookEntry.fromJson(item));
-  }
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError('phone book "data" is not a list');
+  return data;
+}
+
+function checkEnvelope(json: Record<string, unknown>): void {
   if (typeof json.isSuccess !== 'boolean') throw new TypeError('phone book "isSuccess" is not a boolean');
   const { statusCode, message } = json;
   if (statusCode !== undefined && statusCode !== null && !Number.isInteger(statusCode)) {
@@ -25,5 +40,4 @@ export function readPhoneBookResponse(json: unknown): PhoneBookResponse {
   if (message !== undefined && message !== null && typeof message !== 'string') {
     throw new TypeError('phone book "message" is not a text');
   }
-  return new PhoneBookResponse(entries);
 }

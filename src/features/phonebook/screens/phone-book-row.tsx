@@ -1,13 +1,63 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { KeyboardEvent } from 'react';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { materialIcons } from '../../../core/ui/icons';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { phoneBookDarkBlue } from './phone-book-colors';
 import { phoneBookTexts } from './phone-book-texts';
 
-const PersonIcon = materialIcons[0xe491];
-const ShareIcon = materialIcons[0xe593];
+/** A Material icon's path as a picture, so a row draws it without an element of its own. */
+function iconPicture(path: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+// Material icons 0xE491 (person) and 0xE593 (share).
+const personPath =
+  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+const sharePath =
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 ' +
+  '1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 ' +
+  '3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31' +
+  '-2.92-2.92-2.92';
+
+/**
+ * One stylesheet for every row: a phone book has thousands, so a row is a handful of plain elements with class
+ * names, not a tree of styled components.
+ */
+const rowStyles = `
+.phone-book-row {
+  box-sizing: border-box; width: 100%; display: flex; align-items: center; gap: 12px; padding: 12px;
+  border-radius: 15px; background: ${AppColors.white}; box-shadow: ${AppShadows.softCardShadow};
+  text-align: start; cursor: pointer; -webkit-tap-highlight-color: transparent; outline: none;
+  transition: background-color 150ms;
+}
+.phone-book-row:active { background-color: rgba(0, 0, 0, 0.06); }
+.phone-book-row:focus-visible { box-shadow: ${AppShadows.softCardShadow}, 0 0 0 2px ${phoneBookDarkBlue}; }
+.phone-book-row-badge {
+  width: 48px; height: 48px; flex: none; border-radius: 50%; box-shadow: ${AppShadows.hairlineShadow};
+  background: ${AppColors.white} ${iconPicture(personPath, phoneBookDarkBlue)} center / 32px no-repeat;
+}
+.phone-book-row-text { flex: 1 1 0%; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.phone-book-row-unit {
+  font-size: 14px; font-weight: 500; color: ${AppColors.black}; display: -webkit-box; -webkit-box-orient: vertical;
+  -webkit-line-clamp: 2; overflow: hidden; text-overflow: ellipsis; overflow-wrap: anywhere;
+}
+.phone-book-row-phone { display: block; font-size: 15px; font-weight: 500; color: ${AppColors.black}; min-height: 1lh; }
+.phone-book-row-share {
+  width: 40px; height: 40px; flex: none; border: none; padding: 0; border-radius: 16px; cursor: pointer;
+  background: ${phoneBookDarkBlue} ${iconPicture(sharePath, AppColors.white)} center / 20px no-repeat;
+}
+.phone-book-row-share:active { filter: brightness(1.4); }
+`;
+
+/** The rows' stylesheet, placed once in the document however many lists render it. */
+export function PhoneBookRowStyles() {
+  return (
+    <style href="phone-book-rows" precedence="default">
+      {rowStyles}
+    </style>
+  );
+}
 
 /** One entry of the list: a tap opens its details, the share button shares it. */
 export function PhoneBookRow({
@@ -19,84 +69,41 @@ export function PhoneBookRow({
   onOpen: () => void;
   onShare: () => void;
 }) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onOpen();
+  };
   return (
     // A div, not a button: the share button sits inside the card.
-    <ButtonBase
-      component="div"
+    <div
+      className="phone-book-row"
+      role="button"
+      tabIndex={0}
       data-testid="phone-book-row"
       onClick={onOpen}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: '12px',
-        padding: '12px',
-        borderRadius: '15px',
-        backgroundColor: AppColors.white,
-        boxShadow: AppShadows.softCardShadow,
-        fontFamily: 'inherit',
-        textAlign: 'start',
-        // Rows far off screen skip layout and paint, so a long phone book stays quick to show.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 72px',
-      }}
+      onKeyDown={onKeyDown}
     >
-      <span
-        style={{
-          width: 48,
-          height: 48,
-          flex: 'none',
-          borderRadius: '50%',
-          backgroundColor: AppColors.white,
-          boxShadow: AppShadows.hairlineShadow,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PersonIcon sx={{ fontSize: 32, color: phoneBookDarkBlue }} />
-      </span>
-      <span style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span
-          data-testid="phone-book-row-unit"
-          style={{
-            fontSize: 14,
-            fontWeight: 500,
-            color: AppColors.black,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
-          }}
-        >
+      <span className="phone-book-row-badge" />
+      <span className="phone-book-row-text">
+        <span className="phone-book-row-unit" data-testid="phone-book-row-unit">
           {entry.unitTitle ?? ''}
         </span>
-        <span style={{ fontSize: 15, fontWeight: 500, color: AppColors.black, minHeight: '1lh' }}>
-          {/* Isolated so a number with dashes keeps its order inside the right-to-left line. */}
-          <bdi data-testid="phone-book-row-phone">{entry.phone ?? ''}</bdi>
-        </span>
+        {/* Isolated so a number with dashes keeps its order inside the right-to-left line. */}
+        <bdi className="phone-book-row-phone" data-testid="phone-book-row-phone">
+          {entry.phone ?? ''}
+        </bdi>
       </span>
-      <ButtonBase
+      <button
+        type="button"
+        className="phone-book-row-share"
         aria-label={phoneBookTexts.share}
         data-testid="phone-book-row-share"
         onClick={(event) => {
           event.stopPropagation();
           onShare();
         }}
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '16px',
-          backgroundColor: phoneBookDarkBlue,
-        }}
-      >
-        <ShareIcon sx={{ fontSize: 20, color: AppColors.white }} />
-      </ButtonBase>
-    </ButtonBase>
+      />
+    </div>
   );
 }

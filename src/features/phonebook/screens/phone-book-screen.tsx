@@ -17,14 +17,15 @@ import { materialIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
-import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
+import { WindowedList } from '../../../core/ui/windowed-list';
+import { useTextController, type TextController } from '../../../core/ui/text-controller';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { loadPhoneBookEvent } from '../viewmodel/phone-book-events';
 import type { PhoneBookState } from '../viewmodel/phone-book-states';
 import { createPhoneBookViewModel, type PhoneBookViewModel } from '../viewmodel/phone-book-view-model';
 import { PhoneBookLogo } from './phone-book-logo';
-import { PhoneBookRow } from './phone-book-row';
+import { PhoneBookRow, PhoneBookRowStyles } from './phone-book-row';
 import { sharePhoneBookEntry } from './phone-book-share';
 import { phoneBookTexts } from './phone-book-texts';
 
@@ -141,6 +142,7 @@ const safeAreaStyle = {
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
 } as const;
 
+/** The field keeps its own text and hands each change to the controller: a keystroke re-renders nothing. */
 function SearchField({
   controller,
   fieldRef,
@@ -148,11 +150,21 @@ function SearchField({
   controller: TextController;
   fieldRef: RefObject<HTMLDivElement | null>;
 }) {
-  const text = useControllerText(controller);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // A text set by the screen rather than typed still shows in the field.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const input = inputRef.current;
+        if (input && input.value !== controller.text) input.value = controller.text;
+      }),
+    [controller],
+  );
   return (
     <TextField
       ref={fieldRef}
-      value={text}
+      inputRef={inputRef}
+      defaultValue={controller.text}
       onChange={(event) => controller.setText(event.target.value)}
       placeholder={phoneBookTexts.searchHint}
       fullWidth
@@ -182,26 +194,44 @@ function SearchField({
 
 function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
   const state = useViewModelState(vm);
+  // The list a search started from stays up under the spinner, so each search only swaps the rows' data.
+  const shownList = useRef<readonly PhoneBookEntry[] | null>(null);
+  if (state.type === 'PhoneBookLoadedState') shownList.current = state.entries;
+  else if (state.type !== 'PhoneBookLoadingState') shownList.current = null;
   return (
-    <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {build(state, vm)}
+    <div
+      style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      {build(state, vm, shownList.current)}
     </div>
   );
 }
 
-function build(state: PhoneBookState, vm: PhoneBookViewModel) {
+const centred = { flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonly PhoneBookEntry[] | null) {
   switch (state.type) {
     case 'PhoneBookInitialState':
       return <div data-testid="phone-book-initial" />;
     case 'PhoneBookLoadingState':
+      if (!shownList) {
+        return (
+          <div style={centred}>
+            <CircularProgress size={32} data-testid="phone-book-loading" />
+          </div>
+        );
+      }
       return (
-        <div style={{ flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={32} data-testid="phone-book-loading" />
-        </div>
+        <>
+          <PhoneBookList entries={shownList} />
+          <div style={{ ...centred, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            <CircularProgress size={32} data-testid="phone-book-loading" />
+          </div>
+        </>
       );
     case 'PhoneBookEmptyState':
       return (
-        <div style={{ flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={centred}>
           <EmptyStateView iconSize={96} spacing={24} />
         </div>
       );
@@ -222,28 +252,32 @@ function build(state: PhoneBookState, vm: PhoneBookViewModel) {
   }
 }
 
+const openEntry = (entry: PhoneBookEntry) => void appNavigator.pushNamed('/phoneBookDetails', entry);
+const shareEntry = (entry: PhoneBookEntry) => void sharePhoneBookEntry(entry);
+
 function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
   return (
-    <div
-      data-testid="phone-book-list"
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: '24px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      {entries.map((entry, index) => (
-        <PhoneBookRow
-          key={`${index}:${entry.id ?? ''}`}
-          entry={entry}
-          onOpen={() => void appNavigator.pushNamed('/phoneBookDetails', entry)}
-          onShare={() => void sharePhoneBookEntry(entry)}
-        />
-      ))}
-    </div>
+    <>
+      <PhoneBookRowStyles />
+      <WindowedList
+        testId="phone-book-list"
+        items={entries}
+        itemKey={phoneBookRowKey}
+        estimatedRowHeight={72}
+        gap={12}
+        paddingTop={24}
+        paddingBottom={24}
+        paddingInline={16}
+        style={{ flex: '1 1 0%', minHeight: 0 }}
+        renderItem={(entry) => (
+          <PhoneBookRow entry={entry} onOpen={() => openEntry(entry)} onShare={() => shareEntry(entry)} />
+        )}
+      />
+    </>
   );
+}
+
+/** By position first: the server's ids are not promised to be unique. */
+function phoneBookRowKey(entry: PhoneBookEntry, index: number): string {
+  return `${index}:${entry.id ?? ''}`;
 }

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import { MemoryShareSheet, setShareSheet } from '../../../core/platform/share-sheet';
 import { KeyValueStorage } from '../../../core/storage/key-value-storage';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
-import { encodeOfflinePhoneBook } from '../data/offline-phone-book';
+import { encodeOfflinePhoneBook, OfflinePhoneBookCopy } from '../data/offline-phone-book';
 import { PhoneBookEntry } from '../data/phone-book-entry';
 import { PhoneBookResponse } from '../data/phone-book-response';
 import { loadPhoneBookEvent } from '../viewmodel/phone-book-events';
@@ -37,6 +37,8 @@ function advance(ms: number): void {
 
 let shareSheet: MemoryShareSheet;
 beforeEach(() => {
+  // happy-dom lays nothing out: give the windowed list a phone's height, so it draws its rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   shareSheet = new MemoryShareSheet();
   setShareSheet(shareSheet);
 });
@@ -46,13 +48,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPage(stored?: readonly PhoneBookEntry[]) {
+function renderPage(
+  stored?: readonly PhoneBookEntry[],
+  getAll = () => Promise.resolve(new PhoneBookResponse([sara, kamran])),
+) {
   const store = new MemoryKeyValueStore();
   if (stored) store.values.set('offline_phones', encodeOfflinePhoneBook(stored));
   const vm = new PhoneBookViewModel({
-    phoneBookRepository: { getAll: () => Promise.resolve(new PhoneBookResponse([sara, kamran])) },
+    phoneBookRepository: { getAll },
     accountRepository: { logout: () => Promise.resolve() },
-    preferences: new KeyValueStorage(() => store),
+    offlineCopy: new OfflinePhoneBookCopy(new KeyValueStorage(() => store)),
     navigator: { pushNamedAndRemoveUntil: () => Promise.resolve(undefined) },
   });
   const add = vi.spyOn(vm, 'add');
@@ -134,13 +139,35 @@ describe('PhoneBookListPage rows', () => {
     expect(push).toHaveBeenCalledWith('/phoneBookDetails', sara);
   });
 
+  it('keeps the list of the last search mounted under the spinner while the next one runs', async () => {
+    // The refresh's answer never comes: the page stays loading.
+    const { vm } = renderPage([sara, kamran], () => new Promise<PhoneBookResponse>(() => undefined));
+    await act(async () => {
+      vm.add(loadPhoneBookEvent(false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const firstRow = screen.getAllByTestId('phone-book-row')[0];
+    act(() => vm.add(loadPhoneBookEvent(true)));
+    expect(screen.getByTestId('phone-book-loading')).toBeTruthy();
+    expect(screen.getAllByTestId('phone-book-row')[0]).toBe(firstRow);
+    await act(async () => {
+      vm.add(loadPhoneBookEvent(false, 'کامران'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByTestId('phone-book-loading')).toBeNull();
+    expect(screen.getAllByTestId('phone-book-row-unit').map((unit) => unit.textContent)).toEqual([
+      'دفتر مدیرعامل',
+    ]);
+  });
+
   it('shows a search that matches nothing as an empty list, not the empty view', async () => {
     const { vm } = renderPage([sara]);
     await act(async () => {
       vm.add(loadPhoneBookEvent(false, 'ناموجود'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByTestId('phone-book-list').children).toHaveLength(0);
+    expect(screen.getByTestId('phone-book-list')).toBeTruthy();
+    expect(screen.queryAllByTestId('phone-book-row')).toHaveLength(0);
     expect(screen.queryByTestId('empty-state-view')).toBeNull();
   });
 });

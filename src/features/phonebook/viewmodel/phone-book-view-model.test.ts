@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GeneralFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { KeyValueStorage } from '../../../core/storage/key-value-storage';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
-import { encodeOfflinePhoneBook } from '../data/offline-phone-book';
+import { encodeOfflinePhoneBook, OfflinePhoneBookCopy } from '../data/offline-phone-book';
 import { PhoneBookEntry } from '../data/phone-book-entry';
 import { PhoneBookResponse } from '../data/phone-book-response';
 import { loadPhoneBookEvent } from './phone-book-events';
@@ -33,19 +33,22 @@ function setup(options: { stored?: string; server?: readonly PhoneBookEntry[] } 
   const store = new MemoryKeyValueStore();
   if (options.stored !== undefined) store.values.set('offline_phones', options.stored);
   const preferences = new KeyValueStorage(() => store);
+  const offlineCopy = new OfflinePhoneBookCopy(preferences);
   const phoneBookRepository = {
     getAll: vi.fn(() => Promise.resolve(new PhoneBookResponse(options.server ?? serverList))),
   };
   const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
   const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
-  const vm = new PhoneBookViewModel({ phoneBookRepository, accountRepository, preferences, navigator });
+  const vm = new PhoneBookViewModel({ phoneBookRepository, accountRepository, offlineCopy, navigator });
   const states: PhoneBookState[] = [];
   vm.subscribe((state) => states.push(state));
   return { vm, states, store, preferences, phoneBookRepository, accountRepository, navigator };
 }
 
-/** Lets every pending handler run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every pending handler run to its end, the copy's store write (after a turn of its own) included. */
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 async function load(vm: PhoneBookViewModel, forceRefresh: boolean, query: string | null = null) {
   vm.add(loadPhoneBookEvent(forceRefresh, query));
@@ -126,14 +129,21 @@ describe('PhoneBookViewModel loads', () => {
     expect(states.slice(2)).toEqual([loading, loaded(serverList)]);
   });
 
-  it('fails the whole load when the copy cannot be written', async () => {
-    const { vm, states, preferences } = setup();
+  it('still shows the fetched list when the copy cannot be written, and says so in the diagnostics', async () => {
+    const { vm, states, store, preferences, phoneBookRepository } = setup({
+      stored: encodeOfflinePhoneBook([kamran]),
+    });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(preferences, 'writeValue').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
     await load(vm, true);
-    expect(states).toEqual([
-      loading,
-      { type: 'PhoneBookErrorState', failure: new GeneralFailure('خطایی رخ داده است') },
-    ]);
+    expect(states).toEqual([loading, loaded(serverList)]);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^offline phone book not stored => .*full/));
+    // The stored copy is the old one; this session searches what the server sent and the screen showed.
+    expect(store.values.get('offline_phones')).toBe(encodeOfflinePhoneBook([kamran]));
+    await load(vm, false, 'سارا');
+    expect(states.at(-1)).toEqual(loaded([sara]));
+    expect(phoneBookRepository.getAll).toHaveBeenCalledTimes(1);
+    debug.mockRestore();
   });
 
   it('logs out and leaves for "/splash" on an unauthorised answer, emitting only the loading state', async () => {
@@ -143,6 +153,68 @@ describe('PhoneBookViewModel loads', () => {
     expect(states).toEqual([loading]);
     expect(accountRepository.logout).toHaveBeenCalledTimes(1);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/splash', expect.any(Function));
+  });
+});
+
+describe('the offline copy in memory', () => {
+  it('is read from the store and decoded once, however many searches follow', async () => {
+    const { vm, states, preferences } = setup({ stored: encodeOfflinePhoneBook(serverList) });
+    const read = vi.spyOn(preferences, 'readValue');
+    await load(vm, false, 'سارا');
+    await load(vm, false, 'کامران');
+    await load(vm, false);
+    expect(states.filter((state) => state.type === 'PhoneBookLoadedState')).toEqual([
+      loaded([sara]),
+      loaded([kamran]),
+      loaded(serverList),
+    ]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is shared by two searches that start before the first read has finished', async () => {
+    const { vm, states, preferences } = setup({ stored: encodeOfflinePhoneBook(serverList) });
+    const read = vi.spyOn(preferences, 'readValue');
+    vm.add(loadPhoneBookEvent(false, 'سارا'));
+    await load(vm, false, 'کامران');
+    expect(states).toEqual([loading, loaded([kamran])]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is replaced by a refresh, and the next search filters the new list without reading the store', async () => {
+    const renamed = new PhoneBookEntry({ unitTitle: 'واحد تازه', personName: 'سارا نیکو', id: 'n1' });
+    const { vm, states, store, preferences, phoneBookRepository } = setup({
+      stored: encodeOfflinePhoneBook(serverList),
+    });
+    await load(vm, false, 'سارا');
+    phoneBookRepository.getAll.mockResolvedValueOnce(new PhoneBookResponse([renamed]));
+    await load(vm, true);
+    const read = vi.spyOn(preferences, 'readValue');
+    await load(vm, false, 'سارا');
+    expect(states.at(-1)).toEqual(loaded([renamed]));
+    expect(read).not.toHaveBeenCalled();
+    expect(store.values.get('offline_phones')).toBe(encodeOfflinePhoneBook([renamed]));
+  });
+
+  it('is not kept when none is stored, so the first plain load asks the server and keeps its answer', async () => {
+    const { vm, phoneBookRepository } = setup();
+    await load(vm, false, 'سارا');
+    await load(vm, false, 'کامران');
+    expect(phoneBookRepository.getAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the same text in slices as in one piece', async () => {
+    const many = Array.from(
+      { length: 2500 },
+      (_unused, index) =>
+        new PhoneBookEntry({ unitTitle: `واحد ${index}`, phone: String(index), id: `e${index}` }),
+    );
+    const { store } = setup();
+    await new OfflinePhoneBookCopy(new KeyValueStorage(() => store)).replace(many);
+    expect(store.values.get('offline_phones')).toBe(encodeOfflinePhoneBook(many));
+    const reread = new OfflinePhoneBookCopy(new KeyValueStorage(() => store));
+    expect(await reread.read()).toEqual(many);
+    expect(await new OfflinePhoneBookCopy(new KeyValueStorage(() => store)).replace([])).toBeUndefined();
+    expect(store.values.get('offline_phones')).toBe('[]');
   });
 });
 

@@ -1,18 +1,18 @@
 /**
  * The phone book list's view model: loads the phone book from the offline copy or the server, renews the copy
- * after every fetch and filters by the search text. One instance lives as long as the list screen.
+ * after every fetch and filters by the search text. One instance lives as long as the list screen; the decoded
+ * copy lives for the process (`OfflinePhoneBookCopy`), so a search filters what is already in memory.
  */
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
-import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import {
-  decodeOfflinePhoneBook,
-  encodeOfflinePhoneBook,
+  getOfflinePhoneBookCopy,
   offlinePhoneBookKey,
+  type OfflinePhoneBookCopy,
 } from '../data/offline-phone-book';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { getPhoneBookRepository } from '../data/phone-book-repository';
@@ -29,16 +29,11 @@ export interface AccountRepositoryPort {
   logout(): Promise<void>;
 }
 
-export interface PreferencesPort {
-  readValue(key: string): Promise<string | null | undefined>;
-  writeValue(key: string, value: string): Promise<void>;
-}
-
 export interface PhoneBookViewModelDeps {
   readonly phoneBookRepository: PhoneBookRepositoryPort;
   readonly accountRepository: AccountRepositoryPort;
-  /** The plain preferences store that holds the offline copy. */
-  readonly preferences: PreferencesPort;
+  /** The offline copy in the plain preferences store, kept decoded once read. */
+  readonly offlineCopy: Pick<OfflinePhoneBookCopy, 'read' | 'replace'>;
   /** Used only to leave for "/splash" after a log-out. */
   readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
@@ -84,24 +79,32 @@ export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState
     }
   }
 
-  /** Asks the server, then renews the offline copy, unless a newer load took over meanwhile. */
+  /**
+   * Asks the server, then renews the offline copy, unless a newer load took over meanwhile. The copy is in memory
+   * at once; its text is stored while the list is already on screen.
+   */
   private async fetchPhoneBookOnline(check: () => void): Promise<readonly PhoneBookEntry[]> {
     const { entries } = await this.deps.phoneBookRepository.getAll();
     check();
-    await this.cachePhoneBook(entries);
+    void this.cachePhoneBook(entries);
     return entries;
   }
 
   /** The offline copy; none stored gives the empty list, a damaged one throws. */
-  private async readCachedPhoneBook(): Promise<readonly PhoneBookEntry[]> {
-    const text = await this.deps.preferences.readValue(this.cacheKey);
-    if (text === null || text === undefined) return [];
-    return decodeOfflinePhoneBook(text);
+  private readCachedPhoneBook(): Promise<readonly PhoneBookEntry[]> {
+    return this.deps.offlineCopy.read();
   }
 
-  /** Replaces the offline copy, also with an empty list; a failed write fails the load. */
+  /**
+   * Replaces the offline copy, also with an empty list. A full or failing store must not cost the user the list
+   * the server just sent: the failure goes to the diagnostics and the load goes on with the entries.
+   */
   private async cachePhoneBook(entries: readonly PhoneBookEntry[]): Promise<void> {
-    await this.deps.preferences.writeValue(this.cacheKey, encodeOfflinePhoneBook(entries));
+    try {
+      await this.deps.offlineCopy.replace(entries);
+    } catch (error) {
+      debugLog('offline phone book not stored', String(error));
+    }
   }
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
@@ -126,7 +129,7 @@ export function createPhoneBookViewModel(): PhoneBookViewModel {
   return new PhoneBookViewModel({
     phoneBookRepository: getPhoneBookRepository(),
     accountRepository: getAccountRepository(),
-    preferences: preferencesStorage,
+    offlineCopy: getOfflinePhoneBookCopy(),
     navigator: appNavigator,
   });
 }

@@ -23,14 +23,13 @@ import {
 import { GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
 import { formatJalaliDate, type JalaliDate } from '../../../core/ui/jalali-date';
-import { isScrolledToEnd } from '../../../core/ui/list-helpers';
-import { ListLoadingFooter } from '../../../core/ui/list-footers';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
 import { ServerWaitPanel } from '../../../core/ui/server-wait-panel';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import { showResultToast } from '../../../core/ui/toast';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import excelIcon from '../../../assets/images/report/file-excel.svg';
 import type { KeyValueEntry } from '../data/key-value-entry';
@@ -390,7 +389,6 @@ function TabList({
 }) {
   const own = tabStates[tab];
   const state = useViewModelState(vm, (_previous, next) => own.has(next.type));
-  const listRef = useRef<HTMLDivElement>(null);
   const sizeClass = useSizeClass();
   const shown = useRef(true);
   useEffect(() => {
@@ -405,19 +403,9 @@ function TabList({
     vm.add(isMyTask ? loadMyTasksEvent(false) : loadNewRequestsEvent(false));
 
   const onReachedEnd = () => {
-    if (!isScrolledToEnd(listRef)) return;
     const filter = eventFilter(filtersRef.current);
     vm.add(isMyTask ? loadMyTasksEvent(true, filter) : loadNewRequestsEvent(true, filter));
   };
-
-  const onReachedEndRef = useRef(onReachedEnd);
-  onReachedEndRef.current = onReachedEnd;
-  const hasMore =
-    (state.type === 'NewRequestsLoadedState' || state.type === 'MyTasksLoadedState') && state.hasMore;
-  useEffect(() => {
-    // A page too short to scroll never moves its list: ask for the next page as if its end were reached.
-    if (visible && hasMore) onReachedEndRef.current();
-  }, [state, visible, hasMore]);
 
   const openDetails = async (request: ServiceRequestItem) => {
     if (!isMyTask) {
@@ -487,29 +475,27 @@ function TabList({
     case 'NewRequestsLoadedState':
     case 'MyTasksLoadedState':
       body = (
-        <div
-          ref={listRef}
-          data-testid="tab-list"
-          onScroll={onReachedEnd}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            padding: `16px ${horizontal}px 96px`,
-          }}
-        >
-          {state.items.map((request, index) => (
+        <WindowedList
+          testId="tab-list"
+          items={state.items}
+          itemKey={(request, index) => request.id ?? `index-${index}`}
+          estimatedRowHeight={260}
+          paddingTop={16}
+          paddingBottom={96}
+          paddingInline={horizontal}
+          hasMore={state.hasMore}
+          // A hidden tab asks for nothing; shown again, a page too short to scroll asks at once.
+          onEndReached={visible ? onReachedEnd : undefined}
+          style={{ position: 'absolute', inset: 0 }}
+          renderItem={(request) => (
             <ManagedServiceRequestCard
-              key={request.id ?? `index-${index}`}
               isMyTask={isMyTask}
               request={request}
               onOpenDetails={(item) => void openDetails(item)}
               onAssign={assign}
             />
-          ))}
-          {state.hasMore && <ListLoadingFooter />}
-        </div>
+          )}
+        />
       );
       break;
     default:

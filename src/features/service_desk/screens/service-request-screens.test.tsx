@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../core/config';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { browserFilePicker, setFilePicker, type PickedFile } from '../../../core/platform/file-picker';
@@ -18,6 +18,11 @@ import { openServiceRequestAttachment } from './open-service-request-attachment'
 import { ServiceRequestCard } from './service-request-card';
 import { ServiceRequestDetailsCard } from './service-request-details-card';
 import { MyServiceRequestsPage } from './service-requests-screen';
+
+beforeEach(() => {
+  // happy-dom lays nothing out: give the windowed list a phone's height, so it draws its rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+});
 
 afterEach(() => {
   cleanup();
@@ -205,10 +210,12 @@ const items = (count: number) => Array.from({ length: count }, (_, i) => request
 describe('MyServiceRequestsPage', () => {
   it('lists a header and the cards, the footer only while more pages exist', async () => {
     const { vm } = listViewModel([new ServiceRequestPersonnelListResponse([], items(10), false)]);
+    // Tall enough for every row: the list draws only those in view.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(4000);
     render(<MyServiceRequestsPage vm={vm} />);
     await actAsync(() => vm.add(loadServiceRequests(false, null, null)));
     const list = screen.getByTestId('service-request-list');
-    expect(list.children).toHaveLength(11);
+    expect(list.querySelectorAll('[data-index]')).toHaveLength(11);
     expect(within(list).getByTestId('service-request-list-header').textContent).toContain('- مورد');
     expect(screen.queryByTestId('list-loading-footer')).toBeNull();
   });

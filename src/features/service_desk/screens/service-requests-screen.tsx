@@ -11,8 +11,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
-import { ListLoadingFooter } from '../../../core/ui/list-footers';
-import { isScrolledToEnd } from '../../../core/ui/list-helpers';
+import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { KeyValueEntry } from '../data/key-value-entry';
 import { loadServiceRequests } from '../viewmodel/service-requests-events';
@@ -49,47 +48,37 @@ function LoadedList({
   state: ServiceRequestsLoadedState;
   onEndReached: () => void;
 }) {
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const onRequestListScrolled = useCallback(() => {
-    if (isScrolledToEnd(scrollRef)) onEndReached();
-  }, [onEndReached]);
-  // A page too short to scroll never reaches its end by scrolling: it counts as scrolled to the end at once.
-  useEffect(() => {
-    if (state.hasMore) onRequestListScrolled();
-  }, [state.items.length, state.hasMore, onRequestListScrolled]);
   return (
-    <div
-      ref={scrollRef}
-      onScroll={onRequestListScrolled}
-      data-testid="service-request-list"
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: '24px 16px 96px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        data-testid="service-request-list-header"
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          color: serviceDeskColors.grey,
-          fontSize: 14,
-          fontWeight: 500,
-          marginBottom: 16,
-        }}
-      >
-        <span>{texts.activeRequests}</span>
-        <span>{texts.activeRequestsCount}</span>
-      </div>
-      {state.items.map((item, index) => (
-        <ServiceRequestCard key={item.id ?? `at-${index}`} item={item} />
-      ))}
-      {state.hasMore && <ListLoadingFooter />}
-    </div>
+    <WindowedList
+      testId="service-request-list"
+      items={state.items}
+      itemKey={(item, index) => item.id ?? `at-${index}`}
+      estimatedRowHeight={190}
+      paddingTop={24}
+      paddingBottom={96}
+      paddingInline={16}
+      hasMore={state.hasMore}
+      onEndReached={onEndReached}
+      style={{ flex: '1 1 0%', minHeight: 0 }}
+      header={
+        <div
+          data-testid="service-request-list-header"
+          style={{
+            display: 'flex',
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            color: serviceDeskColors.grey,
+            fontSize: 14,
+            fontWeight: 500,
+            marginBottom: 16,
+          }}
+        >
+          <span>{texts.activeRequests}</span>
+          <span>{texts.activeRequestsCount}</span>
+        </div>
+      }
+      renderItem={(item) => <ServiceRequestCard item={item} />}
+    />
   );
 }
 

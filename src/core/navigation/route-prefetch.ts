@@ -1,0 +1,30 @@
+/**
+ * Fetches the code of named screens before they are pushed, so a screen that is about to open (sign-in while
+ * the splash screen waits, home while the start-up calls run) need not wait for its chunks. The route table
+ * hands in how; without it, and on any failure, nothing happens and the push loads the code as usual.
+ */
+import { debugLog } from '../debug-log';
+
+export type RoutePrefetcher = (name: string) => Promise<unknown> | null;
+
+let prefetcher: RoutePrefetcher | null = null;
+const started = new Set<string>();
+
+export function setRoutePrefetcher(next: RoutePrefetcher | null): void {
+  prefetcher = next;
+}
+
+/** Starts fetching each named screen's code once per process; never waits and never throws. */
+export function prefetchRoutes(...names: string[]): void {
+  for (const name of names) {
+    if (!prefetcher || started.has(name)) continue;
+    const loading = prefetcher(name);
+    if (!loading) continue;
+    started.add(name);
+    loading.catch((error: unknown) => {
+      // The push will fetch it again.
+      started.delete(name);
+      debugLog('prefetch failed', `${name} ${String(error)}`);
+    });
+  }
+}

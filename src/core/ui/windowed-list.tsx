@@ -1,0 +1,177 @@
+/**
+ * The one vertical list for anything that can grow: only the rows in and near the viewport are in the DOM, so a
+ * phone book of ten thousand entries or a message list of many pages costs what one screenful costs. It also asks
+ * for the next page at the end of the list, shows the paging footer and, when asked, pulls to refresh.
+ *
+ * Rows are measured once drawn, so they may differ in height; a row's margins count as part of it. The list keeps
+ * its scroll place for as long as it stays mounted, which a screen under another on the navigator's stack does
+ * (hidden, not removed, so its rows keep their sizes).
+ */
+import { useCallback, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ListLoadingFooter } from './list-footers';
+import { isScrolledToEnd } from './list-helpers';
+import { PullToRefresh } from './pull-to-refresh';
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per item, so measured heights and the scroll place follow the items across reloads. */
+  readonly itemKey: (item: T, index: number) => Key;
+  /** Height of a typical row with its margins, the gap excluded; rows are measured once drawn. */
+  readonly estimatedRowHeight: number;
+  /** Space between two rows. */
+  readonly gap?: number;
+  readonly paddingTop?: number;
+  readonly paddingBottom?: number;
+  /** Space at both sides of the rows: a length or any CSS length text. */
+  readonly paddingInline?: number | string;
+  /** A first row that scrolls with the list (a count line, say). */
+  readonly header?: ReactNode;
+  /** While true, the last row is the paging footer that says more is coming. */
+  readonly hasMore?: boolean;
+  /**
+   * Called whenever the list is scrolled to its end, and when a page is too short to scroll at all (it could
+   * never be scrolled to its end otherwise). It may be called many times for one end; the caller drops repeats.
+   */
+  readonly onEndReached?: () => void;
+  /** Makes the list a pull-to-refresh area; `refreshing` keeps the ring spinning. */
+  readonly refresh?: { readonly refreshing: boolean; readonly onRefresh: () => void };
+  /** Layout of the scrolling box in its parent (flex or position); the list sets its own overflow. */
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** Rows drawn beyond the viewport at each end, so a quick fling does not show blank space. */
+const overscanRows = 4;
+
+function measureRowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
+
+type RowSlot =
+  | { readonly kind: 'header' }
+  | { readonly kind: 'item'; readonly index: number }
+  | { readonly kind: 'footer' };
+
+export function WindowedList<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimatedRowHeight,
+  gap = 0,
+  paddingTop = 0,
+  paddingBottom = 0,
+  paddingInline = 0,
+  header,
+  hasMore = false,
+  onEndReached,
+  refresh,
+  style,
+  testId,
+}: WindowedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRows = header === undefined ? 0 : 1;
+  const count = headerRows + items.length + (hasMore ? 1 : 0);
+
+  const slotAt = (row: number): RowSlot => {
+    if (row < headerRows) return { kind: 'header' };
+    const index = row - headerRows;
+    return index < items.length ? { kind: 'item', index } : { kind: 'footer' };
+  };
+
+  // The virtualiser lays every row out again when these change, so they change only with the items.
+  const itemKeyRef = useRef(itemKey);
+  itemKeyRef.current = itemKey;
+  const getItemKey = useCallback(
+    (row: number): Key => {
+      if (row < headerRows) return '\u0000header';
+      const index = row - headerRows;
+      if (index >= items.length) return '\u0000footer';
+      return itemKeyRef.current(items[index] as T, index);
+    },
+    [items, headerRows],
+  );
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+
+  // The virtualiser re-renders this component on every scroll; nothing below memoises what it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    getItemKey,
+    gap,
+    paddingStart: paddingTop,
+    paddingEnd: paddingBottom,
+    overscan: overscanRows,
+    // Unrounded heights, so rows stand exactly where a plain column would put them.
+    measureElement: measureRowHeight,
+    // Measuring inside React's commit would flush it synchronously; a frame later is soon enough.
+    useFlushSync: false,
+  });
+
+  const onEndReachedRef = useRef(onEndReached);
+  onEndReachedRef.current = onEndReached;
+  const checkEnd = useCallback(() => {
+    if (isScrolledToEnd(scrollRef)) onEndReachedRef.current?.();
+  }, []);
+
+  // A page that does not fill the box cannot be scrolled to its end: it counts as there already.
+  const listens = onEndReached !== undefined;
+  useEffect(() => {
+    if (listens && hasMore) checkEnd();
+  }, [count, hasMore, listens, checkEnd]);
+
+  const list = (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      // What the list holds, not only what is drawn: rows off screen are not in the DOM.
+      data-item-count={items.length}
+      data-has-more={hasMore}
+      onScroll={checkEnd}
+      style={{
+        ...(refresh ? { height: '100%' } : style),
+        overflowY: 'auto',
+        overflowAnchor: 'none',
+        boxSizing: 'border-box',
+        paddingInline,
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const slot = slotAt(row.index);
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                insetInline: 0,
+                transform: `translateY(${row.start}px)`,
+                // Holds the row's own margins inside the measured box.
+                display: 'flow-root',
+              }}
+            >
+              {slot.kind === 'header' && header}
+              {slot.kind === 'item' && renderItem(items[slot.index] as T, slot.index)}
+              {slot.kind === 'footer' && <ListLoadingFooter />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+
+  if (!refresh) return list;
+  return (
+    <div style={{ ...style, overflow: 'hidden' }}>
+      <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
+        {list}
+      </PullToRefresh>
+    </div>
+  );
+}

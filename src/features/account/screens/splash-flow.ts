@@ -1,0 +1,42 @@
+/**
+ * The splash screen's logic, fetched once the screen is on screen: its view model with the start-up check
+ * (and the HTTP client, readers and storage behind it) and the screen's reactions to its states.
+ */
+import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
+import { UnauthorizedFailure } from '../../../core/network/failures';
+import { pendingUpdate } from '../../../core/network/relogin';
+import { getAccountRepository } from '../data/account-repository';
+import { AppVersionInfo } from '../data/app-version-info';
+import { HomeScreenArgs } from '../../home/data/home-screen-args';
+import type { SplashState } from '../viewmodel/splash-view-model';
+
+export { createSplashViewModel } from '../viewmodel/splash-view-model';
+
+export function onSplashState(state: SplashState): void {
+  switch (state.type) {
+    case 'SplashSignedInState':
+      void appNavigator.pushNamedAndRemoveUntil(
+        '/home',
+        keepNoRoute,
+        new HomeScreenArgs(state.profile, state.homeData, state.slider),
+      );
+      return;
+    case 'SplashFailureState':
+      if (state.failure instanceof UnauthorizedFailure) {
+        void getAccountRepository()
+          .logout()
+          .then(() => appNavigator.pushNamedAndRemoveUntil('/login', keepNoRoute));
+      }
+      return;
+    case 'SplashUpdateRequiredState': {
+      const offer = pendingUpdate();
+      const info = offer
+        ? new AppVersionInfo(offer.allowedToLogin, offer.currentVersion, offer.url, offer.description)
+        : null;
+      void appNavigator.pushNamed('/update', info);
+      return;
+    }
+    default:
+      return;
+  }
+}
