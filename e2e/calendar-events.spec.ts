@@ -31,6 +31,25 @@ function eventCard(page: Page, title: string): Locator {
   return topScreen(page).getByTestId('event-card').filter({ hasText: title });
 }
 
+/** Every event title of the windowed list in order, gathered while scrolling it from the top to the end. */
+async function titlesTopToBottom(list: Locator): Promise<string[]> {
+  const titles: string[] = [];
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (;;) {
+    for (const title of await list.getByTestId('event-title').allTextContents()) {
+      if (!titles.includes(title)) titles.push(title);
+    }
+    const atEnd = await list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+    if (atEnd) break;
+    await list.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }));
+    await list.page().waitForTimeout(50);
+  }
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  return titles;
+}
+
 function sheet(page: Page): Locator {
   return topScreen(page).getByTestId('event-reservation-sheet');
 }
@@ -106,7 +125,11 @@ test.describe('events and reservation', () => {
     await openTile(page, 'مناسبت ها');
     const screen = topScreen(page).getByTestId('events-screen');
     await expect(screen.getByRole('heading', { name: 'مناسبت ها' })).toBeVisible();
-    await expect(screen.getByTestId('event-title')).toHaveText(seedEventsInListOrder(jalaliDay()));
+    // The list draws the cards near its view: read the titles a screenful at a time, top to bottom.
+    const list = screen.getByTestId('events-list');
+    await expect(list).toHaveAttribute('data-item-count', String(seedEvents.length));
+    await expect(screen.getByTestId('event-title').first()).toBeVisible();
+    expect(await titlesTopToBottom(list)).toEqual(seedEventsInListOrder(jalaliDay()));
 
     // Seeded: this user holds two seats on the tour.
     const tour = eventCard(page, 'تور یک روزه خانوادگی کاشان');

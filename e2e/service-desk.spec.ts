@@ -41,7 +41,10 @@ test('a plain user files a request with a picture, sees it in the list and opens
   // The first page of this user's seeded requests, newest first; the first request sends no search text.
   const list = requests(page);
   const cards = list.getByTestId('service-request-card');
-  await expect(cards).toHaveCount(10);
+  // The list draws only the cards near its view and says how many it holds.
+  const scroller = list.getByTestId('service-request-list');
+  await expect(scroller).toHaveAttribute('data-item-count', '10');
+  await expect(scroller).toHaveAttribute('data-has-more', 'true');
   await expect(list.getByTestId('service-request-list-header')).toContainText('- مورد');
   const firstLoad = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList'))[0];
   expect(firstLoad?.body).toEqual({
@@ -58,14 +61,17 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await shot(page, 'service-requests.png');
 
   // Scrolling to the end brings the next page each time, up to the last, oldest request.
-  const scrollToEnd = () =>
-    list.getByTestId('service-request-list').evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  const scrollToEnd = () => scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
   await scrollToEnd();
-  await expect(cards).toHaveCount(20);
+  await expect(scroller).toHaveAttribute('data-item-count', '20');
   await scrollToEnd();
-  await expect(cards).toHaveCount(25);
+  await expect(scroller).toHaveAttribute('data-item-count', '25');
+  await expect(scroller).toHaveAttribute('data-has-more', 'false');
+  // The last page came in below the cards in view: at the new end, the last card is the oldest request.
+  await scrollToEnd();
   await expect(list.getByTestId('list-loading-footer')).toHaveCount(0);
   await expect(cards.last().getByTestId('request-card-heading')).toHaveText('نرم افزار-فوری');
+  await shot(page, 'service-requests-last-page.png');
   await expect
     .poll(async () =>
       (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).map(
@@ -73,6 +79,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
       ),
     )
     .toEqual([1, 2, 3]);
+  await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
 
   // The filter offers "همه" and the types; choosing one reloads page 1 with its key.
   await list.getByTestId('service-request-filter-button').click();
@@ -118,7 +125,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
 
   // Back on the list: reloaded from page 1 without the filter, the new request at its head.
   await expect(topScreen(page).getByTestId('service-requests-screen')).toBeVisible();
-  await expect(cards).toHaveCount(10);
+  await expect(scroller).toHaveAttribute('data-item-count', '10');
   const added = cards.first();
   await expect(added.getByTestId('request-card-heading')).toHaveText('سخت افزار-آنی');
   await expect(added.getByTestId('request-card-attachment')).toHaveText('دارای پیوست');
