@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
-import { seedEvents } from '../server/routes/events';
+import { seedEvents, seedEventsInListOrder } from '../server/routes/events';
 import { jalaliDay } from '../server/routes/profile';
 
 const plainUser = demoUsers[0]!.meliCode;
@@ -29,6 +29,25 @@ async function snapshot(page: Page, name: string): Promise<void> {
 
 function eventCard(page: Page, title: string): Locator {
   return topScreen(page).getByTestId('event-card').filter({ hasText: title });
+}
+
+/** Every event title of the windowed list in order, gathered while scrolling it from the top to the end. */
+async function titlesTopToBottom(list: Locator): Promise<string[]> {
+  const titles: string[] = [];
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (;;) {
+    for (const title of await list.getByTestId('event-title').allTextContents()) {
+      if (!titles.includes(title)) titles.push(title);
+    }
+    const atEnd = await list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+    if (atEnd) break;
+    await list.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }));
+    await list.page().waitForTimeout(50);
+  }
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  return titles;
 }
 
 function sheet(page: Page): Locator {
@@ -106,7 +125,11 @@ test.describe('events and reservation', () => {
     await openTile(page, 'مناسبت ها');
     const screen = topScreen(page).getByTestId('events-screen');
     await expect(screen.getByRole('heading', { name: 'مناسبت ها' })).toBeVisible();
-    await expect(screen.getByTestId('event-title')).toHaveText(seedEvents.map((event) => event.title));
+    // The list draws the cards near its view: read the titles a screenful at a time, top to bottom.
+    const list = screen.getByTestId('events-list');
+    await expect(list).toHaveAttribute('data-item-count', String(seedEvents.length));
+    await expect(screen.getByTestId('event-title').first()).toBeVisible();
+    expect(await titlesTopToBottom(list)).toEqual(seedEventsInListOrder(jalaliDay()));
 
     // Seeded: this user holds two seats on the tour.
     const tour = eventCard(page, 'تور یک روزه خانوادگی کاشان');
@@ -162,6 +185,34 @@ test.describe('events and reservation', () => {
       { eventId: 'ev-1', reservedCount: 2 },
       { eventId: 'ev-1', reservedCount: 0 },
     ]);
+  });
+
+  test('an event without reservations cannot be reserved; a full one held by the user can be changed', async ({
+    page,
+    control,
+  }) => {
+    await signInAndOpenHome(page, control);
+    await openTile(page, 'مناسبت ها');
+    const invited = eventCard(page, 'نشست پرسش و پاسخ با مدیرعامل');
+    await invited.getByTestId('event-reserve-button').click();
+    await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(
+      'حداکثر ظرفیت رزرو برای شما 0 نفر میباشد',
+    );
+    await expect(sheet(page).getByTestId('reservation-plus')).toBeDisabled();
+    await expect(sheet(page).getByTestId('reservation-reserve')).toBeDisabled();
+    await snapshot(page, 'events-sheet-maximum-0.png');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+
+    const museum = eventCard(page, 'بازدید از موزه ملی ایران');
+    await expect(museum.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 0');
+    await expect(museum.getByTestId('event-reserved-badge')).toHaveText('2');
+    await museum.scrollIntoViewIfNeeded();
+    await snapshot(page, 'events-full-held.png');
+    await museum.getByTestId('event-reserve-button').click();
+    await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
+    await expect(sheet(page).getByTestId('reservation-cancel')).toBeEnabled();
+    expect(await control.requestsTo('/api/Event/Reservation')).toEqual([]);
   });
 
   test('a refusal for lack of seats shows the server message and keeps the sheet open', async ({

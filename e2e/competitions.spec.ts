@@ -7,13 +7,11 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
-import { seedCompetitions } from '../server/routes/competitions';
+import { seedCompetitions, seededAnniversaryAnswer } from '../server/routes/competitions';
 
-const [running, finished, upcoming] = seedCompetitions as [
-  (typeof seedCompetitions)[number],
-  (typeof seedCompetitions)[number],
-  (typeof seedCompetitions)[number],
-];
+/** The first three seeded competitions, which carry titles. */
+type Titled = (typeof seedCompetitions)[number] & { readonly title: string };
+const [running, finished, upcoming] = seedCompetitions as unknown as [Titled, Titled, Titled];
 const startPath = '/api/Competition/Start';
 const answerPath = '/api/Competition/Answer';
 
@@ -63,7 +61,9 @@ test.describe('competitions', () => {
     await openListFromHome(page);
     const list = listScreen(page);
     await expect(list.getByTestId('screen-title-bar')).toContainText('مسابقات و آزمون ها');
-    await expect(list.getByTestId('competition-title')).toHaveText(seedCompetitions.map((c) => c.title));
+    await expect(list.getByTestId('competition-title')).toHaveText(
+      seedCompetitions.map((c) => c.title ?? ''),
+    );
     // The finished one is red with its results button, and this user won it: the medal is in its corner.
     await expect(card(page, finished.title).getByTestId('competition-status')).toContainText('اتمام مسابقه');
     await expect(card(page, finished.title).getByTestId('competition-medal')).toBeVisible();
@@ -110,6 +110,14 @@ test.describe('competitions', () => {
     await expect(notice).toContainText('شما نمی توانید در مسابقه شرکت کنید');
     await notice.getByRole('button', { name: 'بازگشت' }).click();
     await expect(notice).toHaveCount(0);
+    // Nor can one meant for another office, though it is running; nothing is started.
+    const otherOffice = card(page, 'مسابقه آشنایی با مقررات مالی');
+    await expect(otherOffice.getByTestId('competition-status')).toContainText('در حال برگزاری');
+    await otherOffice.getByRole('button', { name: 'شروع', exact: true }).click();
+    await expect(notice).toContainText('شما نمی توانید در مسابقه شرکت کنید');
+    await notice.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(notice).toHaveCount(0);
+    expect(await control.requestsTo(startPath)).toEqual([]);
 
     // The running one: details, rules and the start dialog.
     await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
@@ -397,6 +405,17 @@ test.describe('competitions', () => {
     await expect(topScreen(page).getByText('خطا در ارتباط با سرور')).toBeVisible();
     await topScreen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(topScreen(page).locator('textarea').first()).toHaveValue('پنجاه سال همدلی و پیشرفت');
+  });
+
+  test('the anniversary page shows the sentence a user sent before', async ({ page, control }) => {
+    await signInAs(page, control, demoUsers[seededAnniversaryAnswer.user]!.meliCode);
+    await openHome(page);
+    await pushNamed(page, '/customMatch');
+    const screen = topScreen(page).getByTestId('anniversary-competition-screen');
+    await expect(screen.getByTestId('anniversary-answer-field').locator('textarea').first()).toHaveValue(
+      seededAnniversaryAnswer.answer,
+    );
+    await shot(page, 'anniversary-earlier.png');
   });
 
   test('a start answer without a remaining time opens the time-over dialog at once', async ({

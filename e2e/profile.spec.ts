@@ -253,3 +253,23 @@ test('the profile and the dependants show a failure with retry, and an empty lis
   await expect(refresh).not.toHaveAttribute('data-refreshing');
   await expect(dependants(page).getByTestId('empty-state-view')).toBeVisible();
 });
+
+test('a seeded user without a name, a birth date, an office or dependants sees an empty profile and list', async ({
+  page,
+  control,
+}) => {
+  const bare = demoUsers.find((user) => user.firstName === '' && user.lastName === '')!;
+  await openProfileFromDrawer(page, control, bare.meliCode);
+  await expect(profile(page).getByTestId('profile-name')).toHaveText('');
+  expect(await infoValues(page)).toEqual({
+    'کد ملی': bare.meliCode,
+    'تاریخ تولد': '-',
+    جنسیت: 'مرد',
+    اداره: '-',
+  });
+  await expect(profile(page).getByTestId('dependants-count')).toHaveText('0');
+  await shot(page, 'profile-bare.png');
+  await profile(page).getByTestId('dependants-tile').click();
+  await expect(dependants(page).getByTestId('empty-state-view')).toBeVisible();
+  await shot(page, 'dependants-none.png');
+});

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { getDate, getDaysInMonth, getMonth, getYear } from 'date-fns-jalali';
 import { test, expect, pushNamed, topScreen, type LoggedRequest } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
+import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 
 const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
@@ -84,7 +85,10 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
 
   // The first load: page 0 of new requests, no filter.
   const list = screen(page).getByTestId('new-requests-tab');
-  await expect(list.getByTestId('managed-request-card')).toHaveCount(5);
+  // The list draws only the cards near its view and says how many it holds.
+  const scroller = list.getByTestId('tab-list');
+  await expect(scroller).toHaveAttribute('data-item-count', '10');
+  await expect(scroller).toHaveAttribute('data-has-more', 'true');
   const firstLoad = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList'))[0]);
   expect(firstLoad).toMatchObject({
     page: 0,
@@ -99,6 +103,19 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await expect(list.getByTestId('card-assignee').first()).toHaveText('در انتظار تخصیص کارشناس');
   await expect(screen(page).getByTestId('filter-button')).not.toHaveAttribute('data-active');
   await shot(page, 'staff-new-requests.png');
+
+  // Scrolling to the end brings the second and last page, down to the oldest request nobody has taken.
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await expect(scroller).toHaveAttribute('data-has-more', 'false');
+  expect(Number(await scroller.getAttribute('data-item-count'))).toBeGreaterThan(10);
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await expect(list.getByTestId('list-loading-footer')).toHaveCount(0);
+  await expect(list.getByTestId('managed-request-card').last().getByTestId('card-title')).toHaveText(
+    'سخت افزار-عادی',
+  );
+  const second = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetAdminlList')).at(-1));
+  expect(second).toMatchObject({ page: 1, itSupportDeskTypeId: null, priority: null });
+  await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
 
   // Filter: the expert is no administrator, so there is no department field.
   await screen(page).getByTestId('filter-button').click();
@@ -193,6 +210,8 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await expect(details(page)).toHaveCount(0);
   const closed = await control.requestsTo('/api/ItSupportDesk/CloseOrCancel');
   expect(closed.map(bodyOf)).toEqual([{ itSupportId: assigned?.itSupportId, state: 3 }]);
+  // Closed, it moves below the expert's open tasks, first of the closed ones.
+  await scrollToRow(tasks.getByTestId('tab-list'), task);
   await expect(task.getByTestId('request-state-chip')).toHaveText('تکمیل شده');
 
   // A failed report shows its toast; the next one is saved into the picked folder and opened.

@@ -38,10 +38,13 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await expect(topScreen(page).getByTestId('services-menu-screen')).toBeVisible();
   await menu.getByTestId('services-it-tile').click();
 
-  // The seeded requests of this user, one in every state; the first request sends no search text.
+  // The first page of this user's seeded requests, newest first; the first request sends no search text.
   const list = requests(page);
   const cards = list.getByTestId('service-request-card');
-  await expect(cards).toHaveCount(5);
+  // The list draws only the cards near its view and says how many it holds.
+  const scroller = list.getByTestId('service-request-list');
+  await expect(scroller).toHaveAttribute('data-item-count', '10');
+  await expect(scroller).toHaveAttribute('data-has-more', 'true');
   await expect(list.getByTestId('service-request-list-header')).toContainText('- مورد');
   const firstLoad = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList'))[0];
   expect(firstLoad?.body).toEqual({
@@ -56,6 +59,27 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await expect(cards.nth(1).getByTestId('request-card-expert')).toHaveText('زهرا موسوی');
   await expect(cards.nth(1).getByTestId('request-card-attachment')).toHaveText('پیوست ندارد');
   await shot(page, 'service-requests.png');
+
+  // Scrolling to the end brings the next page each time, up to the last, oldest request.
+  const scrollToEnd = () => scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await scrollToEnd();
+  await expect(scroller).toHaveAttribute('data-item-count', '20');
+  await scrollToEnd();
+  await expect(scroller).toHaveAttribute('data-item-count', '25');
+  await expect(scroller).toHaveAttribute('data-has-more', 'false');
+  // The last page came in below the cards in view: at the new end, the last card is the oldest request.
+  await scrollToEnd();
+  await expect(list.getByTestId('list-loading-footer')).toHaveCount(0);
+  await expect(cards.last().getByTestId('request-card-heading')).toHaveText('نرم افزار-فوری');
+  await shot(page, 'service-requests-last-page.png');
+  await expect
+    .poll(async () =>
+      (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).map(
+        (entry) => (entry.body as { page: number }).page,
+      ),
+    )
+    .toEqual([1, 2, 3]);
+  await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
 
   // The filter offers "همه" and the types; choosing one reloads page 1 with its key.
   await list.getByTestId('service-request-filter-button').click();
@@ -101,7 +125,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
 
   // Back on the list: reloaded from page 1 without the filter, the new request at its head.
   await expect(topScreen(page).getByTestId('service-requests-screen')).toBeVisible();
-  await expect(cards).toHaveCount(6);
+  await expect(scroller).toHaveAttribute('data-item-count', '10');
   const added = cards.first();
   await expect(added.getByTestId('request-card-heading')).toHaveText('سخت افزار-آنی');
   await expect(added.getByTestId('request-card-attachment')).toHaveText('دارای پیوست');

@@ -62,7 +62,7 @@ test.describe('surveys', () => {
     await expect(cards(page).nth(0).getByTestId('survey-unread-mark')).toBeVisible();
     await expect(cards(page).nth(1).getByTestId('survey-unread-mark')).toHaveCount(0);
     await expect(cards(page).nth(2).getByTestId('survey-unread-mark')).toHaveCount(0);
-    await expect(cards(page).getByRole('button')).toHaveText(['ثبت نظر', 'تغییر نظر', 'ثبت نظر']);
+    await expect(cards(page).getByRole('button')).toHaveText(['ثبت نظر', 'تغییر نظر', 'ثبت نظر', 'ثبت نظر']);
     await shot(page, 'survey-list.png');
 
     const target = surveys[0]!;
@@ -159,6 +159,24 @@ test.describe('surveys', () => {
     await expect(listScreen(page)).toBeVisible();
     await expect.poll(async () => (await control.requestsTo(listPath)).length).toBe(before + 1);
     expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(1);
+  });
+
+  test('a survey without questions opens a wizard without a page, which only the back arrow leaves', async ({
+    page,
+    control,
+  }) => {
+    await signInAs(page, control, plainUser);
+    await openHome(page);
+    const surveys = await openSurveysFromHome(page);
+    const empty = surveys.findIndex((survey) => survey.questions.length === 0);
+    expect(empty).toBeGreaterThanOrEqual(0);
+    await cards(page).nth(empty).getByRole('button').click();
+    await expect(questionScreen(page)).toBeVisible();
+    await expect(questionScreen(page).getByTestId('survey-question')).toHaveCount(0);
+    await shot(page, 'survey-without-questions.png');
+    await questionScreen(page).getByRole('button', { name: 'بازگشت' }).click();
+    await expect(listScreen(page)).toBeVisible();
+    expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(0);
   });
 
   test('an expired sign-in inside the wizard signs out, and nothing is asked for after that', async ({

@@ -3,7 +3,7 @@ import { startTestServer, tokenFor } from '../testing/test-server';
 import { readCompetitionListResponse } from '../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../src/features/competitions/data/competition-start-response';
 import { demoUsers } from './users';
-import { competitionMessages, seedCompetitions } from './competitions';
+import { competitionMessages, seedCompetitions, seededAnniversaryAnswer } from './competitions';
 
 let cleanup: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -21,11 +21,9 @@ type Server = Awaited<ReturnType<typeof server>>;
 
 const codes = demoUsers.map((user) => user.meliCode);
 const [plainUser, adminUser, , , allRoles] = codes as [string, string, string, string, string];
-const [running, finished, upcoming] = seedCompetitions as [
-  (typeof seedCompetitions)[number],
-  (typeof seedCompetitions)[number],
-  (typeof seedCompetitions)[number],
-];
+/** The first three seeded competitions, which carry titles. */
+type Titled = (typeof seedCompetitions)[number] & { readonly title: string };
+const [running, finished, upcoming] = seedCompetitions as unknown as [Titled, Titled, Titled];
 
 async function post(started: Server, url: string, meliCode: string, payload?: unknown) {
   const answer = await started.app.inject({
@@ -89,7 +87,11 @@ describe('Competition area', () => {
       [running.id, 0, true, false],
       [finished.id, 1, false, true],
       [upcoming.id, 0, false, false],
+      // Running, but for the finance office only.
+      ['cmp-finance-rules', 0, false, false],
+      ['cmp-untitled', 0, true, false],
     ]);
+    expect(items.at(-1)!.title).toBeNull();
     expect(items.map((item) => item.questionCount)).toEqual(seedCompetitions.map((c) => c.questions.length));
     const results = items[1]!;
     expect(results.participantCount).toBe(5);
@@ -103,6 +105,19 @@ describe('Competition area', () => {
     expect(results.endDate).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
     expect((await list(started, codes[3]!))[1]!.imWinning).toBe(false);
     expect(items[0]!.winners).toEqual([]);
+  });
+
+  it('lets only the named office take a competition meant for it', async () => {
+    const started = await server();
+    const financeEmployee = demoUsers.find((user) => user.firstName === 'سارا')!.meliCode;
+    const forFinance = async (meliCode: string) =>
+      (await list(started, meliCode)).find((item) => item.id === 'cmp-finance-rules')!;
+    expect((await forFinance(financeEmployee)).allowToJoin).toBe(true);
+    const refused = await start(started, plainUser, 'cmp-finance-rules');
+    expect([refused.status, refused.body.message]).toEqual([400, competitionMessages.notInAudience]);
+    expect((await forFinance(plainUser)).participantCount).toBe(0);
+    expect((await start(started, financeEmployee, 'cmp-finance-rules')).status).toBe(200);
+    expect((await forFinance(plainUser)).participantCount).toBe(1);
   });
 
   it('starts once: the questions without their answers, and the same end time on a second start', async () => {
@@ -221,6 +236,7 @@ describe('Competition area', () => {
     const started = await server();
     const old = (meliCode: string) => post(started, '/api/Competition/GetOldAnswer50Orvi', meliCode);
     expect((await old(plainUser)).body.data).toBeNull();
+    expect((await old(allRoles)).body.data).toBe(seededAnniversaryAnswer.answer);
     const send = (meliCode: string, payload: unknown) =>
       post(started, '/api/Competition/Answer50ORVI', meliCode, payload);
     expect((await send(plainUser, { answer: 'پنجاه سال همدلی' })).status).toBe(200);

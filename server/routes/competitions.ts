@@ -11,6 +11,7 @@ import type { ApiHandler, ServerArea, ServerContext, SignedInUser } from '../con
 import { apiRoute, bodyOf } from '../api';
 import { fail, ok } from '../envelope';
 import { demoUsers } from './users';
+import { profileOf } from './profile';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS competitions (
@@ -20,7 +21,9 @@ CREATE TABLE IF NOT EXISTS competitions (
   full_text TEXT,
   start_at INTEGER NOT NULL,
   end_at INTEGER NOT NULL,
-  execute_minutes INTEGER NOT NULL CHECK (execute_minutes >= 0)
+  execute_minutes INTEGER NOT NULL CHECK (execute_minutes >= 0),
+  -- When set, only employees of the office of this name may take part.
+  audience_office TEXT
 );
 CREATE TABLE IF NOT EXISTS competition_questions (
   id INTEGER PRIMARY KEY,
@@ -66,6 +69,7 @@ export const competitionMessages = {
   finished: 'این مسابقه به پایان رسیده است',
   notOpen: 'این مسابقه هنوز آغاز نشده است',
   notStarted: 'ابتدا باید مسابقه را شروع کنید',
+  notInAudience: 'این مسابقه برای کارکنان اداره شما برگزار نمی شود',
   alreadyAnswered: 'پاسخ های شما قبلا ثبت شده است',
   timeIsOver: 'زمان پاسخگویی شما به این مسابقه به پایان رسیده است',
   badAnswers: 'پاسخ های ارسال شده نامعتبر است',
@@ -81,6 +85,12 @@ export const winnerCount = 3;
 
 export const anniversaryAnswerLimit = 2_000;
 
+/** The sentence one demo user (by index in `demoUsers`) sent to the anniversary competition before. */
+export const seededAnniversaryAnswer = {
+  user: 4,
+  answer: 'پنجاه سال همراهی، تجربه و اعتماد؛ و هنوز آغاز راه است.',
+} as const;
+
 const minuteMs = 60_000;
 const dayMs = 24 * 60 * minuteMs;
 
@@ -94,12 +104,14 @@ interface SeedQuestion {
 
 interface SeedCompetition {
   readonly id: string;
-  readonly title: string;
+  readonly title: string | null;
   readonly fullText: string;
   /** Relative to the seed time. */
   readonly startsInMs: number;
   readonly endsInMs: number;
   readonly executeMinutes: number;
+  /** Only employees of this office may take part. */
+  readonly audienceOffice?: string;
   readonly questions: readonly SeedQuestion[];
   /** Answers already stored: demo user index, option index per question, minutes after the start. */
   readonly entries?: readonly { user: number; choices: readonly number[]; answeredAfterMinutes: number }[];
@@ -202,6 +214,51 @@ export const seedCompetitions: readonly SeedCompetition[] = [
       },
     ],
   },
+  {
+    id: 'cmp-finance-rules',
+    title: 'مسابقه آشنایی با مقررات مالی',
+    fullText: 'ویژه کارکنان اداره مالی: پرسش هایی از آیین نامه مالی و معاملات شرکت.',
+    startsInMs: -1 * dayMs,
+    endsInMs: 20 * dayMs,
+    executeMinutes: 6,
+    audienceOffice: 'اداره مالی',
+    questions: [
+      {
+        title: 'سقف معاملات کوچک در آیین نامه معاملات چند برابر حقوق پایه است؟',
+        options: ['یک', 'دو', 'پنج', 'ده'],
+        correct: 0,
+        weight: 10,
+      },
+      {
+        title: 'سند هزینه را چه کسی تایید نهایی می کند؟',
+        options: ['ذی حساب', 'کارشناس خرید', 'مسئول دفتر', 'انباردار'],
+        correct: 0,
+        weight: 10,
+      },
+    ],
+  },
+  {
+    id: 'cmp-untitled',
+    title: null,
+    fullText: 'چند پرسش کوتاه درباره تاریخچه شرکت.',
+    startsInMs: -3 * dayMs,
+    endsInMs: 15 * dayMs,
+    executeMinutes: 4,
+    questions: [
+      {
+        title: 'شرکت در کدام دهه تاسیس شد؟',
+        options: ['۱۳۴۰', '۱۳۵۰', '۱۳۶۰', '۱۳۷۰'],
+        correct: 1,
+        weight: 10,
+      },
+      {
+        title: 'نخستین ساختمان شرکت در کدام شهر بود؟',
+        options: ['تهران', 'اصفهان', 'تبریز', 'شیراز'],
+        correct: 0,
+        weight: 10,
+      },
+    ],
+  },
 ];
 
 interface CompetitionRow {
@@ -211,6 +268,7 @@ interface CompetitionRow {
   startAt: number;
   endAt: number;
   executeMinutes: number;
+  audienceOffice: string | null;
 }
 
 interface EntryRow {
@@ -221,14 +279,24 @@ interface EntryRow {
 }
 
 const competitionSelect = `SELECT id, title, full_text AS fullText, start_at AS startAt, end_at AS endAt,
-  execute_minutes AS executeMinutes FROM competitions`;
+  execute_minutes AS executeMinutes, audience_office AS audienceOffice FROM competitions`;
 
 function seed(ctx: ServerContext): void {
   const { db } = ctx;
   const now = Date.now();
+  const anniversaryUser = db
+    .prepare('SELECT id FROM users WHERE meli_code = ?')
+    .get(demoUsers[seededAnniversaryAnswer.user]?.meliCode ?? '') as { id: number } | undefined;
+  if (anniversaryUser) {
+    db.prepare('INSERT INTO anniversary_answers (user_id, answer, updated_at) VALUES (?, ?, ?)').run(
+      anniversaryUser.id,
+      seededAnniversaryAnswer.answer,
+      now - 5 * dayMs,
+    );
+  }
   const insertCompetition = db.prepare(
-    `INSERT INTO competitions (id, position, title, full_text, start_at, end_at, execute_minutes)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO competitions (id, position, title, full_text, start_at, end_at, execute_minutes,
+       audience_office) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertQuestion = db.prepare(
     'INSERT INTO competition_questions (competition_id, position, title, weight) VALUES (?, ?, ?, ?)',
@@ -248,6 +316,7 @@ function seed(ctx: ServerContext): void {
       startAt,
       now + competition.endsInMs,
       competition.executeMinutes,
+      competition.audienceOffice ?? null,
     );
     const optionIds = competition.questions.map((question, questionPosition) => {
       const questionId = Number(
@@ -293,6 +362,9 @@ function entryOf(ctx: ServerContext, competitionId: string, userId: number): Ent
 const isFinished = (competition: CompetitionRow, now: number) => now >= competition.endAt;
 const isOpen = (competition: CompetitionRow, now: number) =>
   now >= competition.startAt && !isFinished(competition, now);
+/** Everyone may take part, unless the competition names an office: then only its employees. */
+const isInAudience = (ctx: ServerContext, competition: CompetitionRow, userId: number) =>
+  competition.audienceOffice === null || profileOf(ctx, userId)?.officeName === competition.audienceOffice;
 /** The caller has answered, or their own time has run out. */
 const entryIsOver = (entry: EntryRow | undefined, now: number) =>
   entry !== undefined && (entry.answeredAt !== null || now >= entry.endsAt);
@@ -367,7 +439,7 @@ function competitionJson(
     imWinning: winners.some((winner) => winner.userId === user.id),
     number: position + 1,
     rank: ownRank,
-    alllowToJoin: isOpen(competition, now),
+    alllowToJoin: isOpen(competition, now) && isInAudience(ctx, competition, user.id),
     alreadyStarted: entry !== undefined,
     userEndDateTime: entry ? jalaliDateTime(entry.endsAt) : null,
     timeIsOver: entryIsOver(entry, now),
@@ -419,6 +491,8 @@ export function startCompetition(
     if (isFinished(competition, now))
       return { ok: false, status: 400, message: competitionMessages.finished };
     if (now < competition.startAt) return { ok: false, status: 400, message: competitionMessages.notOpen };
+    if (!isInAudience(ctx, competition, user.id))
+      return { ok: false, status: 400, message: competitionMessages.notInAudience };
     let entry = entryOf(ctx, id, user.id);
     const alreadyStarted = entry !== undefined;
     if (!entry) {

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, tokenFor } from '../testing/test-server';
+import { buildServer, type PortalServer } from '../app';
 import { readEventListResponse } from '../../src/features/events/data/event-list-response';
 import { readDigitalCalendarResponse } from '../../src/features/calendar/data/digital-calendar-response';
 import { demoUsers } from './users';
-import { endOfNextMonth, eventMessages, seedEventDay, seedEvents } from './events';
+import { addJalaliDays, endOfNextMonth, eventMessages, seedEventDay, seedEvents } from './events';
 import { jalaliDay, jalaliText } from './profile';
 
 let cleanup: (() => Promise<void>) | null = null;
@@ -18,7 +19,7 @@ async function server() {
   return started;
 }
 
-type Server = Awaited<ReturnType<typeof server>>;
+type Server = PortalServer;
 
 const [plainUser, adminUser, messageAdmin] = demoUsers.map((user) => user.meliCode) as [
   string,
@@ -87,6 +88,47 @@ describe('Event and DigitalCalender areas', () => {
     const tour = list.find((event) => event.title === 'تور یک روزه خانوادگی کاشان')!;
     expect([tour.alreadyReserved, tour.reservationRemaining, tour.totalCapacity]).toEqual([2, 38, 40]);
     expect((await byTitle(started, adminUser, 'تور یک روزه خانوادگی کاشان')).alreadyReserved).toBe(0);
+  });
+
+  it('seeds an event without reservations, a nearly full one and one the plain user holds whole', async () => {
+    const started = await server();
+    const seats = async (title: string) => {
+      const event = await byTitle(started, plainUser, title);
+      return [event.maximumReservation, event.reservationRemaining, event.alreadyReserved];
+    };
+    expect(await seats('نشست پرسش و پاسخ با مدیرعامل')).toEqual([0, 80, 0]);
+    expect(await seats('کلاس یوگای صبحگاهی')).toEqual([3, 1, 0]);
+    expect(await seats('بازدید از موزه ملی ایران')).toEqual([2, 0, 2]);
+    const closed = await reserve(
+      started,
+      plainUser,
+      (await byTitle(started, plainUser, 'نشست پرسش و پاسخ با مدیرعامل')).id,
+      1,
+    );
+    expect([closed.status, closed.body.message]).toEqual([400, eventMessages.overMaximum(0)]);
+  });
+
+  it('dates the seeded events from each start, so the coming seven days hold one each', async () => {
+    // A database seeded ten days ago, started again today.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() - 10 * 86_400_000);
+    const earlier = await server();
+    vi.useRealTimers();
+    await earlier.app.close();
+    const again = await buildServer(earlier.ctx.config);
+    try {
+      const { body } = await post(again, '/api/DigitalCalender/Get', plainUser);
+      const withEvents = new Set(
+        (body.data as { date: string; events: unknown[] }[])
+          .filter((day) => day.events.length > 0)
+          .map((day) => day.date),
+      );
+      for (let days = 0; days <= 7; days += 1) {
+        expect(withEvents.has(jalaliText(addJalaliDays(jalaliDay(), days))), `day ${days}`).toBe(true);
+      }
+    } finally {
+      await again.app.close();
+    }
   });
 
   it('spreads the seeded days over this Jalali month and the next', () => {

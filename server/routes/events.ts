@@ -70,11 +70,14 @@ interface SeedEvent {
   readonly hours: string | null;
   readonly capacity: number;
   readonly maximum: number;
-  /** Where the day falls: `today` plus days in this month (kept within it), or a day of the next month. */
-  readonly when: { readonly thisMonthPlus: number } | { readonly nextMonthDay: number };
+  /** Where the day falls: days after the server's start day, or a day of the next Jalali month. */
+  readonly when: { readonly daysFromStart: number } | { readonly nextMonthDay: number };
 }
 
-/** Demo events over the current and the next Jalali month, in list order. */
+/**
+ * Demo events over the current and the next Jalali month; each of the coming seven days holds one. The list
+ * shows them by date (see `seedEventsInListOrder`).
+ */
 export const seedEvents: readonly SeedEvent[] = [
   {
     title: 'همایش سالانه ایمنی و سلامت کار',
@@ -84,7 +87,7 @@ export const seedEvents: readonly SeedEvent[] = [
     hours: '09:00 - 12:00',
     capacity: 120,
     maximum: 2,
-    when: { thisMonthPlus: 0 },
+    when: { daysFromStart: 0 },
   },
   {
     title: 'کارگاه آموزشی مدیریت زمان',
@@ -93,7 +96,7 @@ export const seedEvents: readonly SeedEvent[] = [
     hours: '14:00 - 16:00',
     capacity: 25,
     maximum: 1,
-    when: { thisMonthPlus: 0 },
+    when: { daysFromStart: 0 },
   },
   {
     title: 'تور یک روزه خانوادگی کاشان',
@@ -102,7 +105,7 @@ export const seedEvents: readonly SeedEvent[] = [
     hours: '06:30 - 21:00',
     capacity: 40,
     maximum: 4,
-    when: { thisMonthPlus: 2 },
+    when: { daysFromStart: 2 },
   },
   {
     title: 'کنسرت موسیقی سنتی',
@@ -111,7 +114,7 @@ export const seedEvents: readonly SeedEvent[] = [
     hours: '19:30 - 22:00',
     capacity: 3,
     maximum: 2,
-    when: { thisMonthPlus: 6 },
+    when: { daysFromStart: 6 },
   },
   {
     title: 'مسابقه فوتسال جام کارکنان',
@@ -149,22 +152,93 @@ export const seedEvents: readonly SeedEvent[] = [
     maximum: 3,
     when: { nextMonthDay: 24 },
   },
+  {
+    title: 'نشست پرسش و پاسخ با مدیرعامل',
+    description: 'حضور در این نشست فقط با دعوت نامه است و رزرو آن از طریق اپ امکان پذیر نیست.',
+    location: 'سالن همایش ساختمان مرکزی',
+    hours: '10:00 - 11:30',
+    capacity: 80,
+    maximum: 0,
+    when: { daysFromStart: 1 },
+  },
+  {
+    title: 'کلاس یوگای صبحگاهی',
+    description: 'یک جلسه آزمایشی یوگا برای کارکنان. لطفا لباس راحت همراه داشته باشید.',
+    location: 'سالن ورزشی ساختمان مرکزی',
+    hours: '07:00 - 08:00',
+    capacity: 12,
+    maximum: 3,
+    when: { daysFromStart: 3 },
+  },
+  {
+    title: 'بازدید از موزه ملی ایران',
+    description: 'بازدید گروهی با راهنما از بخش ایران باستان و دوران اسلامی.',
+    location: 'خیابان امام خمینی، موزه ملی ایران',
+    hours: '09:30 - 13:00',
+    capacity: 2,
+    maximum: 2,
+    when: { daysFromStart: 4 },
+  },
+  {
+    title: 'کارگاه عکاسی با تلفن همراه',
+    description: 'اصول نور، ترکیب بندی و ویرایش عکس با تلفن همراه.',
+    location: 'اتاق آموزش طبقه سوم',
+    hours: '15:00 - 17:00',
+    capacity: 20,
+    maximum: 1,
+    when: { daysFromStart: 5 },
+  },
+  {
+    title: 'پیاده روی خانوادگی در پارک چیتگر',
+    description: 'پیاده روی صبحگاهی همراه با صبحانه و مسابقه های کودکان.',
+    location: 'پارک جنگلی چیتگر، ورودی شماره ۲',
+    hours: '07:30 - 11:00',
+    capacity: 100,
+    maximum: 4,
+    when: { daysFromStart: 7 },
+  },
 ];
 
-/** Seats held at seed time: (event index, demo user index, seats). */
+/**
+ * Seats held at seed time: (event index, demo user index, seats). The yoga class has one seat left; the plain
+ * user holds every seat of the museum visit.
+ */
 const seedReservations: readonly (readonly [event: number, user: number, seats: number])[] = [
   [2, 0, 2],
   [3, 2, 2],
   [0, 1, 1],
+  [9, 1, 3],
+  [9, 2, 3],
+  [9, 3, 3],
+  [9, 4, 2],
+  [10, 0, 2],
 ];
 
 export function seedEventDay(event: SeedEvent, today: JalaliDay): JalaliDay {
-  if ('thisMonthPlus' in event.when) {
-    const last = monthLength(today.year, today.month);
-    return { ...today, day: Math.min(today.day + event.when.thisMonthPlus, last) };
-  }
+  if ('daysFromStart' in event.when) return addJalaliDays(today, event.when.daysFromStart);
   const next = nextMonthOf(today);
   return { ...next, day: Math.min(event.when.nextMonthDay, monthLength(next.year, next.month)) };
+}
+
+const seedEventId = (index: number) => `ev-${index + 1}`;
+
+/** The seeded events' titles in the order the list gives them on `today`: by day, then as seeded. */
+export function seedEventsInListOrder(today: JalaliDay): string[] {
+  return seedEvents
+    .map((event, index) => ({ title: event.title, day: jalaliText(seedEventDay(event, today)), index }))
+    .sort((a, b) => (a.day === b.day ? a.index - b.index : a.day < b.day ? -1 : 1))
+    .map((event) => event.title);
+}
+
+/** Moves the seeded events to their days from today, so a database seeded days ago still shows the coming week. */
+function redateSeededEvents(ctx: ServerContext): void {
+  const today = jalaliDay();
+  const update = ctx.db.prepare('UPDATE events SET holding_date = ? WHERE id = ?');
+  ctx.db.transaction(() => {
+    seedEvents.forEach((event, index) => {
+      update.run(jalaliText(seedEventDay(event, today)), seedEventId(index));
+    });
+  })();
 }
 
 function seed(ctx: ServerContext): void {
@@ -176,7 +250,7 @@ function seed(ctx: ServerContext): void {
   );
   seedEvents.forEach((event, index) => {
     insertEvent.run(
-      `ev-${index + 1}`,
+      seedEventId(index),
       index,
       event.title,
       event.description,
@@ -194,7 +268,7 @@ function seed(ctx: ServerContext): void {
   for (const [event, user, seats] of seedReservations) {
     const meliCode = demoUsers[user]?.meliCode;
     const row = meliCode ? (userId.get(meliCode) as { id: number } | undefined) : undefined;
-    if (row) insertReservation.run(`ev-${event + 1}`, row.id, seats);
+    if (row) insertReservation.run(seedEventId(event), row.id, seats);
   }
 }
 
@@ -362,6 +436,7 @@ export const eventsArea: ServerArea = {
   schema,
   seed,
   routes: (app, ctx) => {
+    redateSeededEvents(ctx);
     apiRoute(app, ctx, 'Event/GetAll', (_request, reply, user) =>
       ok(reply, eventsFor(ctx, user).map(eventJson)),
     );

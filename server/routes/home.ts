@@ -51,6 +51,8 @@ const demoBadges: readonly (readonly [
   [5, 2, 1, false],
   [2, 1, 0, false],
   [12, 3, 4, true],
+  [1, 1, 0, false],
+  [2, 0, 1, false],
 ];
 
 export const birthdayGreetingText =

@@ -543,7 +543,7 @@ const demoOffices: readonly (readonly [id: string, title: string])[] = [
  * Unread messages per demo user, in the order of `demoUsers`: the same counts the home badges start with, so
  * the badge and the list agree from the first start. The second user has read everything.
  */
-const demoUnread: readonly number[] = [3, 0, 5, 2, 12];
+const demoUnread: readonly number[] = [3, 0, 5, 2, 12, 1, 2];
 
 const blue: Rgb = [2, 68, 199];
 const green: Rgb = [46, 125, 50];

@@ -45,7 +45,14 @@ CREATE TABLE IF NOT EXISTS payslips (
 `;
 
 /** The demo users' names as the Latin-only PDF prints them, in `demoUsers` order. */
-const latinNames = ['Ali Rezaei', 'Maryam Ahmadi', 'Hossein Karimi', 'Zahra Mousavi', 'Reza Mohammadi'];
+const latinNames = [
+  'Ali Rezaei',
+  'Maryam Ahmadi',
+  'Hossein Karimi',
+  'Zahra Mousavi',
+  'Reza Mohammadi',
+  'Sara Nouri',
+];
 
 export interface JalaliMonth {
   readonly year: string;

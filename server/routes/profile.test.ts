@@ -86,23 +86,38 @@ describe('Profile area', () => {
     },
   );
 
-  it('gives every demo user a full profile with dependants, in the keys and kinds the app reads', async () => {
+  it('gives every demo user a profile in the keys and kinds the app reads, most with dependants', async () => {
     const started = await server();
+    const [withoutDependants, withoutName] = demoUsers.slice(5);
     for (const user of demoUsers) {
       const answer = await getProfile(started, user.meliCode);
       expect(Object.keys(answer).sort()).toEqual(['data', 'isSuccess', 'message', 'statusCode']);
       expect(Object.keys(answer.data).sort()).toEqual(profileKeys);
       expect(answer.data.meliCode).toBe(user.meliCode);
-      expect(answer.data.fullName).toBe(`${user.firstName} ${user.lastName}`);
-      expect(answer.data.birthDayFa).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
-      expect(answer.data.dependencies.length).toBeGreaterThan(0);
+      expect(answer.data.fullName).toBe(`${user.firstName} ${user.lastName}`.trim());
       for (const dependant of answer.data.dependencies)
         expect(Object.keys(dependant).sort()).toEqual(dependantKeys);
       const read = readProfileResponse(answer);
       expect(read.data.dependencies.map((d) => d.relTypeTitle)).toEqual(
         answer.data.dependencies.map((d) => d.relTypeTitle),
       );
+      if (user === withoutName) continue;
+      expect(answer.data.birthDayFa).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+      if (user !== withoutDependants) expect(answer.data.dependencies.length).toBeGreaterThan(0);
     }
+    const plain = (await getProfile(started, withoutDependants!.meliCode)).data;
+    expect([plain.dependencies, plain.officeName]).toEqual([[], 'اداره مالی']);
+    const bare = (await getProfile(started, withoutName!.meliCode)).data;
+    expect([bare.fullName, bare.birthDayFa, bare.age, bare.officeName, bare.dependencies]).toEqual([
+      '',
+      null,
+      null,
+      null,
+      [],
+    ]);
+    expect(
+      readProfileResponse({ isSuccess: true, statusCode: 200, message: null, data: bare }).data,
+    ).toMatchObject({ fullName: '', birthDayFa: null, officeName: null, dependencies: [] });
   });
 
   it('serves the seeded avatar at its path, and leaves one user without a picture', async () => {

@@ -95,7 +95,7 @@ interface DemoProfile {
   readonly personId: string;
   readonly gender: number;
   readonly officeName: string | null;
-  /** null: the birthday is today (Jalali), in the given year. */
+  /** 'today': the birthday is the seeding day (Jalali), in the given year; null: no birth date. */
   readonly birthDayFa: string | null;
   readonly birthYear?: number;
   readonly isShowBirthDay: boolean;
@@ -196,7 +196,7 @@ const demoProfiles: readonly DemoProfile[] = [
     personId: '10678',
     gender: 2,
     officeName: 'اداره پشتیبانی فنی',
-    birthDayFa: null,
+    birthDayFa: 'today',
     birthYear: 1372,
     isShowBirthDay: true,
     avatar: [76, 175, 80],
@@ -245,6 +245,24 @@ const demoProfiles: readonly DemoProfile[] = [
       },
     ],
   },
+  {
+    personId: '10912',
+    gender: 2,
+    officeName: 'اداره مالی',
+    birthDayFa: '1370/04/18',
+    isShowBirthDay: true,
+    avatar: [156, 39, 176],
+    dependants: [],
+  },
+  {
+    personId: '10950',
+    gender: 1,
+    officeName: null,
+    birthDayFa: null,
+    isShowBirthDay: false,
+    avatar: null,
+    dependants: [],
+  },
 ];
 
 /** National code of the demo user whose birthday is the day the database was seeded. */
@@ -278,7 +296,10 @@ function seed(ctx: ServerContext): void {
       image = `${randomUUID()}.png`;
       fs.writeFileSync(path.join(dir, image), avatarPng(profile.avatar));
     }
-    const birth = profile.birthDayFa ?? jalaliText({ ...today, year: profile.birthYear ?? today.year - 30 });
+    const birth =
+      profile.birthDayFa === 'today'
+        ? jalaliText({ ...today, year: profile.birthYear ?? today.year - 30 })
+        : profile.birthDayFa;
     insertProfile.run(
       row.id,
       randomUUID(),

@@ -186,6 +186,55 @@ describe('ItSupportDesk area', () => {
     expect((await adminPage(started, allRoles)).myTasks.some((item) => item.isDelayed)).toBe(true);
   });
 
+  it('seeds lists of more than one page: the plain user in every state and priority, untaken requests, tasks', async () => {
+    const started = await server();
+    const all = async <T>(
+      load: (page: number) => Promise<{ items: readonly T[]; more: boolean }>,
+      first: number,
+    ) => {
+      const items: T[] = [];
+      for (let page = first; ; page += 1) {
+        const answer = await load(page);
+        items.push(...answer.items);
+        if (!answer.more) return { items, pages: page - first + 1 };
+      }
+    };
+    const own = await all(async (page) => {
+      const answer = await personnelPage(started, plain, { page });
+      return { items: answer.requests, more: answer.moreData };
+    }, 1);
+    expect([own.items.length, own.pages]).toEqual([25, 3]);
+    expect(new Set(own.items.map((item) => item.requestState)).size).toBe(5);
+    expect(new Set(own.items.map((item) => item.priorityTitle)).size).toBe(4);
+    const byType = new Map<string, number>();
+    for (const item of own.items)
+      byType.set(item.itSupportDeskTypeTitle, (byType.get(item.itSupportDeskTypeTitle) ?? 0) + 1);
+    expect(byType.get('نرم افزار')).toBe(12);
+    expect(
+      own.items.filter((item) => item.isDelayed && item.requestState === SupportStateEnum.inProgress),
+    ).toHaveLength(1);
+    expect(own.items.filter((item) => item.requestFile?.extension === '.png').length).toBeGreaterThan(1);
+    expect(own.items.filter((item) => item.requestFile?.extension === '.pdf').length).toBeGreaterThan(0);
+    const answered = own.items.filter((item) => item.responseText !== null || item.responseFile !== null);
+    expect(answered.some((item) => item.responseText !== null && item.responseFile === null)).toBe(true);
+    expect(answered.some((item) => item.responseText === null && item.responseFile !== null)).toBe(true);
+    expect(answered.some((item) => item.responseText !== null && item.responseFile !== null)).toBe(true);
+
+    const untaken = await all(async (page) => {
+      const answer = await adminPage(started, expert, { page });
+      return { items: answer.newRequests, more: answer.moreNewRequests };
+    }, 0);
+    expect([untaken.items.length, untaken.pages]).toEqual([15, 2]);
+    const tasks = await all(async (page) => {
+      const answer = await adminPage(started, expert, { page });
+      return { items: answer.myTasks, more: answer.moreMyTasks };
+    }, 0);
+    expect(tasks.items).toHaveLength(12);
+    expect(new Set(tasks.items.map((item) => item.requestState))).toEqual(
+      new Set([1, 2, 3, 4] as SupportStateEnum[]),
+    );
+  });
+
   it.each([
     ['GetAdminlList', noFilter],
     ['GetReportAdmin', { reportType: 1, responseType: 1, filter: {} }],

@@ -64,12 +64,15 @@ describe('VoteV2 area', () => {
       onShow.map((survey) => survey.options),
     );
     for (const survey of mine) expect(survey.startDate).toMatch(/^\d{4}\/\d{2}\/\d{2} 08:30$/);
-    // The first user opened the last two and answered the second; the second user answered nothing.
+    // The first user opened the second and third and answered the second; the second user answered nothing.
+    // Everyone has opened the last, which has no questions yet.
     expect(mine.map((survey) => [survey.isReaded, survey.alreadyJoined])).toEqual([
       [false, false],
       [true, true],
       [true, false],
+      [true, false],
     ]);
+    expect(mine.at(-1)!.questions).toEqual([]);
     const optionIds = mine[1]!.options.map((option) => option.id);
     for (const question of mine[1]!.questions) expect(optionIds).toContain(question.selectedOption);
     const theirs = await surveys(second);

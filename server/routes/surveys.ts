@@ -75,7 +75,10 @@ export interface DemoSurvey {
 
 const qualityScale = ['عالی', 'خوب', 'متوسط', 'ضعیف'] as const;
 
-/** In the order they are listed; the last two are never on show (ended, and switched off). */
+/**
+ * In the order they are listed; the fourth and fifth are never on show (ended, and switched off), and the last
+ * has no questions yet.
+ */
 export const demoSurveys: readonly DemoSurvey[] = [
   {
     title: 'نظرسنجی کیفیت غذای رستوران مرکزی',
@@ -121,14 +124,30 @@ export const demoSurveys: readonly DemoSurvey[] = [
     options: ['موافقم', 'مخالفم'],
     questions: ['با شروع ساعت کاری از ساعت ۷ موافقید؟'],
   },
+  {
+    title: 'نظرسنجی طرح های رفاهی سال آینده',
+    startsIn: -1,
+    endsIn: 14,
+    active: true,
+    options: qualityScale,
+    questions: [],
+  },
 ];
 
 /**
  * Which surveys (by position) each demo user has opened, in the order of `demoUsers`: their unread counts match
  * the dashboard's seeded badges, and the second user has nothing unread. The first user has also answered the
- * second survey.
+ * second survey. Everyone has opened the survey without questions, so it leaves the badges as they were.
  */
-const demoReads: readonly (readonly number[])[] = [[1, 2], [0, 1, 2], [2], [1, 2], []];
+const demoReads: readonly (readonly number[])[] = [
+  [1, 2, 5],
+  [0, 1, 2, 5],
+  [2, 5],
+  [1, 2, 5],
+  [5],
+  [0, 1, 5],
+  [0, 1, 2, 5],
+];
 const answeredSurveyIndex = 1;
 
 function dayAt(daysFromNow: number, hours: number, minutes: number): number {

@@ -29,7 +29,10 @@ export interface DemoUser {
   readonly label: string;
 }
 
-/** One demo user for each role combination; the codes pass the national-code checksum. */
+/**
+ * One demo user for each role combination, then a user without dependants and one without a name, a birth date
+ * or an office; the codes pass the national-code checksum. New users go at the end: areas index this list.
+ */
 export const demoUsers: readonly DemoUser[] = [
   {
     meliCode: makeNationalCode('001234567'),
@@ -70,6 +73,22 @@ export const demoUsers: readonly DemoUser[] = [
     mobile: '09120000005',
     roles: ['Admin', 'ItSupportDesk', 'Message'],
     label: 'همه نقش ها',
+  },
+  {
+    meliCode: makeNationalCode('006789123'),
+    firstName: 'سارا',
+    lastName: 'نوری',
+    mobile: '09120000006',
+    roles: [],
+    label: 'بدون همراه',
+  },
+  {
+    meliCode: makeNationalCode('007891234'),
+    firstName: '',
+    lastName: '',
+    mobile: '09120000007',
+    roles: [],
+    label: 'بدون نام، تاریخ تولد و اداره',
   },
 ];
 
