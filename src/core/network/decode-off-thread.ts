@@ -1,5 +1,8 @@
-/** `decodeBody` for a large text, parsed in a module worker so the page keeps answering meanwhile. */
-import { decodeBody, DecodedBodyAssembler, type DecodedBodyMessage } from './json-body';
+/**
+ * `decodeBody` for a large answer, read and parsed in a module worker so the page keeps answering meanwhile. The
+ * bytes are copied to the worker, not moved, so the page can still read them itself when the worker fails.
+ */
+import { bodyText, decodeBody, DecodedBodyAssembler, type DecodedBodyMessage } from './json-body';
 
 /** The constructor of the worker; tests hand in a fake, and without workers the text is decoded here. */
 export type DecodeWorkerFactory = () => Worker;
@@ -9,20 +12,20 @@ function startDecodeWorker(): Worker {
 }
 
 /**
- * Resolves with exactly what `decodeBody(text)` gives. When the worker cannot start or fails on the way, the
- * text is decoded on the page instead, so the result never depends on the worker.
+ * Resolves with exactly what `decodeBody` gives for the body read as text. When the worker cannot start or fails
+ * on the way, the body is decoded on the page instead, so the result never depends on the worker.
  */
 export function decodeBodyOffThread(
-  text: string,
+  body: ArrayBuffer | string,
   createWorker: DecodeWorkerFactory | null = typeof Worker === 'undefined' ? null : startDecodeWorker,
 ): Promise<unknown> {
-  if (!createWorker) return Promise.resolve(decodeBody(text));
+  if (!createWorker) return Promise.resolve(decodeBody(bodyText(body)));
   return new Promise((resolve) => {
     let worker: Worker;
     try {
       worker = createWorker();
     } catch {
-      resolve(decodeBody(text));
+      resolve(decodeBody(bodyText(body)));
       return;
     }
     let settled = false;
@@ -38,17 +41,17 @@ export function decodeBodyOffThread(
       try {
         whole = assembler.accept(event.data);
       } catch {
-        finish(() => decodeBody(text));
+        finish(() => decodeBody(bodyText(body)));
         return;
       }
       if (whole) finish(() => assembler.result);
     });
     const fallBack = (event: Event): void => {
       event.preventDefault();
-      finish(() => decodeBody(text));
+      finish(() => decodeBody(bodyText(body)));
     };
     worker.addEventListener('error', fallBack);
     worker.addEventListener('messageerror', fallBack);
-    worker.postMessage(text);
+    worker.postMessage(body);
   });
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBodyOffThread } from './decode-off-thread';
-import { decodeBody, DecodedBodyAssembler, decodedBodyMessages, type DecodedBodyMessage } from './json-body';
+import {
+  bodyText,
+  decodeBody,
+  DecodedBodyAssembler,
+  decodedBodyMessages,
+  type DecodedBodyMessage,
+} from './json-body';
 
 function assemble(messages: Iterable<DecodedBodyMessage>): unknown {
   const assembler = new DecodedBodyAssembler();
@@ -56,9 +62,9 @@ class FakeDecodeWorker extends EventTarget {
   constructor(private readonly failAfter = Infinity) {
     super();
   }
-  postMessage(text: string): void {
+  postMessage(body: ArrayBuffer | string): void {
     let sent = 0;
-    for (const message of decodedBodyMessages(text, 2)) {
+    for (const message of decodedBodyMessages(bodyText(body), 2)) {
       if (sent++ >= this.failAfter) {
         setTimeout(() => this.dispatchEvent(new Event('error', { cancelable: true })));
         return;
@@ -79,6 +85,15 @@ describe('decodeBodyOffThread', () => {
       decodeBody(text),
     );
     expect(worker.terminated).toBe(true);
+  });
+
+  it('reads bytes as UTF-8, as the browser reads a text answer', async () => {
+    const text = '{"isSuccess":true,"data":["سارا","علی","رضا"]}';
+    const bytes = new TextEncoder().encode(text).buffer;
+    await expect(
+      decodeBodyOffThread(bytes, () => new FakeDecodeWorker() as unknown as Worker),
+    ).resolves.toEqual(decodeBody(text));
+    await expect(decodeBodyOffThread(new ArrayBuffer(0), null)).resolves.toBeNull();
   });
 
   it('decodes on the page when the worker cannot start or fails on the way', async () => {

@@ -15,6 +15,11 @@ export function decodeBody(data: unknown): unknown {
   }
 }
 
+/** An answer's bytes read as UTF-8, as the browser reads a text answer; a text is itself. */
+export function bodyText(body: ArrayBuffer | string): string {
+  return typeof body === 'string' ? body : new TextDecoder().decode(body);
+}
+
 /**
  * One step of handing a decoded body over: first the value with each long list of its top-level object left
  * empty, then those lists' elements in batches, then the end.

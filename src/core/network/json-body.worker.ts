@@ -1,11 +1,11 @@
-/** Decodes one answer body off the page's thread and hands it back as `decodedBodyMessages`. */
-import { decodedBodyMessages, type DecodedBodyMessage } from './json-body';
+/** Reads and decodes one answer body off the page's thread and hands it back as `decodedBodyMessages`. */
+import { bodyText, decodedBodyMessages, type DecodedBodyMessage } from './json-body';
 
 const scope = self as unknown as {
   postMessage(message: DecodedBodyMessage): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<string>) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<ArrayBuffer | string>) => void): void;
 };
 
 scope.addEventListener('message', (event) => {
-  for (const message of decodedBodyMessages(event.data)) scope.postMessage(message);
+  for (const message of decodedBodyMessages(bodyText(event.data))) scope.postMessage(message);
 });

@@ -2,36 +2,36 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { decodeBodyOffThread } from './decode-off-thread';
 import { isHttpUrl } from './file-url';
-import { decodeBody } from './json-body';
+import { bodyText, decodeBody } from './json-body';
 
 /** A JSON map or a multipart form body. */
 export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
-/** A successful answer's body as it came, left for the caller to decode. */
+/** A successful answer's body as it came (its bytes, or a text from a client that gives texts), left to decode. */
 export class UndecodedBody {
-  constructor(readonly text: string) {}
+  constructor(readonly body: ArrayBuffer | string) {}
 }
 
 export interface PostOptions {
   /**
-   * "text": a successful answer's text body arrives as an `UndecodedBody`, for a large answer the caller decodes
-   * with `decodeAnswerBody` off the main thread. Failed statuses are decoded as always, so the error interceptors
-   * and failures read them as before.
+   * "undecoded": a successful answer's body arrives as its bytes in an `UndecodedBody`, for a large answer the
+   * caller decodes with `decodeAnswerBody` off the main thread (the page does not even turn the bytes into a text).
+   * Failed statuses are decoded as always, so the error interceptors and failures read them as before.
    */
-  readonly answer?: 'decoded' | 'text';
+  readonly answer?: 'decoded' | 'undecoded';
 }
 
-function keepSuccessfulText(data: unknown, _headers: unknown, status?: number): unknown {
-  if (typeof data === 'string' && status !== undefined && status >= 200 && status < 300) {
-    return new UndecodedBody(data);
-  }
-  return decodeBody(data);
+function keepSuccessfulBody(data: unknown, _headers: unknown, status?: number): unknown {
+  const body = data instanceof ArrayBuffer ? data : typeof data === 'string' ? data : null;
+  if (body === null) return decodeBody(data);
+  if (status !== undefined && status >= 200 && status < 300) return new UndecodedBody(body);
+  return decodeBody(bodyText(body));
 }
 
 /**
  * POSTs the body to the path, relative to the client's base URL, with no other options. The answer's body is
  * already decoded: a JSON value (a JSON string arrives as a text), or null for an empty body; with `answer:
- * "text"` see `PostOptions`. A status outside 200-299, a time-out or a transport failure is thrown as the
+ * "undecoded"` see `PostOptions`. A status outside 200-299, a time-out or a transport failure is thrown as the
  * client's error after its error interceptors ran.
  */
 export function postRequest(
@@ -43,7 +43,9 @@ export function postRequest(
   return client.post<unknown>(path, body, {
     // Without a body axios would label the POST as a URL-encoded form; the service expects JSON calls.
     ...(body === undefined ? { headers: { 'Content-Type': 'application/json' } } : {}),
-    ...(options.answer === 'text' ? { transformResponse: [keepSuccessfulText] } : {}),
+    ...(options.answer === 'undecoded'
+      ? { responseType: 'arraybuffer' as const, transformResponse: [keepSuccessfulBody] }
+      : {}),
   });
 }
 
@@ -53,7 +55,7 @@ export function postRequest(
  * re-login, or one a test's client made).
  */
 export function decodeAnswerBody(data: unknown): Promise<unknown> {
-  return data instanceof UndecodedBody ? decodeBodyOffThread(data.text) : Promise.resolve(data);
+  return data instanceof UndecodedBody ? decodeBodyOffThread(data.body) : Promise.resolve(data);
 }
 
 /** Bytes received so far and the total, or -1 when the server did not say. */

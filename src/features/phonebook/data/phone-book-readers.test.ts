@@ -1,7 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GeneralFailure } from '../../../core/network/failures';
-import { decodeBody, decodedBodyMessages } from '../../../core/network/json-body';
+import { GeneralFailure, NotFoundFailure } from '../../../core/network/failures';
+import { bodyText, decodeBody, decodedBodyMessages } from '../../../core/network/json-body';
 import { decodeOfflinePhoneBook, encodeOfflinePhoneBook } from './offline-phone-book';
 import { PhoneBookEntry } from './phone-book-entry';
 import { PhoneBookRemoteDataSource } from './phone-book-remote-data-source';
@@ -138,8 +138,8 @@ describe('PhoneBookRemoteDataSource', () => {
       super();
       InlineDecodeWorker.started++;
     }
-    postMessage(text: string): void {
-      for (const message of decodedBodyMessages(text, 2)) {
+    postMessage(body: ArrayBuffer | string): void {
+      for (const message of decodedBodyMessages(bodyText(body), 2)) {
         const copy = structuredClone(message);
         setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: copy })));
       }
@@ -169,7 +169,9 @@ describe('PhoneBookRemoteDataSource', () => {
   ])('a text answer parsed in the worker reads as it did on the page: %s', async (_label, text) => {
     vi.stubGlobal('Worker', InlineDecodeWorker);
     const before = InlineDecodeWorker.started;
-    const read = new PhoneBookRemoteDataSource(clientAnswering(200, text).client).getAll();
+    // The browser hands the bytes over, as the call asks for them.
+    const bytes = new TextEncoder().encode(text).buffer;
+    const read = new PhoneBookRemoteDataSource(clientAnswering(200, bytes).client).getAll();
     const expected = (() => {
       try {
         return { entries: readPhoneBookResponse(decodeBody(text)).entries };
@@ -180,6 +182,15 @@ describe('PhoneBookRemoteDataSource', () => {
     if ('error' in expected) await expect(read).rejects.toThrow((expected.error as Error).message);
     else expect((await read).entries).toEqual(expected.entries);
     expect(InlineDecodeWorker.started).toBe(before + 1);
+  });
+
+  it('asks for the bytes, and an answer of a refused status still gives its message to the failure', async () => {
+    const { client, seen } = clientAnswering(404, new TextEncoder().encode('{"message":"نیست"}').buffer);
+    const failed: unknown = await new PhoneBookRemoteDataSource(client)
+      .getAll()
+      .catch((error: unknown) => error);
+    expect(seen[0]?.responseType).toBe('arraybuffer');
+    expect(failed).toEqual(new NotFoundFailure('نیست'));
   });
 
   it('has one repository for the process', () => {

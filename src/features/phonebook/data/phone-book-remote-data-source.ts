@@ -14,7 +14,9 @@ export class PhoneBookRemoteDataSource implements PhoneBookDataSource {
 
   async getAll(): Promise<PhoneBookResponse> {
     // The answer runs to megabytes for a large company: it is parsed off the main thread.
-    const answer = await postRequest(this.client, '/api/PhoneBook/GetAll', undefined, { answer: 'text' });
+    const answer = await postRequest(this.client, '/api/PhoneBook/GetAll', undefined, {
+      answer: 'undecoded',
+    });
     const response = { ...answer, data: await decodeAnswerBody(answer.data) };
     checkResponseStatus(response);
     return readPhoneBookResponseInSlices(response.data);
