@@ -52,6 +52,10 @@ export function decodeBodyOffThread(
     };
     worker.addEventListener('error', fallBack);
     worker.addEventListener('messageerror', fallBack);
-    worker.postMessage(body);
+    try {
+      worker.postMessage(body);
+    } catch {
+      finish(() => decodeBody(bodyText(body)));
+    }
   });
 }
