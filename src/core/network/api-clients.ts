@@ -7,19 +7,9 @@ import axios, { type AxiosInstance } from 'axios';
 import { appConfig } from '../config';
 import { addAuthHeaders } from './auth-headers';
 import { withConnectTimeout } from './connect-timeout';
+import { decodeBody } from './json-body';
 import { reloginOnUnauthorized, stampRequest, type ReloginClients } from './relogin';
 import { logRequests, logResponses } from './request-logger';
-
-/** An empty body is none; a JSON body is decoded (a JSON string arrives as a text); anything else stays text. */
-export function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data === '') return null;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
 
 function createClient(): AxiosInstance {
   return axios.create({

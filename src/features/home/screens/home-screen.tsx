@@ -3,9 +3,10 @@
  * tab index, and shows the header with tabs, the floating bottom bar, the drawer, pull-to-refresh and the
  * selected tab's page; on a birthday it opens the greeting.
  */
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
+import { lazyScreen } from '../../../core/navigation/lazy-screen';
 import { serverAppVersion } from '../../../core/network/relogin';
 import { startNotificationServices } from '../../../core/notifications/notification-services';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
@@ -25,6 +26,7 @@ import { loadHomeEvent, reloadHomeEvent } from '../viewmodel/home-events';
 import { describeHomeState, type HomeLoadedState, type HomeState } from '../viewmodel/home-states';
 import { createHomeViewModel } from '../viewmodel/home-view-model';
 import { AdminServicesTab } from './admin-services-tab';
+import type { BirthdayGreetingDialog as GreetingDialog } from './birthday-greeting-dialog';
 import { HomeBottomBar } from './home-bottom-bar';
 import { HomeDrawer } from './home-drawer';
 import { HomeHeader } from './home-header';
@@ -34,8 +36,9 @@ import { homeTexts, HomeTabs } from './home-texts';
 import { HomeViewModelContext } from './home-view-model-context';
 import { PersonnelServicesTab } from './personnel-services-tab';
 
-// The greeting (and its animation player) loads only when a birthday comes.
-const BirthdayGreetingDialog = lazy(() =>
+// The greeting (and its animation player) loads only when a birthday comes; a failed load is retried by the
+// screen's retry, as a screen's own code is.
+const BirthdayGreetingDialog = lazyScreen<ComponentProps<typeof GreetingDialog>>(() =>
   import('./birthday-greeting-dialog').then((module) => ({ default: module.BirthdayGreetingDialog })),
 );
 

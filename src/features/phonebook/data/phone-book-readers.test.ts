@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
-import { GeneralFailure } from '../../../core/network/failures';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GeneralFailure, NotFoundFailure } from '../../../core/network/failures';
+import { bodyText, decodeBody, decodedBodyMessages } from '../../../core/network/json-body';
 import { decodeOfflinePhoneBook, encodeOfflinePhoneBook } from './offline-phone-book';
 import { PhoneBookEntry } from './phone-book-entry';
 import { PhoneBookRemoteDataSource } from './phone-book-remote-data-source';
@@ -128,6 +129,68 @@ describe('PhoneBookRemoteDataSource', () => {
       new PhoneBookRemoteDataSource(clientAnswering(204, null).client).getAll(),
     ).rejects.toBeInstanceOf(GeneralFailure);
     await expect(new PhoneBookRemoteDataSource(clientAnswering(200, 'ok').client).getAll()).rejects.toThrow();
+  });
+
+  /** The worker module's loop, each message delivered as a copy in a later turn, as a browser's worker does. */
+  class InlineDecodeWorker extends EventTarget {
+    static started = 0;
+    constructor() {
+      super();
+      InlineDecodeWorker.started++;
+    }
+    postMessage(body: ArrayBuffer | string): void {
+      for (const message of decodedBodyMessages(bodyText(body), 2)) {
+        const copy = structuredClone(message);
+        setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: copy })));
+      }
+    }
+    terminate(): void {}
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const envelope = '"isSuccess":true,"statusCode":200,"message":null';
+  it.each([
+    [
+      'a good answer with many entries',
+      `{${envelope},"data":[${JSON.stringify(full)},{"personName":"علی"},{},{}]}`,
+    ],
+    ['no "data"', `{${envelope}}`],
+    ['an empty body', ''],
+    ['text that is not JSON', 'ok'],
+    ['a cut-off answer', `{${envelope},"data":[{}`],
+    ['a list for an answer', `[${JSON.stringify(full)}]`],
+    ['"data" that is not a list', `{${envelope},"data":{}}`],
+    ['a bad element far down', `{${envelope},"data":[{},{},{},{},{"phone":5}]}`],
+    ['no "isSuccess" after a long list', '{"data":[{},{},{},{}]}'],
+    ['"message" that is not a text', '{"isSuccess":true,"message":5,"data":[{},{},{}]}'],
+  ])('a text answer parsed in the worker reads as it did on the page: %s', async (_label, text) => {
+    vi.stubGlobal('Worker', InlineDecodeWorker);
+    const before = InlineDecodeWorker.started;
+    // The browser hands the bytes over, as the call asks for them.
+    const bytes = new TextEncoder().encode(text).buffer;
+    const read = new PhoneBookRemoteDataSource(clientAnswering(200, bytes).client).getAll();
+    const expected = (() => {
+      try {
+        return { entries: readPhoneBookResponse(decodeBody(text)).entries };
+      } catch (error) {
+        return { error };
+      }
+    })();
+    if ('error' in expected) await expect(read).rejects.toThrow((expected.error as Error).message);
+    else expect((await read).entries).toEqual(expected.entries);
+    expect(InlineDecodeWorker.started).toBe(before + 1);
+  });
+
+  it('asks for the bytes, and an answer of a refused status still gives its message to the failure', async () => {
+    const { client, seen } = clientAnswering(404, new TextEncoder().encode('{"message":"نیست"}').buffer);
+    const failed: unknown = await new PhoneBookRemoteDataSource(client)
+      .getAll()
+      .catch((error: unknown) => error);
+    expect(seen[0]?.responseType).toBe('arraybuffer');
+    expect(failed).toEqual(new NotFoundFailure('نیست'));
   });
 
   it('has one repository for the process', () => {
