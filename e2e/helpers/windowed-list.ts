@@ -11,6 +11,8 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
       await list.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }));
     }
     await expect(row).toHaveCount(1, { timeout: 300 });
+    // The list may redraw its rows while this one scrolls in: try again with the row found anew.
+    await row.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(row).toBeInViewport({ timeout: 500 });
   }).toPass();
-  await row.scrollIntoViewIfNeeded();
 }
