@@ -21,6 +21,9 @@ export interface ScreenRefresh {
   readonly color?: string;
 }
 
+/** Panel style for a screen that lays a floating button over the panel's content, inside its corners. */
+export const panelHoldsOverlay: CSSProperties = { position: 'relative' };
+
 /** The panel's own look: a flex column that clips its content to the rounded corners. */
 const panelBase: CSSProperties = {
   flex: '1 1 auto',

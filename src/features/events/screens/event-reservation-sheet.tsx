@@ -3,7 +3,7 @@
  * seats back. It has a view model of its own; it closes with the result true only after a saved reservation
  * or cancellation, and a failure leaves it open with the count unchanged.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
@@ -18,6 +18,7 @@ import { reserveEventEvent } from '../viewmodel/events-events';
 import { createEventsViewModel } from '../viewmodel/events-view-model';
 import { CancelReservationDialog } from './cancel-reservation-dialog';
 import { eventsTexts } from './events-texts';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const accent = argb(0xff3a76ed);
 const greenSwatch = argb(0xff4caf50);
@@ -148,13 +149,7 @@ export function EventReservationSheet({
   // Each opening is a new sheet, so the counter starts from the seats already held.
   const [count, setCount] = useState(event.alreadyReserved);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useBackLayer(open, () => onClose(undefined));
 

@@ -30,6 +30,7 @@ import { createMessageViewModel, type MessageViewModel } from '../viewmodel/mess
 import { AdminMessageCard } from './admin-message-card';
 import { adminMessageTexts } from './admin-message-texts';
 import { SendNotificationConfirmDialog } from './admin-send-notification-dialog';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const AddIcon = materialIcons[0xe047];
 const SearchIcon = materialIcons[0xe567];
@@ -88,13 +89,7 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
   const searchController = useTextController();
   const inset = adminListSideInset(useSizeClass());
   const [confirmFor, setConfirmFor] = useState<AdminMessageItem | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const reload = () => vm.add(loadAdminMessagesEvent(false, searchController.text));
 

@@ -25,6 +25,7 @@ import { MessageCard } from './message-card';
 import { messageTexts } from './message-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { WindowedList } from '../../../core/ui/windowed-list';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const panelColor = argb(0xffffffff);
 
@@ -43,13 +44,7 @@ function messageKey(message: MessageItem, index: number): string {
 export function MessageListScreen({ args: redirectId = null }: { args?: string | null }) {
   const vm = useViewModel(createMessageViewModel);
   const refresh = useRefreshController();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const firstLoadAdded = useRef(false);
   useEffect(() => {
