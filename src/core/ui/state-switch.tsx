@@ -35,6 +35,14 @@ const centreBase: CSSProperties = {
 
 export const errorTextStyle: CSSProperties = { fontSize: 20, fontWeight: 700 };
 
+/**
+ * Either every tag is mapped, or the screen lists the states it rebuilds for and says `othersUnhandled`: a view
+ * model shared by several screens has many states that one screen never meets.
+ */
+type StateViewMap<S extends TaggedState> =
+  | { views: StateViews<S>; othersUnhandled?: false }
+  | { views: Partial<StateViews<S>>; othersUnhandled: true };
+
 export function StateSwitch<S extends TaggedState>({
   state,
   views,
@@ -44,9 +52,8 @@ export function StateSwitch<S extends TaggedState>({
   spinner = {},
   empty = {},
   error = {},
-}: {
+}: StateViewMap<S> & {
   state: S;
-  views: StateViews<S>;
   /** The text thrown for an unhandled state. */
   notFound: (state: S) => string;
   onRetry?: () => void;
