@@ -4,9 +4,8 @@
  * anniversary confetti is offered. One instance lives as long as its screen or dialog.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { type AppFailure } from '../../../core/network/failures';
 import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
@@ -17,6 +16,7 @@ import { getHomeRepository } from '../data/home-repository';
 import type { SliderResponse } from '../data/slider-response';
 import type { HomeEvent, LoadHomeEvent } from './home-events';
 import { homeInitialState, type HomeState } from './home-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 /** Preferences key: how many loaded states have already offered the confetti, as decimal text. */
 export const confettiCounterKey = 'show_tabrik_confetti';
@@ -131,19 +131,12 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
   private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      emitFailure(failure);
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => emitFailure(failure),
+    );
   }
 }
 

@@ -3,10 +3,8 @@
  * sheet, the administrator's paged list and the create and edit forms. Each screen creates its own instance
  * and closes it with the screen; the administrator's paging lives here, so a new list starts at page 0.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
@@ -23,6 +21,7 @@ import type {
   MessageFormValues,
 } from './message-events';
 import { messageInitialState, type MessageState } from './message-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface MessageViewModelDeps {
   readonly repository: MessageDataSource;
@@ -207,19 +206,12 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
   private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      emitFailure(failure);
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => emitFailure(failure),
+    );
   }
 }
 
