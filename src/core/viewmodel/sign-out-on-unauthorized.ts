@@ -25,6 +25,11 @@ export async function failOrSignOut(
     emitFailure(failure);
     return;
   }
+  await signOutAndLeave(deps, isClosed);
+}
+
+/** Logs out and replaces the whole stack with "/splash", unless the view model has closed meanwhile. */
+export async function signOutAndLeave(deps: SignOutDeps, isClosed: () => boolean): Promise<void> {
   try {
     await deps.accountRepository.logout();
   } catch (logoutError) {
