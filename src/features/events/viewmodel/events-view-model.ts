@@ -3,7 +3,6 @@
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
-import { type AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { EventListResponse } from '../data/event-list-response';
@@ -44,7 +43,12 @@ export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
       this.emit(events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' });
     } catch (error) {
       if (superseded()) return;
-      await this.fail(error, (failure) => this.emit({ type: 'EventsErrorState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'EventsErrorState', failure }),
+      );
     }
   }
 
@@ -57,18 +61,13 @@ export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
       await this.deps.repository.reserveEvent(event.eventId, event.reservedCount);
       this.emit(reservationDoneState);
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'ReservationFailedState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'ReservationFailedState', failure }),
+      );
     }
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => emitFailure(failure),
-    );
   }
 }
 

@@ -8,9 +8,10 @@ import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { CloseIcon, materialIcons } from '../../../core/ui/icons';
 import { panelHoldsOverlay, ScreenFrame } from '../../../core/ui/screen-frame';
-import { bySizeClass, type SizeClass } from '../../../core/ui/size-class';
+import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size-class';
 import { StateSwitch, type StateViews } from '../../../core/ui/state-switch';
 import type { DepartmentsEnum } from '../data/departments';
+import { isAnswered, type FeedbackItem } from '../data/feedback-item';
 import type { FeedbackState } from '../viewmodel/feedback-states';
 import { feedbackTexts } from './feedback-texts';
 
@@ -370,6 +371,46 @@ export function FeedbackEntryHead({
         {fullText}
       </div>
     </>
+  );
+}
+
+/**
+ * The details and answer pages of one entry: a scrolling column that opens with the entry's head, then what the
+ * page adds after it (the files), the answer once there is one, and what the page ends with (the answer form).
+ */
+export function FeedbackEntryPage({
+  testId,
+  entry,
+  afterHead,
+  children,
+}: {
+  testId: string;
+  entry: FeedbackItem;
+  afterHead?: ReactNode;
+  children?: ReactNode;
+}) {
+  const inset = detailsInset(useSizeClass());
+  return (
+    <FeedbackPage testId={testId}>
+      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: `24px ${inset}px 32px` }}>
+          <FeedbackEntryHead
+            date={entry.date}
+            department={entry.type}
+            title={entry.title}
+            fullText={entry.fullText}
+          />
+          {afterHead}
+          {isAnswered(entry) && (
+            <>
+              <Divider />
+              <FeedbackAnswerBox answer={entry.answer} answerDate={entry.answerDate ?? ''} />
+            </>
+          )}
+          {children}
+        </div>
+      </div>
+    </FeedbackPage>
   );
 }
 

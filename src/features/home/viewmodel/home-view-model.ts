@@ -5,7 +5,6 @@
  */
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
-import { type AppFailure } from '../../../core/network/failures';
 import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
@@ -92,17 +91,22 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
     } catch (error) {
       if (superseded()) return;
       const shown = this.state;
-      await this.fail(error, (failure) => {
-        if (superseded()) return;
-        // A silent reload over a loaded page keeps that page (offline, the phone book stays a tap away) and
-        // reports the failure; only a first load or a retry ends in the error view.
-        if (event.silent && shown.type === 'HomeLoadedState') {
-          this.revision += 1;
-          this.emit({ ...shown, showConfetti: false, revision: this.revision, reloadFailure: failure });
-          return;
-        }
-        this.emit({ type: 'HomeErrorState', failure });
-      });
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => {
+          if (superseded()) return;
+          // A silent reload over a loaded page keeps that page (offline, the phone book stays a tap away) and
+          // reports the failure; only a first load or a retry ends in the error view.
+          if (event.silent && shown.type === 'HomeLoadedState') {
+            this.revision += 1;
+            this.emit({ ...shown, showConfetti: false, revision: this.revision, reloadFailure: failure });
+            return;
+          }
+          this.emit({ type: 'HomeErrorState', failure });
+        },
+      );
     }
   }
 
@@ -112,7 +116,12 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
       await this.deps.homeRepository.markGreetingRead();
       this.emit({ type: 'GreetingReadState' });
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'GreetingFailedState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'GreetingFailedState', failure }),
+      );
     }
   }
 
@@ -127,16 +136,6 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
     await this.deps.preferences.writeValue(confettiCounterKey, String(next));
     debugLog(`${confettiCounterKey}_new`, next);
     return true;
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => emitFailure(failure),
-    );
   }
 }
 

@@ -111,7 +111,12 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
       this.emit(start);
       this.emit(await work());
     } catch (error) {
-      await this.fail(error, (failure) => this.emit(failed(failure)));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit(failed(failure)),
+      );
     }
   }
 
@@ -155,7 +160,12 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
       this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage: null });
     } catch (error) {
       if (superseded()) return;
-      await this.fail(error, (failure) => this.emit({ type: 'MessageListErrorState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'MessageListErrorState', failure }),
+      );
     }
   }
 
@@ -200,18 +210,13 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
     } catch (error) {
       if (superseded()) return;
       this.isLoading = false;
-      await this.fail(error, (failure) => this.emit({ type: 'MessageListErrorState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'MessageListErrorState', failure }),
+      );
     }
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => emitFailure(failure),
-    );
   }
 }
 
