@@ -66,6 +66,9 @@ export function BottomSheet({
   );
 }
 
+/** The darker grip colour of the sheets that hold forms and actions. */
+export const sheetGripColor = argb(0xffdcdcdc);
+
 /** The grip at the top of a sheet. */
 export function SheetHandle({ color = argb(0xffe0e0e0), style }: { color?: string; style?: CSSProperties }) {
   return (

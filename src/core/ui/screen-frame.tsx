@@ -3,7 +3,7 @@
  * and the white panel with rounded top corners that fills the rest of the height. A screen gives only its
  * title, its panel content and what differs (the panel's insets, a pull-to-refresh, a floating action).
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, PointerEventHandler, ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { fullScreen, GradientBackground } from './gradient-background';
 import { popRouteCallback } from './navigation-helpers';
@@ -20,6 +20,9 @@ export interface ScreenRefresh {
   readonly testId?: string;
   readonly color?: string;
 }
+
+/** Panel style for a screen that lays a floating button over the panel's content, inside its corners. */
+export const panelHoldsOverlay: CSSProperties = { position: 'relative' };
 
 /** The panel's own look: a flex column that clips its content to the rounded corners. */
 const panelBase: CSSProperties = {
@@ -45,6 +48,7 @@ export function ScreenFrame({
   panelStyle,
   floatingAction,
   overlays,
+  onPointerDown,
   children,
 }: {
   testId: string;
@@ -67,6 +71,8 @@ export function ScreenFrame({
   floatingAction?: ReactNode;
   /** Dialogs and sheets the screen opens; they sit outside the page so a pull never moves them. */
   overlays?: ReactNode;
+  /** A press anywhere on the screen (a search field gives up the keyboard on one outside it). */
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
   children?: ReactNode;
 }) {
   const page = (
@@ -93,6 +99,7 @@ export function ScreenFrame({
     <div
       data-testid={testId}
       data-state={dataState}
+      onPointerDown={onPointerDown}
       style={{
         position: 'absolute',
         inset: 0,

@@ -66,4 +66,21 @@ describe('StateSwitch', () => {
     expect(() => show({ type: 'Sending' })).toThrow('state Sending not found');
     expect(() => show({ type: 'Unknown' } as unknown as State)).toThrow('state Unknown not found');
   });
+
+  it('with othersUnhandled, shows the listed states and throws for every state left out', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const showListed = (state: State) =>
+      render(
+        <StateSwitch
+          state={state}
+          othersUnhandled
+          views={{ Loading: 'loading', Empty: 'empty' }}
+          notFound={(unknown) => `state ${unknown.type} not found`}
+        />,
+      );
+    showListed({ type: 'Empty' });
+    expect(screen.getByTestId('empty-state-view')).toBeTruthy();
+    cleanup();
+    expect(() => showListed({ type: 'Loaded', items: [] })).toThrow('state Loaded not found');
+  });
 });

@@ -35,6 +35,14 @@ const centreBase: CSSProperties = {
 
 export const errorTextStyle: CSSProperties = { fontSize: 20, fontWeight: 700 };
 
+/**
+ * Either every tag is mapped, or the screen lists the states it rebuilds for and says `othersUnhandled`: a view
+ * model shared by several screens has many states that one screen never meets.
+ */
+type StateViewMap<S extends TaggedState> =
+  | { views: StateViews<S>; othersUnhandled?: false }
+  | { views: Partial<StateViews<S>>; othersUnhandled: true };
+
 export function StateSwitch<S extends TaggedState>({
   state,
   views,
@@ -44,20 +52,21 @@ export function StateSwitch<S extends TaggedState>({
   spinner = {},
   empty = {},
   error = {},
-}: {
+}: StateViewMap<S> & {
   state: S;
-  views: StateViews<S>;
   /** The text thrown for an unhandled state. */
   notFound: (state: S) => string;
   onRetry?: () => void;
   centreStyle?: CSSProperties;
-  spinner?: { label?: string; thickness?: number; testId?: string };
+  /** The ring's colour defaults to the theme's primary; a dark background wants a light one. */
+  spinner?: { label?: string; thickness?: number; testId?: string; color?: string };
   empty?: { message?: string | null; iconSize?: number; spacing?: number; textStyle?: CSSProperties };
   error?: {
     textStyle?: CSSProperties;
     /** The error view fills the free space itself rather than sitting in the centring column. */
     expanded?: boolean;
     showRetry?: boolean;
+    iconColor?: string;
   };
 }) {
   const view = (views as Record<string, StateView<S> | undefined>)[state.type];
@@ -69,7 +78,12 @@ export function StateSwitch<S extends TaggedState>({
   if (view === undefined || view === 'unhandled') throw new Error(notFound(state));
   if (view === 'loading') {
     return centred(
-      <CircularProgress size={32} thickness={spinner.thickness ?? 4} aria-label={spinner.label} />,
+      <CircularProgress
+        size={32}
+        thickness={spinner.thickness ?? 4}
+        aria-label={spinner.label}
+        sx={spinner.color ? { color: spinner.color } : undefined}
+      />,
       spinner.testId,
     );
   }
@@ -90,6 +104,7 @@ export function StateSwitch<S extends TaggedState>({
       message={view.error(state)}
       textStyle={error.textStyle ?? errorTextStyle}
       showRetry={error.showRetry ?? true}
+      iconColor={error.iconColor}
       onRetry={onRetry}
     />
   );

@@ -1,7 +1,6 @@
 /** The calendar screen's own texts, in one place. */
 export const calendarTexts = {
   title: 'تقویم دیجیتال',
-  back: 'بازگشت',
   items: ' مورد',
   place: 'مکان : ',
   time: 'ساعت : ',

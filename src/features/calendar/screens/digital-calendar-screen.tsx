@@ -4,9 +4,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/debug-log';
-import { AppColors } from '../../../core/ui/app-colors';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { StateSwitch } from '../../../core/ui/state-switch';
+import { WhitePage } from '../../../core/ui/white-page';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { CalendarDay } from '../data/calendar-day';
 import { loadDigitalCalendarEvent } from '../viewmodel/digital-calendar-events';
@@ -18,7 +18,6 @@ import { createDigitalCalendarViewModel } from '../viewmodel/digital-calendar-vi
 import { CalendarDayCard } from './calendar-day-card';
 import { CalendarEventCard, CalendarMeetingCard } from './calendar-item-cards';
 import { calendarTexts } from './calendar-texts';
-import { CalendarTitleRow } from './calendar-title-row';
 
 function LoadedBody({
   days,
@@ -104,19 +103,7 @@ export function DigitalCalendarScreen() {
   debugLog(`state is {${describeDigitalCalendarState(state)}}`);
 
   return (
-    <div
-      data-testid="digital-calendar-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-        direction: 'rtl',
-      }}
-    >
-      <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)', flex: 'none' }} />
-      <CalendarTitleRow title={calendarTexts.title} />
+    <WhitePage testId="digital-calendar-screen" title={calendarTexts.title}>
       <StateSwitch
         state={state}
         views={{
@@ -134,6 +121,6 @@ export function DigitalCalendarScreen() {
         spinner={{ testId: 'calendar-loading', thickness: (4 * 44) / 32 }}
         error={{ expanded: true }}
       />
-    </div>
+    </WhitePage>
   );
 }

@@ -1,14 +1,12 @@
 /** The calendar screen's view model: one load when it is made, and again on each retry. */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
 import type { DigitalCalendarEvent } from './digital-calendar-events';
 import { digitalCalendarInitialState, type DigitalCalendarState } from './digital-calendar-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface DigitalCalendarRepositoryPort {
   getCalendarDays(): Promise<DigitalCalendarResponse>;
@@ -44,18 +42,12 @@ export class DigitalCalendarViewModel extends ViewModel<DigitalCalendarEvent, Di
       );
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (!(failure instanceof UnauthorizedFailure)) {
-        this.emit({ type: 'DigitalCalendarErrorState', failure });
-        return;
-      }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-        debugLog('logout failed', String(logoutError));
-      }
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'DigitalCalendarErrorState', failure }),
+      );
     }
   }
 }

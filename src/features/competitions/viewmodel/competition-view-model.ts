@@ -3,7 +3,7 @@
  * which lives as long as the screen or page.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -19,6 +19,7 @@ import type {
   SubmitCompetitionAnswersEvent,
 } from './competition-events';
 import { competitionInitialState, type CompetitionState } from './competition-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface CompetitionRepositoryPort {
   fetchCompetitions(): Promise<CompetitionListResponse>;
@@ -102,14 +103,7 @@ export class CompetitionViewModel extends ViewModel<CompetitionEvent, Competitio
       this.emit({ type: 'CompetitionFailureState', failure });
       return;
     }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may stay behind, but the user still leaves a screen that can no longer work.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await signOutAndLeave(this.deps, () => this.isClosed);
   }
 }
 

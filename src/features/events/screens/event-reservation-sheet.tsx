@@ -3,12 +3,11 @@
  * seats back. It has a view model of its own; it closes with the result true only after a saved reservation
  * or cancellation, and a failure leaves it open with the count unchanged.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
 import { showResultToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import plusIcon from '../../../assets/images/event/plus.svg';
@@ -18,6 +17,7 @@ import { reserveEventEvent } from '../viewmodel/events-events';
 import { createEventsViewModel } from '../viewmodel/events-view-model';
 import { CancelReservationDialog } from './cancel-reservation-dialog';
 import { eventsTexts } from './events-texts';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const accent = argb(0xff3a76ed);
 const greenSwatch = argb(0xff4caf50);
@@ -148,15 +148,7 @@ export function EventReservationSheet({
   // Each opening is a new sheet, so the counter starts from the seats already held.
   const [count, setCount] = useState(event.alreadyReserved);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useBackLayer(open, () => onClose(undefined));
+  const mounted = useMountedRef();
 
   useViewModelListener(vm, (next) => {
     if (next.type === 'ReservationFailedState') {
@@ -181,133 +173,107 @@ export function EventReservationSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => onClose(undefined)}
-      ModalProps={{ disablePortal: true }}
-      slotProps={{
-        paper: {
-          sx: {
-            maxWidth: 700,
-            marginInline: 'auto',
-            borderTopLeftRadius: '32px',
-            borderTopRightRadius: '32px',
-            border: 'none',
-            backgroundColor: AppColors.white,
-            maxHeight: '90%',
-          },
-        },
-        transition: { onExited },
+      onDismiss={() => onClose(undefined)}
+      testId="event-reservation-sheet"
+      keepInRoot
+      maxHeight="90%"
+      onExited={onExited}
+      bodyStyle={{
+        boxSizing: 'border-box',
+        padding: '16px 16px calc(16px + env(safe-area-inset-bottom)) 16px',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
+      <SheetHandle color={sheetGripColor} />
+      <div style={{ height: 16, flex: 'none' }} />
+      <span data-testid="reservation-maximum" style={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>
+        {eventsTexts.maximumBefore}
+        {event.maximumReservation}
+        {eventsTexts.maximumAfter}
+      </span>
+      <div style={{ height: 24, flex: 'none' }} />
       <div
-        data-testid="event-reservation-sheet"
-        dir="rtl"
         style={{
-          boxSizing: 'border-box',
-          padding: '16px 16px calc(16px + env(safe-area-inset-bottom)) 16px',
-          overflowY: 'auto',
           display: 'flex',
-          flexDirection: 'column',
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
         }}
       >
-        <div
-          style={{
-            alignSelf: 'center',
-            width: 32,
-            height: 4,
-            borderRadius: 16,
-            backgroundColor: argb(0xffdcdcdc),
-            flex: 'none',
-          }}
-        />
-        <div style={{ height: 16, flex: 'none' }} />
-        <span data-testid="reservation-maximum" style={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>
-          {eventsTexts.maximumBefore}
-          {event.maximumReservation}
-          {eventsTexts.maximumAfter}
-        </span>
-        <div style={{ height: 24, flex: 'none' }} />
-        <div
+        <span
+          data-testid="reservation-held"
           style={{
             display: 'flex',
-            flexDirection: 'row',
-            justifyContent: 'space-between',
             alignItems: 'center',
+            gap: 6,
+            backgroundColor: argb(0xffe1ebff),
+            borderRadius: 20,
+            padding: '4px 16px',
+            color: accent,
+            fontSize: 20,
+            fontWeight: 500,
           }}
         >
-          <span
-            data-testid="reservation-held"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              backgroundColor: argb(0xffe1ebff),
-              borderRadius: 20,
-              padding: '4px 16px',
-              color: accent,
-              fontSize: 20,
-              fontWeight: 500,
-            }}
-          >
-            <span>{eventsTexts.reserved}</span>
-            <span>{event.alreadyReserved}</span>
-          </span>
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-            <CounterBox
-              icon={plusIcon}
-              tint={greenSwatch}
-              active={canAdd}
-              label={eventsTexts.addSeat}
-              testId="reservation-plus"
-              onTap={() => setCount((value) => (value < event.maximumReservation ? value + 1 : value))}
-            />
-            <span
-              data-testid="reservation-count"
-              aria-live="polite"
-              style={{ fontSize: 18, fontWeight: 500, padding: '0 16px' }}
-            >
-              {count}
-            </span>
-            <CounterBox
-              icon={minusIcon}
-              tint={AppColors.redSwatch}
-              active={canRemove}
-              label={eventsTexts.removeSeat}
-              testId="reservation-minus"
-              onTap={() => setCount((value) => (value > 1 ? value - 1 : value))}
-            />
-          </div>
-        </div>
-        <div style={{ height: 32, flex: 'none' }} />
-        <div style={{ display: 'flex', flexDirection: 'row', padding: '16px 0 6px' }}>
-          <SheetButton
-            testId="reservation-reserve"
-            label={eventsTexts.reserveButton}
-            color={accent}
-            busy={sending}
-            disabled={count < 1 || writing}
-            onTap={() => vm.add(reserveEventEvent(event.id, count))}
+          <span>{eventsTexts.reserved}</span>
+          <span>{event.alreadyReserved}</span>
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+          <CounterBox
+            icon={plusIcon}
+            tint={greenSwatch}
+            active={canAdd}
+            label={eventsTexts.addSeat}
+            testId="reservation-plus"
+            onTap={() => setCount((value) => (value < event.maximumReservation ? value + 1 : value))}
           />
-          {event.alreadyReserved >= 1 && (
-            <>
-              <div style={{ width: 12, flex: 'none' }} />
-              <SheetButton
-                testId="reservation-cancel"
-                label={eventsTexts.cancelButton}
-                color={AppColors.redSwatch}
-                busy={cancelling}
-                disabled={writing}
-                ringColor={AppColors.white}
-                width={105}
-                onTap={confirmCancelReservation}
-              />
-            </>
-          )}
+          <span
+            data-testid="reservation-count"
+            aria-live="polite"
+            style={{ fontSize: 18, fontWeight: 500, padding: '0 16px' }}
+          >
+            {count}
+          </span>
+          <CounterBox
+            icon={minusIcon}
+            tint={AppColors.redSwatch}
+            active={canRemove}
+            label={eventsTexts.removeSeat}
+            testId="reservation-minus"
+            onTap={() => setCount((value) => (value > 1 ? value - 1 : value))}
+          />
         </div>
       </div>
+      <div style={{ height: 32, flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'row', padding: '16px 0 6px' }}>
+        <SheetButton
+          testId="reservation-reserve"
+          label={eventsTexts.reserveButton}
+          color={accent}
+          busy={sending}
+          disabled={count < 1 || writing}
+          onTap={() => vm.add(reserveEventEvent(event.id, count))}
+        />
+        {event.alreadyReserved >= 1 && (
+          <>
+            <div style={{ width: 12, flex: 'none' }} />
+            <SheetButton
+              testId="reservation-cancel"
+              label={eventsTexts.cancelButton}
+              color={AppColors.redSwatch}
+              busy={cancelling}
+              disabled={writing}
+              ringColor={AppColors.white}
+              width={105}
+              onTap={confirmCancelReservation}
+            />
+          </>
+        )}
+      </div>
       <CancelReservationDialog open={confirmOpen} onResult={onConfirmResult} />
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,7 +1,6 @@
 /** The events screen's own texts, in one place. */
 export const eventsTexts = {
   title: 'مناسبت ها',
-  back: 'بازگشت',
   remainingCapacity: 'ظرفیت باقی مانده: ',
   reserveTicket: 'رزرو بلیط',
   editReservation: 'ویرایش رزرو',

@@ -2,16 +2,14 @@
  * The events view model. Two instances live while the reservation sheet is open: the list's, which only
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { EventListResponse } from '../data/event-list-response';
 import { getEventRepository } from '../data/event-repository';
 import type { EventsEvent, ReserveEventEvent } from './events-events';
 import { eventsInitialState, reservationDoneState, type EventsState } from './events-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface EventRepositoryPort {
   getEvents(): Promise<EventListResponse>;
@@ -45,7 +43,12 @@ export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
       this.emit(events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' });
     } catch (error) {
       if (superseded()) return;
-      await this.fail(error, (failure) => this.emit({ type: 'EventsErrorState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'EventsErrorState', failure }),
+      );
     }
   }
 
@@ -58,24 +61,13 @@ export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
       await this.deps.repository.reserveEvent(event.eventId, event.reservedCount);
       this.emit(reservationDoneState);
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'ReservationFailedState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'ReservationFailedState', failure }),
+      );
     }
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      emitFailure(failure);
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
   }
 }
 

@@ -22,14 +22,8 @@ import { useViewModel, useViewModelListener, useViewModelState } from '../../../
 import { DepartmentsEnum } from '../data/departments';
 import { saveFeedbackEvent } from '../viewmodel/feedback-events';
 import { createFeedbackViewModel } from '../viewmodel/feedback-view-model';
-import {
-  detailsInset,
-  FeedbackPage,
-  FileStrip,
-  FileTile,
-  useCloseWithResult,
-  useMountedRef,
-} from './feedback-parts';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { detailsInset, FeedbackPage, FileStrip, FileTile, useCloseWithResult } from './feedback-parts';
 import { feedbackTexts } from './feedback-texts';
 
 const DepartmentIcon = materialIcons[0xe08a];

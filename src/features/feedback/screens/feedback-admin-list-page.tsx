@@ -4,12 +4,9 @@
  */
 import { useCallback } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModelState } from '../../../core/viewmodel/hooks';
@@ -21,8 +18,8 @@ import { FeedbackDetailsArgs } from '../data/route-args';
 import { loadMoreAdminFeedbacksEvent, restartAdminFeedbacksEvent } from '../viewmodel/feedback-events';
 import type { AdminFeedbacksLoadedState, FeedbackState } from '../viewmodel/feedback-states';
 import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
-import { FeedbackPage, feedbackColors, PanelCentre, useMountedRef } from './feedback-parts';
-import { feedbackTexts } from './feedback-texts';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { FeedbackPage, feedbackColors, FeedbackStates } from './feedback-parts';
 
 /** One entry: its answered status, title and department; nothing of the sender. */
 export function FeedbackAdminCard({
@@ -154,36 +151,15 @@ function AdminListBody({
   state: FeedbackState;
   profile: ProfileData | null;
 }) {
-  switch (state.type) {
-    case 'FeedbackInitialState':
-    case 'FeedbackLoadingState':
-      return (
-        <PanelCentre>
-          <CircularProgress size={32} />
-        </PanelCentre>
-      );
-    case 'FeedbackErrorState':
-      return (
-        <PanelCentre>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
-            showRetry
-            onRetry={() => vm.add(restartAdminFeedbacksEvent)}
-          />
-        </PanelCentre>
-      );
-    case 'FeedbackEmptyState':
-      return (
-        <PanelCentre>
-          <EmptyStateView iconSize={96} />
-        </PanelCentre>
-      );
-    case 'AdminFeedbacksLoadedState':
-      return <LoadedList vm={vm} state={state} profile={profile} />;
-    default:
-      throw new Error(feedbackTexts.stateNotFound);
-  }
+  return (
+    <FeedbackStates
+      state={state}
+      loaded={{
+        AdminFeedbacksLoadedState: (loaded) => <LoadedList vm={vm} state={loaded} profile={profile} />,
+      }}
+      onRetry={() => vm.add(restartAdminFeedbacksEvent)}
+    />
+  );
 }
 
 /** Shares the view model of `FeedbacksScreen`, which has already asked for the first page. */

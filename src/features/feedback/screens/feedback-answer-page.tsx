@@ -2,28 +2,17 @@
 import { AppButton } from '../../../core/ui/app-button';
 import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { useSizeClass } from '../../../core/ui/size-class';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
-import { isAnswered, type FeedbackAdminItem } from '../data/feedback-item';
+import type { FeedbackAdminItem } from '../data/feedback-item';
 import { answerFeedbackEvent } from '../viewmodel/feedback-events';
 import { createFeedbackViewModel } from '../viewmodel/feedback-view-model';
-import {
-  detailsInset,
-  Divider,
-  FeedbackAnswerBox,
-  FeedbackEntryHead,
-  FeedbackPage,
-  FileStrip,
-  FileTile,
-  useCloseWithResult,
-} from './feedback-parts';
+import { Divider, FeedbackEntryPage, FileStrip, FileTile, useCloseWithResult } from './feedback-parts';
 import { feedbackTexts } from './feedback-texts';
 import { openFeedbackAttachment } from './open-feedback-attachment';
 
 export function FeedbackAnswerPage({ item }: { item: FeedbackAdminItem }) {
-  const inset = detailsInset(useSizeClass());
   const formKey = useFormController();
   const answerController = useTextController();
   // Receives no event until the administrator submits.
@@ -41,55 +30,44 @@ export function FeedbackAnswerPage({ item }: { item: FeedbackAdminItem }) {
     vm.add(answerFeedbackEvent(answerController.text, item.id));
   };
   return (
-    <FeedbackPage testId="feedback-answer-page">
-      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: `24px ${inset}px 32px` }}>
-          <FeedbackEntryHead
-            date={item.date}
-            department={item.type}
-            title={item.title}
-            fullText={item.fullText}
-          />
-          {item.files.length > 0 && (
-            <>
-              <div style={{ height: 8 }} />
-              <FileStrip>
-                {item.files.map((file, index) => (
-                  <FileTile
-                    key={index}
-                    name={typeof file.fileTitle === 'string' ? file.fileTitle : ''}
-                    onTap={() => openFeedbackAttachment(file)}
-                  />
-                ))}
-              </FileStrip>
-            </>
-          )}
-          {isAnswered(item) && (
-            <>
-              <Divider />
-              <FeedbackAnswerBox answer={item.answer} answerDate={item.answerDate ?? ''} />
-            </>
-          )}
-          <Divider />
-          <AppForm controller={formKey}>
-            <AppTextField
-              controller={answerController}
-              label={feedbackTexts.answerLabel}
-              hint={feedbackTexts.answerHint}
-              maxLines={4}
-              showClearButton
-              validator={(text) => (text === '' ? feedbackTexts.answerRequired : null)}
-            />
-            <div style={{ height: 24 }} />
-            <AppButton
-              label={feedbackTexts.submitAnswer}
-              height={54}
-              isLoading={state.type === 'FeedbackLoadingState'}
-              onPressed={submitAnswer}
-            />
-          </AppForm>
-        </div>
-      </div>
-    </FeedbackPage>
+    <FeedbackEntryPage
+      testId="feedback-answer-page"
+      entry={item}
+      afterHead={
+        item.files.length > 0 && (
+          <>
+            <div style={{ height: 8 }} />
+            <FileStrip>
+              {item.files.map((file, index) => (
+                <FileTile
+                  key={index}
+                  name={typeof file.fileTitle === 'string' ? file.fileTitle : ''}
+                  onTap={() => openFeedbackAttachment(file)}
+                />
+              ))}
+            </FileStrip>
+          </>
+        )
+      }
+    >
+      <Divider />
+      <AppForm controller={formKey}>
+        <AppTextField
+          controller={answerController}
+          label={feedbackTexts.answerLabel}
+          hint={feedbackTexts.answerHint}
+          maxLines={4}
+          showClearButton
+          validator={(text) => (text === '' ? feedbackTexts.answerRequired : null)}
+        />
+        <div style={{ height: 24 }} />
+        <AppButton
+          label={feedbackTexts.submitAnswer}
+          height={54}
+          isLoading={state.type === 'FeedbackLoadingState'}
+          onPressed={submitAnswer}
+        />
+      </AppForm>
+    </FeedbackEntryPage>
   );
 }

@@ -1,17 +1,18 @@
 /** The parts the feedback screens share: the page frame, chips, fading texts, file tiles and the answer box. */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { useRouteEntry } from '../../../core/navigation/navigator-view';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { CloseIcon, materialIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
-import { bySizeClass, type SizeClass } from '../../../core/ui/size-class';
+import { panelHoldsOverlay, ScreenFrame } from '../../../core/ui/screen-frame';
+import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size-class';
+import { StateSwitch, type StateViews } from '../../../core/ui/state-switch';
 import type { DepartmentsEnum } from '../data/departments';
+import { isAnswered, type FeedbackItem } from '../data/feedback-item';
+import type { FeedbackState } from '../viewmodel/feedback-states';
 import { feedbackTexts } from './feedback-texts';
 
 const FileIcon = materialIcons[0xe385];
@@ -31,18 +32,6 @@ export function detailsInset(sizeClass: SizeClass): number {
   return bySizeClass(sizeClass, { xsmall: 16, small: 70, medium: 200, large: 450, xlarge: 550 }, 16);
 }
 
-/** True while the calling component is mounted: a result that arrives after it has gone changes nothing. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** Closes the calling screen's own route with a result, wherever it stands in the stack. */
 export function useCloseWithResult(): (result: unknown) => void {
   const entry = useRouteEntry();
@@ -53,8 +42,8 @@ export function useCloseWithResult(): (result: unknown) => void {
 }
 
 /**
- * The page of every feedback screen: the gradient, the title bar whose back box closes the page without a
- * result, and under it a white panel that fills the rest of the screen.
+ * The page of every feedback screen: the shared screen frame with the feedback title, whose back box closes the
+ * page without a result, and a panel that holds the floating button over its content.
  */
 export function FeedbackPage({
   testId,
@@ -69,39 +58,50 @@ export function FeedbackPage({
   overlay?: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+    <ScreenFrame testId={testId} title={title} panelTestId="feedback-panel" panelStyle={panelHoldsOverlay}>
+      {children}
+      {overlay}
+    </ScreenFrame>
+  );
+}
+
+/** Where the feedback lists centre their spinner, empty and error views: the whole panel, as a column. */
+const listCentreStyle: CSSProperties = { flex: '1 1 0%', minHeight: 0, flexDirection: 'column' };
+
+/**
+ * The states of a feedback list page: spinner, empty view, error view with retry, and the page's own loaded
+ * view; any other state throws the screen's "not found" text.
+ */
+export function FeedbackStates({
+  state,
+  loaded,
+  onRetry,
+}: {
+  state: FeedbackState;
+  loaded: Partial<StateViews<FeedbackState>>;
+  onRetry: () => void;
+}) {
+  return (
+    <StateSwitch
+      state={state}
+      views={{
+        FeedbackInitialState: 'loading',
+        FeedbackLoadingState: 'loading',
+        FeedbackEmptyState: 'empty',
+        FeedbackErrorState: { error: ({ failure }) => failure.message },
+        MyFeedbacksLoadedState: 'unhandled',
+        AdminFeedbacksLoadedState: 'unhandled',
+        FeedbackSavingState: 'unhandled',
+        FeedbackSaveFailedState: 'unhandled',
+        FeedbackSavedState: 'unhandled',
+        FeedbackAnsweredState: 'unhandled',
+        ...loaded,
       }}
-    >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar size={{ width: '100%' }} title={title} onBack={popRouteCallback} />
-          </div>
-          <div
-            data-testid="feedback-panel"
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              position: 'relative',
-              display: 'flex',
-              flexDirection: 'column',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflow: 'hidden',
-            }}
-          >
-            {children}
-            {overlay}
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
+      notFound={() => feedbackTexts.stateNotFound}
+      onRetry={onRetry}
+      centreStyle={listCentreStyle}
+      empty={{ iconSize: 96 }}
+    />
   );
 }
 
@@ -371,6 +371,46 @@ export function FeedbackEntryHead({
         {fullText}
       </div>
     </>
+  );
+}
+
+/**
+ * The details and answer pages of one entry: a scrolling column that opens with the entry's head, then what the
+ * page adds after it (the files), the answer once there is one, and what the page ends with (the answer form).
+ */
+export function FeedbackEntryPage({
+  testId,
+  entry,
+  afterHead,
+  children,
+}: {
+  testId: string;
+  entry: FeedbackItem;
+  afterHead?: ReactNode;
+  children?: ReactNode;
+}) {
+  const inset = detailsInset(useSizeClass());
+  return (
+    <FeedbackPage testId={testId}>
+      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: `24px ${inset}px 32px` }}>
+          <FeedbackEntryHead
+            date={entry.date}
+            department={entry.type}
+            title={entry.title}
+            fullText={entry.fullText}
+          />
+          {afterHead}
+          {isAnswered(entry) && (
+            <>
+              <Divider />
+              <FeedbackAnswerBox answer={entry.answer} answerDate={entry.answerDate ?? ''} />
+            </>
+          )}
+          {children}
+        </div>
+      </div>
+    </FeedbackPage>
   );
 }
 

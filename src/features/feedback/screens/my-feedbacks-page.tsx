@@ -1,13 +1,10 @@
 /** The user's own criticisms and suggestions: the list, one card per entry, and the button to add one. */
 import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -17,14 +14,8 @@ import { FeedbackDetailsArgs } from '../data/route-args';
 import { loadMyFeedbacksEvent } from '../viewmodel/feedback-events';
 import type { FeedbackState } from '../viewmodel/feedback-states';
 import { createFeedbackViewModel, type FeedbackViewModel } from '../viewmodel/feedback-view-model';
-import {
-  BlueChip,
-  FadingText,
-  FeedbackPage,
-  feedbackColors,
-  PanelCentre,
-  useMountedRef,
-} from './feedback-parts';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { BlueChip, FadingText, FeedbackPage, feedbackColors, FeedbackStates } from './feedback-parts';
 import { feedbackTexts } from './feedback-texts';
 
 const AddIcon = materialIcons[0xe047];
@@ -79,49 +70,28 @@ function MyFeedbacksBody({
   state: FeedbackState;
   profile: ProfileData | null;
 }) {
-  switch (state.type) {
-    case 'FeedbackInitialState':
-    case 'FeedbackLoadingState':
-      return (
-        <PanelCentre>
-          <CircularProgress size={32} />
-        </PanelCentre>
-      );
-    case 'FeedbackErrorState':
-      return (
-        <PanelCentre>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
-            showRetry
-            onRetry={() => vm.add(loadMyFeedbacksEvent)}
+  return (
+    <FeedbackStates
+      state={state}
+      loaded={{
+        MyFeedbacksLoadedState: ({ items }) => (
+          <WindowedList
+            testId="my-feedback-list"
+            items={items}
+            itemKey={(_item, index) => index}
+            estimatedRowHeight={100}
+            paddingTop={24}
+            // Room below the last card for the floating button.
+            paddingBottom={96}
+            paddingInline={16}
+            style={{ flex: '1 1 0%', minHeight: 0 }}
+            renderItem={(item) => <MyFeedbackCard profile={profile} item={item} />}
           />
-        </PanelCentre>
-      );
-    case 'FeedbackEmptyState':
-      return (
-        <PanelCentre>
-          <EmptyStateView iconSize={96} />
-        </PanelCentre>
-      );
-    case 'MyFeedbacksLoadedState':
-      return (
-        <WindowedList
-          testId="my-feedback-list"
-          items={state.items}
-          itemKey={(_item, index) => index}
-          estimatedRowHeight={100}
-          paddingTop={24}
-          // Room below the last card for the floating button.
-          paddingBottom={96}
-          paddingInline={16}
-          style={{ flex: '1 1 0%', minHeight: 0 }}
-          renderItem={(item) => <MyFeedbackCard profile={profile} item={item} />}
-        />
-      );
-    default:
-      throw new Error(feedbackTexts.stateNotFound);
-  }
+        ),
+      }}
+      onRetry={() => vm.add(loadMyFeedbacksEvent)}
+    />
+  );
 }
 
 export function MyFeedbacksPage({ profile }: { profile: ProfileData | null }) {

@@ -2,10 +2,8 @@
  * The view model of every feedback screen: the user's own list, the new-entry form, the administrator list
  * with its pages, and the answer page. Each screen creates its own instance, which lives as long as the screen.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { type AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { FeedbackCalls } from '../data/feedback-data-source';
@@ -26,6 +24,7 @@ import {
   feedbackSavingState,
   type FeedbackState,
 } from './feedback-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface FeedbackViewModelDeps {
   readonly repository: FeedbackCalls;
@@ -136,19 +135,12 @@ export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {
    * a state; any other failure goes to `show`.
    */
   private async fail(error: unknown, show: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      show(failure);
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => show(failure),
+    );
   }
 }
 

@@ -2,8 +2,7 @@
  * The flight page's view model. It keeps the last quota it received, so a filtered load, which asks for no
  * quota, still shows one. One instance lives as long as its page.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -12,6 +11,7 @@ import { FlightQuota, type FlightInfoResponse } from '../data/flight-info-models
 import { getFlightInfoRepository } from '../data/flight-info-repository';
 import type { FlightInfoEvent, LoadFlightInfoEvent } from './flight-info-events';
 import { flightInfoInitialState, type FlightInfoState } from './flight-info-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface FlightInfoRepositoryPort {
   fetchFlightInfo(
@@ -73,13 +73,7 @@ export class FlightInfoViewModel extends ViewModel<FlightInfoEvent, FlightInfoSt
         this.emit({ type: 'FlightInfoErrorState', failure });
         return;
       }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        // The stored session may be left behind, but the user still leaves a page that can no longer load.
-        debugLog('logout failed', String(logoutError));
-      }
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      await signOutAndLeave(this.deps, () => this.isClosed);
     }
   }
 }

@@ -12,7 +12,7 @@ import { reloadHomeEvent } from '../viewmodel/home-events';
 import { homeTexts, HomeTabs } from './home-texts';
 import { CountBadge } from './menu-tile';
 import { useHomeViewModel } from './home-view-model-context';
-import { useMountedRef } from './use-mounted';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const MenuIcon = materialIcons[0xe3dc];
 const NotificationsIcon = materialIcons[0xe44f];

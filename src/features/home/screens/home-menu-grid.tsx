@@ -11,7 +11,7 @@ import competitionIcon from '../../../assets/images/home/competition.svg';
 import { homeTexts } from './home-texts';
 import { MenuGrid } from './menu-grid';
 import { tileGlyph, tileImage, type MenuTileProps } from './menu-tile';
-import { useMountedRef } from './use-mounted';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 import { useHomeViewModel } from './home-view-model-context';
 
 /** A badge only for a count that is present and not 0. */

@@ -4,9 +4,7 @@
  * anniversary confetti is offered. One instance lives as long as its screen or dialog.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
@@ -17,6 +15,7 @@ import { getHomeRepository } from '../data/home-repository';
 import type { SliderResponse } from '../data/slider-response';
 import type { HomeEvent, LoadHomeEvent } from './home-events';
 import { homeInitialState, type HomeState } from './home-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 /** Preferences key: how many loaded states have already offered the confetti, as decimal text. */
 export const confettiCounterKey = 'show_tabrik_confetti';
@@ -92,17 +91,22 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
     } catch (error) {
       if (superseded()) return;
       const shown = this.state;
-      await this.fail(error, (failure) => {
-        if (superseded()) return;
-        // A silent reload over a loaded page keeps that page (offline, the phone book stays a tap away) and
-        // reports the failure; only a first load or a retry ends in the error view.
-        if (event.silent && shown.type === 'HomeLoadedState') {
-          this.revision += 1;
-          this.emit({ ...shown, showConfetti: false, revision: this.revision, reloadFailure: failure });
-          return;
-        }
-        this.emit({ type: 'HomeErrorState', failure });
-      });
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => {
+          if (superseded()) return;
+          // A silent reload over a loaded page keeps that page (offline, the phone book stays a tap away) and
+          // reports the failure; only a first load or a retry ends in the error view.
+          if (event.silent && shown.type === 'HomeLoadedState') {
+            this.revision += 1;
+            this.emit({ ...shown, showConfetti: false, revision: this.revision, reloadFailure: failure });
+            return;
+          }
+          this.emit({ type: 'HomeErrorState', failure });
+        },
+      );
     }
   }
 
@@ -112,7 +116,12 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
       await this.deps.homeRepository.markGreetingRead();
       this.emit({ type: 'GreetingReadState' });
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'GreetingFailedState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'GreetingFailedState', failure }),
+      );
     }
   }
 
@@ -127,23 +136,6 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
     await this.deps.preferences.writeValue(confettiCounterKey, String(next));
     debugLog(`${confettiCounterKey}_new`, next);
     return true;
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      emitFailure(failure);
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
   }
 }
 

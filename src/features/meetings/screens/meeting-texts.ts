@@ -11,6 +11,5 @@ export const meetingTexts = {
   noMeetingCode: '-----',
   startTimeLabel: ' زمان برگزاری',
   downloadAttachment: 'دانلود پیوست',
-  back: 'بازگشت',
   stateNotFound: 'state not found',
 } as const;

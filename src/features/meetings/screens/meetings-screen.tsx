@@ -3,9 +3,7 @@
  * its end; the view model keeps a single request in flight.
  */
 import { useCallback, useEffect } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -38,36 +36,25 @@ function LoadedList({ vm, state }: { vm: MeetingListViewModel; state: MeetingLis
 }
 
 function MeetingListBody({ vm, state }: { vm: MeetingListViewModel; state: MeetingListState }) {
-  switch (state.type) {
-    case 'MeetingListInitialState':
-    case 'MeetingListLoadingState':
-      return (
-        <div style={{ flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {/* A 4-wide stroke on a 32 ring, in the 44-unit box the ring is drawn in. */}
-          <CircularProgress size={32} thickness={(4 * 44) / 32} />
-        </div>
-      );
-    case 'MeetingListErrorState':
-      return (
-        <ErrorStateView
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
-          showRetry
-          expanded
-          onRetry={() => vm.add(loadFirstMeetingsPage)}
-        />
-      );
-    case 'MeetingListEmptyState':
-      return (
-        <div style={{ flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyStateView iconSize={96} spacing={24} />
-        </div>
-      );
-    case 'MeetingListLoadedState':
-      return <LoadedList vm={vm} state={state} />;
-    default:
-      throw new Error(meetingTexts.stateNotFound);
-  }
+  return (
+    <StateSwitch
+      state={state}
+      views={{
+        MeetingListInitialState: 'loading',
+        MeetingListLoadingState: 'loading',
+        MeetingListErrorState: { error: ({ failure }) => failure.message },
+        MeetingListEmptyState: 'empty',
+        MeetingListLoadedState: (loaded) => <LoadedList vm={vm} state={loaded} />,
+      }}
+      notFound={() => meetingTexts.stateNotFound}
+      onRetry={() => vm.add(loadFirstMeetingsPage)}
+      centreStyle={{ flex: '1 1 0%' }}
+      // A 4-wide stroke on a 32 ring, in the 44-unit box the ring is drawn in.
+      spinner={{ thickness: (4 * 44) / 32 }}
+      empty={{ iconSize: 96, spacing: 24 }}
+      error={{ expanded: true }}
+    />
+  );
 }
 
 /** The list page under the title row. */

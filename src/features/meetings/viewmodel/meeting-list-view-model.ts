@@ -2,8 +2,7 @@
  * The meetings screen's view model: pages through the user's meetings, gathering them in order. One instance
  * lives as long as its screen, so every opening starts again at page 0.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -13,6 +12,7 @@ import type { MeetingPageResponse } from '../data/meeting-page-response';
 import { getMeetingRepository } from '../data/meeting-repository';
 import type { LoadMeetingsEvent, MeetingListEvent } from './meeting-list-events';
 import { meetingListInitialState, type MeetingListState } from './meeting-list-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface MeetingRepositoryPort {
   getMeetings(page: number): Promise<MeetingPageResponse>;
@@ -84,14 +84,7 @@ export class MeetingListViewModel extends ViewModel<MeetingListEvent, MeetingLis
 
   /** The session is gone: log out and replace the whole stack with "/splash"; no state is emitted. */
   private async leaveForSplash(): Promise<void> {
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await signOutAndLeave(this.deps, () => this.isClosed);
   }
 }
 

@@ -4,12 +4,11 @@
  */
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { debugLog } from '../../../core/debug-log';
+import { errorTextStyle } from '../../../core/ui/state-switch';
 import { emptyMessageForm } from '../viewmodel/admin-message-form';
 import { createMessageEvent } from '../viewmodel/message-events';
-import { describeMessageState } from '../viewmodel/message-states';
 import { useMessageFormScreen } from './admin-message-form-hooks';
-import { FormLoading, MessageFormPage, MessageFormView } from './admin-message-form-view';
+import { MessageFormScreen } from './admin-message-form-view';
 import { adminMessageTexts } from './admin-message-texts';
 
 export function CreateMessageScreen() {
@@ -21,46 +20,19 @@ export function CreateMessageScreen() {
     onSaved: popRouteCallback,
     failureText: adminMessageTexts.createFailed,
   });
-  const { state } = screen;
-  debugLog(`state is {${describeMessageState(state)}}`);
-
-  let content;
-  switch (state.type) {
-    case 'MessageInitialState':
-    case 'CreateMessageInfoLoadingState':
-      content = <FormLoading />;
-      break;
-    case 'CreateMessageInfoErrorState':
-      content = (
+  return (
+    <MessageFormScreen
+      testId="create-message-screen"
+      title={adminMessageTexts.createTitle}
+      screen={screen}
+      failure={({ failure }) => (
         <ErrorStateView
           expanded
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
+          message={failure.message}
+          textStyle={errorTextStyle}
           onRetry={screen.retry}
         />
-      );
-      break;
-    case 'CreateMessageInfoLoadedState':
-      content = (
-        <MessageFormView
-          vm={screen.vm}
-          info={state.info}
-          formController={screen.formController}
-          titleController={screen.titleController}
-          fullTextController={screen.fullTextController}
-          form={screen.form}
-          onChange={screen.setForm}
-          onSubmit={screen.submit}
-        />
-      );
-      break;
-    default:
-      throw new Error(`state ${describeMessageState(state)} not found!`);
-  }
-
-  return (
-    <MessageFormPage testId="create-message-screen" title={adminMessageTexts.createTitle}>
-      {content}
-    </MessageFormPage>
+      )}
+    />
   );
 }

@@ -3,17 +3,13 @@
  * the form and the details screen beneath it, so the user lands on the admin list, which reloads.
  */
 import { useState } from 'react';
-import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { ActionButton } from '../../../core/ui/action-button';
-import { AppColors } from '../../../core/ui/app-colors';
-import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
+import { defaultErrorMessage, RetryButton } from '../../../core/ui/error-state-view';
 import type { EditMessageArgs } from '../data/route-args';
 import { fillFromMessage } from '../viewmodel/admin-message-form';
 import { editMessageEvent } from '../viewmodel/message-events';
-import { describeMessageState } from '../viewmodel/message-states';
 import { useMessageFormScreen } from './admin-message-form-hooks';
-import { FormLoading, MessageFormPage, MessageFormView } from './admin-message-form-view';
+import { MessageFormScreen } from './admin-message-form-view';
 import { adminMessageTexts } from './admin-message-texts';
 
 function popFormAndDetails(): void {
@@ -33,17 +29,14 @@ export function EditMessageScreen({ args }: { args: EditMessageArgs }) {
     onSaved: popFormAndDetails,
     failureText: adminMessageTexts.editFailed,
   });
-  const { state } = screen;
-  debugLog(`state is {${describeMessageState(state)}}`);
-
-  let content;
-  switch (state.type) {
-    case 'MessageInitialState':
-    case 'CreateMessageInfoLoadingState':
-      content = <FormLoading />;
-      break;
-    case 'CreateMessageInfoErrorState':
-      content = (
+  return (
+    <MessageFormScreen
+      testId="edit-message-screen"
+      title={adminMessageTexts.editTitle}
+      screen={screen}
+      currentCover={message.fullImagePath ?? ''}
+      // The edit form's failure is the text and the retry, without the icon.
+      failure={({ failure }) => (
         <div
           data-testid="edit-message-error"
           style={{
@@ -56,44 +49,12 @@ export function EditMessageScreen({ args }: { args: EditMessageArgs }) {
           }}
         >
           <span style={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
-            {state.failure.message ?? defaultErrorMessage}
+            {failure.message ?? defaultErrorMessage}
           </span>
           <div style={{ height: 44 }} />
-          <ActionButton
-            onTap={screen.retry}
-            width={120}
-            height={44}
-            color={AppColors.redSwatch}
-            radius={20}
-            elevation={10}
-          >
-            <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
-          </ActionButton>
+          <RetryButton onTap={screen.retry} />
         </div>
-      );
-      break;
-    case 'CreateMessageInfoLoadedState':
-      content = (
-        <MessageFormView
-          vm={screen.vm}
-          info={state.info}
-          formController={screen.formController}
-          titleController={screen.titleController}
-          fullTextController={screen.fullTextController}
-          form={screen.form}
-          onChange={screen.setForm}
-          onSubmit={screen.submit}
-          currentCover={message.fullImagePath ?? ''}
-        />
-      );
-      break;
-    default:
-      throw new Error(`state ${describeMessageState(state)} not found!`);
-  }
-
-  return (
-    <MessageFormPage testId="edit-message-screen" title={adminMessageTexts.editTitle}>
-      {content}
-    </MessageFormPage>
+      )}
+    />
   );
 }

@@ -20,6 +20,9 @@ const saveStates: ReadonlySet<MessageState['type']> = new Set([
   'MessageSaveErrorState',
 ]);
 
+/** What `useMessageFormScreen` gives the form screen. */
+export type MessageFormScreenModel = ReturnType<typeof useMessageFormScreen>;
+
 export function useMessageFormScreen({
   initialTitle,
   initialFullText,

@@ -12,6 +12,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
+import { debugLog } from '../../../core/debug-log';
 import type { PickedImage } from '../../../core/platform/gallery-picker';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
@@ -19,15 +20,14 @@ import { AppForm, type FormController } from '../../../core/ui/app-form';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { AppTextField } from '../../../core/ui/app-text-field';
 import { DottedAttachmentBox } from '../../../core/ui/dotted-attachment-box';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { HintDropdown } from '../../../core/ui/hint-dropdown';
 import { materialIcons } from '../../../core/ui/icons';
 import { formatJalaliDate, toJalali, type JalaliDate } from '../../../core/ui/jalali-date';
 import { JalaliDatePickerDialog } from '../../../core/ui/jalali-date-picker-dialog';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import type { TextController } from '../../../core/ui/text-controller';
 import { useViewModelState } from '../../../core/viewmodel/hooks';
@@ -42,7 +42,9 @@ import {
   titleValidator,
   type MessageFormState,
 } from '../viewmodel/admin-message-form';
+import { describeMessageState, type CreateMessageInfoErrorState } from '../viewmodel/message-states';
 import type { MessageViewModel } from '../viewmodel/message-view-model';
+import type { MessageFormScreenModel } from './admin-message-form-hooks';
 import placeholderUrl from '../../../assets/images/project/image.png';
 import { adminMessageTexts } from './admin-message-texts';
 
@@ -216,57 +218,56 @@ function SubmitButton({ vm, onSubmit }: { vm: MessageViewModel; onSubmit: () => 
   );
 }
 
-/** The page around a form: the title bar and the white panel, on the gradient. */
-export function MessageFormPage({
+/**
+ * The create and the edit screen: the titled frame, a larger spinner while the audience options load, the
+ * screen's own failure view, and the form once the options are in.
+ */
+export function MessageFormScreen({
   testId,
   title,
-  children,
+  screen,
+  failure,
+  currentCover,
 }: {
   testId: string;
   title: string;
-  children: ReactNode;
+  screen: MessageFormScreenModel;
+  failure: (state: CreateMessageInfoErrorState) => ReactNode;
+  currentCover?: string;
 }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar size={{ width: '100%' }} title={title} onBack={popRouteCallback} />
-          </div>
-          <div
-            data-testid="message-form-panel"
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflow: 'hidden',
-            }}
-          >
-            {children}
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
-  );
-}
-
-/** The spinner while the audience options load. */
-export function FormLoading() {
-  return (
+  const { state } = screen;
+  debugLog(`state is {${describeMessageState(state)}}`);
+  const loading = () => (
     <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress aria-label={adminMessageTexts.loading} />
     </div>
+  );
+  return (
+    <ScreenFrame testId={testId} title={title} panelTestId="message-form-panel">
+      <StateSwitch
+        state={state}
+        othersUnhandled
+        views={{
+          MessageInitialState: loading,
+          CreateMessageInfoLoadingState: loading,
+          CreateMessageInfoErrorState: failure,
+          CreateMessageInfoLoadedState: ({ info }) => (
+            <MessageFormView
+              vm={screen.vm}
+              info={info}
+              formController={screen.formController}
+              titleController={screen.titleController}
+              fullTextController={screen.fullTextController}
+              form={screen.form}
+              onChange={screen.setForm}
+              onSubmit={screen.submit}
+              currentCover={currentCover}
+            />
+          ),
+        }}
+        notFound={(unknown) => `state ${describeMessageState(unknown)} not found!`}
+      />
+    </ScreenFrame>
   );
 }
 

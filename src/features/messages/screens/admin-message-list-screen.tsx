@@ -11,12 +11,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { AppColors, argb } from '../../../core/ui/app-colors';
+import { argb } from '../../../core/ui/app-colors';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { panelHoldsOverlay, ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size-class';
 import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
@@ -30,6 +28,7 @@ import { createMessageViewModel, type MessageViewModel } from '../viewmodel/mess
 import { AdminMessageCard } from './admin-message-card';
 import { adminMessageTexts } from './admin-message-texts';
 import { SendNotificationConfirmDialog } from './admin-send-notification-dialog';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const AddIcon = materialIcons[0xe047];
 const SearchIcon = materialIcons[0xe567];
@@ -88,13 +87,7 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
   const searchController = useTextController();
   const inset = adminListSideInset(useSizeClass());
   const [confirmFor, setConfirmFor] = useState<AdminMessageItem | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const reload = () => vm.add(loadAdminMessagesEvent(false, searchController.text));
 
@@ -224,41 +217,13 @@ export function AdminMessageListScreen() {
   }, [vm]);
 
   return (
-    <div
-      data-testid="admin-message-list-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="admin-message-list-screen"
+      title={adminMessageTexts.listTitle}
+      panelTestId="admin-message-panel"
+      panelStyle={panelHoldsOverlay}
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar
-              size={{ width: '100%' }}
-              title={adminMessageTexts.listTitle}
-              onBack={popRouteCallback}
-            />
-          </div>
-          <div
-            data-testid="admin-message-panel"
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflow: 'hidden',
-              position: 'relative',
-            }}
-          >
-            <AdminMessageListPage vm={vm} />
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
+      <AdminMessageListPage vm={vm} />
+    </ScreenFrame>
   );
 }

@@ -5,14 +5,12 @@
 import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
-import { useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { registerMessageCommentEvent } from '../viewmodel/message-events';
 import { createMessageViewModel } from '../viewmodel/message-view-model';
@@ -57,8 +55,6 @@ export function MessageCommentSheet({
   const text = useTextController();
   const form = useFormController();
   const keyboard = useKeyboardInset();
-  const screen = useScreenSize();
-  useBackLayer(open, () => onClose(undefined));
 
   useViewModelListener(vm, (next) => {
     if (next.type === 'MessageCommentErrorState') {
@@ -77,90 +73,66 @@ export function MessageCommentSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => onClose(undefined)}
-      slotProps={{
-        paper: {
-          sx: {
-            width: '100%',
-            maxWidth: sizeClassOf(screen.width) === 'xsmall' ? '100%' : 600,
-            marginInline: 'auto',
-            borderTopLeftRadius: '32px',
-            borderTopRightRadius: '32px',
-            backgroundColor: AppColors.white,
-            maxHeight: '90%',
-          },
-        },
-        transition: { onExited },
+      onDismiss={() => onClose(undefined)}
+      testId="message-comment-sheet"
+      maxWidth={600}
+      fullWidthWhenXsmall
+      maxHeight="90%"
+      onExited={onExited}
+      bodyStyle={{
+        boxSizing: 'border-box',
+        padding: `16px 16px ${16 + keyboard}px 16px`,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <div
-        data-testid="message-comment-sheet"
-        dir="rtl"
-        style={{
-          boxSizing: 'border-box',
-          padding: `16px 16px ${16 + keyboard}px 16px`,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          style={{
-            alignSelf: 'center',
-            width: 32,
-            height: 4,
-            borderRadius: 16,
-            backgroundColor: argb(0xffdcdcdc),
-            flex: 'none',
-          }}
-        />
-        <AppForm controller={form}>
-          <div style={{ padding: '16px 16px 20px 16px', display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 16, fontWeight: 400 }}>{messageTexts.commentLabel}</span>
-            <div style={{ height: 16 }} />
-            <AppTextField
-              name="comment"
-              controller={text}
-              hint={messageTexts.commentHint}
-              maxLines={8}
-              textStyle={{ fontSize: 14 }}
-              textInputAction="done"
-              filled
-              fillColor={argb(0xfff5f5f5)}
-              border={{ none: true, radius: 12 }}
-              validator={(value) => (value === '' ? messageTexts.commentRequired : null)}
-            />
-          </div>
-        </AppForm>
-        <div style={{ height: 16, flex: 'none' }} />
-        <div style={{ padding: '0 16px' }}>
-          <ButtonBase
-            data-testid="comment-send"
-            aria-label={messageTexts.addComment}
-            aria-busy={sending || undefined}
-            onClick={send}
-            disableRipple={sending}
-            sx={{
-              width: '100%',
-              height: 54,
-              borderRadius: '12px',
-              backgroundColor: orange,
-              color: AppColors.white,
-              fontFamily: 'inherit',
-              fontSize: 14,
-            }}
-          >
-            {sending ? (
-              <CircularProgress size={24} thickness={ringThickness} sx={{ color: AppColors.white }} />
-            ) : (
-              messageTexts.addComment
-            )}
-          </ButtonBase>
+      <SheetHandle color={sheetGripColor} />
+      <AppForm controller={form}>
+        <div style={{ padding: '16px 16px 20px 16px', display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontSize: 16, fontWeight: 400 }}>{messageTexts.commentLabel}</span>
+          <div style={{ height: 16 }} />
+          <AppTextField
+            name="comment"
+            controller={text}
+            hint={messageTexts.commentHint}
+            maxLines={8}
+            textStyle={{ fontSize: 14 }}
+            textInputAction="done"
+            filled
+            fillColor={argb(0xfff5f5f5)}
+            border={{ none: true, radius: 12 }}
+            validator={(value) => (value === '' ? messageTexts.commentRequired : null)}
+          />
         </div>
+      </AppForm>
+      <div style={{ height: 16, flex: 'none' }} />
+      <div style={{ padding: '0 16px' }}>
+        <ButtonBase
+          data-testid="comment-send"
+          aria-label={messageTexts.addComment}
+          aria-busy={sending || undefined}
+          onClick={send}
+          disableRipple={sending}
+          sx={{
+            width: '100%',
+            height: 54,
+            borderRadius: '12px',
+            backgroundColor: orange,
+            color: AppColors.white,
+            fontFamily: 'inherit',
+            fontSize: 14,
+          }}
+        >
+          {sending ? (
+            <CircularProgress size={24} thickness={ringThickness} sx={{ color: AppColors.white }} />
+          ) : (
+            messageTexts.addComment
+          )}
+        </ButtonBase>
       </div>
-    </Drawer>
+    </BottomSheet>
   );
 }

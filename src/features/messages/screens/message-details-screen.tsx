@@ -15,10 +15,8 @@ import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { defaultErrorMessage, retryLabel } from '../../../core/ui/error-state-view';
 import { FadeIn } from '../../../core/ui/fade-in';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import { PodcastItem } from '../../media/podcast-item';
@@ -178,146 +176,124 @@ export function MessageDetailsScreen({ args }: { args: MessageDetailsArgs }) {
   };
 
   return (
-    <div
-      data-testid="message-details-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="message-details-screen"
+      title={messageTexts.detailsTitle}
+      panelTestId="message-details-panel"
+      panelScrolls
+      panelStyle={{ display: 'block', boxSizing: 'border-box', padding: `0 ${inset}px` }}
+      overlays={
+        <>
+          {podcast && (
+            <PodcastPlayerSheet key={podcast.key} item={podcast.item} onClose={() => setPodcast(null)} />
+          )}
+          {commentSheet && id !== null && (
+            <MessageCommentSheet
+              key={commentSheet.key}
+              messageId={id}
+              open={commentSheet.open}
+              onClose={onCommentSheetClosed}
+              onExited={() =>
+                setCommentSheet((current) => (current?.key === commentSheet.key ? null : current))
+              }
+            />
+          )}
+        </>
+      }
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar
-              size={{ width: '100%' }}
-              title={messageTexts.detailsTitle}
-              onBack={popRouteCallback}
-            />
-          </div>
-          <div
-            data-testid="message-details-panel"
-            style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              overflowY: 'auto',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              boxSizing: 'border-box',
-              padding: `0 ${inset}px`,
-            }}
+      <div style={{ height: 16 }} />
+      <MessageCover
+        url={message.coverUrl()}
+        fit="contain"
+        style={{ height: screen.height / 3.2, margin: '0 15px 10px 15px' }}
+      />
+      <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
+        <FadeIn>
+          <h1
+            data-testid="message-title"
+            style={{ fontSize: 18, fontWeight: 600, margin: 0, textAlign: 'start' }}
+            dir="auto"
           >
-            <div style={{ height: 16 }} />
-            <MessageCover
-              url={message.coverUrl()}
-              fit="contain"
-              style={{ height: screen.height / 3.2, margin: '0 15px 10px 15px' }}
-            />
-            <div style={{ padding: 16, display: 'flex', flexDirection: 'column' }}>
-              <FadeIn>
-                <h1
-                  data-testid="message-title"
-                  style={{ fontSize: 18, fontWeight: 600, margin: 0, textAlign: 'start' }}
-                  dir="auto"
-                >
-                  {message.title ?? ''}
-                </h1>
-              </FadeIn>
-              <div style={{ height: 16 }} />
-              <FadeIn>
-                <p
-                  data-testid="message-text"
-                  style={{
-                    fontSize: 16,
-                    lineHeight: 1.8,
-                    margin: 0,
-                    whiteSpace: 'pre-wrap',
-                    userSelect: 'text',
-                  }}
-                  dir="auto"
-                >
-                  {message.fullText ?? ''}
-                </p>
-              </FadeIn>
-              {(present(message.link1) || present(message.link2)) && (
-                <div style={{ padding: '32px 8px 0 8px' }}>
-                  <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                    <LinksIcon />
-                    <span style={{ fontSize: 18, fontWeight: 500 }}>{messageTexts.relatedLinks}</span>
-                  </div>
-                  <div style={{ height: 10 }} />
-                  <Divider />
-                  <div style={{ height: 16 }} />
-                </div>
-              )}
-              {present(message.link1) && <LinkButton title={message.link1Title} link={message.link1} />}
-              {present(message.link2) && <LinkButton title={message.link2Title} link={message.link2} />}
-              {hasMedia && (
-                <>
-                  <div style={{ height: 32 }} />
-                  <MessageMediaTabs
-                    message={message}
-                    onPlayPodcast={(title, url) =>
-                      setPodcast((current) => ({
-                        key: (current?.key ?? 0) + 1,
-                        item: new PodcastItem(title, url),
-                      }))
-                    }
-                  />
-                </>
-              )}
+            {message.title ?? ''}
+          </h1>
+        </FadeIn>
+        <div style={{ height: 16 }} />
+        <FadeIn>
+          <p
+            data-testid="message-text"
+            style={{
+              fontSize: 16,
+              lineHeight: 1.8,
+              margin: 0,
+              whiteSpace: 'pre-wrap',
+              userSelect: 'text',
+            }}
+            dir="auto"
+          >
+            {message.fullText ?? ''}
+          </p>
+        </FadeIn>
+        {(present(message.link1) || present(message.link2)) && (
+          <div style={{ padding: '32px 8px 0 8px' }}>
+            <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              <LinksIcon />
+              <span style={{ fontSize: 18, fontWeight: 500 }}>{messageTexts.relatedLinks}</span>
             </div>
-            <div style={{ height: 5 }} />
-            {commentsShown && (
-              <>
-                <div style={{ padding: 24 }}>
-                  <div
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'row',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                    }}
-                  >
-                    <span style={{ fontSize: 18, fontWeight: 500 }}>{messageTexts.commentsHeading}</span>
-                    <ButtonBase
-                      data-testid="open-comment-sheet"
-                      onClick={() =>
-                        setCommentSheet((current) => ({ key: (current?.key ?? 0) + 1, open: true }))
-                      }
-                      sx={{ borderRadius: '12px', fontFamily: 'inherit' }}
-                      style={{
-                        backgroundColor: orange,
-                        color: AppColors.white,
-                        padding: buttonPadding,
-                        gap: 8,
-                      }}
-                    >
-                      <CommentIcon sx={{ fontSize: 14, color: AppColors.white }} />
-                      <span style={{ fontSize: 12 }}>{messageTexts.addComment}</span>
-                    </ButtonBase>
-                  </div>
-                  <Divider sx={{ marginY: '9.5px' }} />
-                </div>
-                <CommentList state={state} onRetry={() => vm.add(loadMessageCommentsEvent(id))} />
-              </>
-            )}
+            <div style={{ height: 10 }} />
+            <Divider />
+            <div style={{ height: 16 }} />
           </div>
-        </div>
-      </GradientBackground>
-      {podcast && (
-        <PodcastPlayerSheet key={podcast.key} item={podcast.item} onClose={() => setPodcast(null)} />
+        )}
+        {present(message.link1) && <LinkButton title={message.link1Title} link={message.link1} />}
+        {present(message.link2) && <LinkButton title={message.link2Title} link={message.link2} />}
+        {hasMedia && (
+          <>
+            <div style={{ height: 32 }} />
+            <MessageMediaTabs
+              message={message}
+              onPlayPodcast={(title, url) =>
+                setPodcast((current) => ({
+                  key: (current?.key ?? 0) + 1,
+                  item: new PodcastItem(title, url),
+                }))
+              }
+            />
+          </>
+        )}
+      </div>
+      <div style={{ height: 5 }} />
+      {commentsShown && (
+        <>
+          <div style={{ padding: 24 }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <span style={{ fontSize: 18, fontWeight: 500 }}>{messageTexts.commentsHeading}</span>
+              <ButtonBase
+                data-testid="open-comment-sheet"
+                onClick={() => setCommentSheet((current) => ({ key: (current?.key ?? 0) + 1, open: true }))}
+                sx={{ borderRadius: '12px', fontFamily: 'inherit' }}
+                style={{
+                  backgroundColor: orange,
+                  color: AppColors.white,
+                  padding: buttonPadding,
+                  gap: 8,
+                }}
+              >
+                <CommentIcon sx={{ fontSize: 14, color: AppColors.white }} />
+                <span style={{ fontSize: 12 }}>{messageTexts.addComment}</span>
+              </ButtonBase>
+            </div>
+            <Divider sx={{ marginY: '9.5px' }} />
+          </div>
+          <CommentList state={state} onRetry={() => vm.add(loadMessageCommentsEvent(id))} />
+        </>
       )}
-      {commentSheet && id !== null && (
-        <MessageCommentSheet
-          key={commentSheet.key}
-          messageId={id}
-          open={commentSheet.open}
-          onClose={onCommentSheetClosed}
-          onExited={() => setCommentSheet((current) => (current?.key === commentSheet.key ? null : current))}
-        />
-      )}
-    </div>
+    </ScreenFrame>
   );
 }

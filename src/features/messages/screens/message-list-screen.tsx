@@ -3,17 +3,11 @@
  * or from a notification with the message's id, which opens that message at once when the list has loaded.
  * Returning from a message opened here reloads the list in place, so its read mark shows.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { AppColors, argb } from '../../../core/ui/app-colors';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { MessageItem } from '../data/message-item';
@@ -25,16 +19,7 @@ import { MessageCard } from './message-card';
 import { messageTexts } from './message-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { WindowedList } from '../../../core/ui/windowed-list';
-
-const panelColor = argb(0xffffffff);
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 function messageKey(message: MessageItem, index: number): string {
   return message.id ?? `#${index}`;
@@ -43,13 +28,7 @@ function messageKey(message: MessageItem, index: number): string {
 export function MessageListScreen({ args: redirectId = null }: { args?: string | null }) {
   const vm = useViewModel(createMessageViewModel);
   const refresh = useRefreshController();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const firstLoadAdded = useRef(false);
   useEffect(() => {
@@ -89,100 +68,52 @@ export function MessageListScreen({ args: redirectId = null }: { args?: string |
     if (mounted.current) vm.add(loadActiveMessagesEvent(true));
   };
 
-  let content: ReactNode;
-  switch (state.type) {
-    case 'MessageInitialState':
-    case 'MessageListLoadingState':
-      content = (
-        <Centred>
-          <CircularProgress size={32} thickness={4} aria-label={messageTexts.loading} />
-        </Centred>
-      );
-      break;
-    case 'ActiveMessagesLoadedState':
-      content = (
-        <WindowedList
-          testId="message-list"
-          items={state.response.messages}
-          itemKey={messageKey}
-          estimatedRowHeight={153}
-          // The cards' 5 above and 8 below met as one 8 in a plain column; rows do not share margins.
-          gap={-5}
-          paddingTop={24}
-          paddingBottom={24}
-          style={{ flex: '1 1 auto', minHeight: 0 }}
-          renderItem={(message) => <MessageCard message={message} onTap={() => void openMessage(message)} />}
-        />
-      );
-      break;
-    case 'MessageListEmptyState':
-      content = (
-        <Centred>
-          <EmptyStateView iconSize={96} spacing={24} />
-        </Centred>
-      );
-      break;
-    case 'MessageListErrorState':
-      content = (
-        <ErrorStateView
-          expanded
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
-          showRetry
-          onRetry={() => vm.add(loadActiveMessagesEvent(false))}
-        />
-      );
-      break;
-    default:
-      throw new Error(messageTexts.stateNotFound);
-  }
-
   return (
-    <div
-      data-testid="message-list-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
-      <PullToRefresh
-        testId="message-refresh"
-        refreshing={refresh.refreshing}
-        color={AppColors.blueSwatch}
-        onRefresh={() => {
+    <ScreenFrame
+      testId="message-list-screen"
+      title={messageTexts.listTitle}
+      refresh={{
+        testId: 'message-refresh',
+        refreshing: refresh.refreshing,
+        onRefresh: () => {
           refresh.begin();
           vm.add(loadActiveMessagesEvent(true));
+        },
+      }}
+      panelTestId="message-panel"
+      panelStyle={{ padding: `0 ${inset}px` }}
+    >
+      <StateSwitch
+        state={state}
+        othersUnhandled
+        views={{
+          MessageInitialState: 'loading',
+          MessageListLoadingState: 'loading',
+          ActiveMessagesLoadedState: ({ response }) => (
+            <WindowedList
+              testId="message-list"
+              items={response.messages}
+              itemKey={messageKey}
+              estimatedRowHeight={153}
+              // The cards' 5 above and 8 below met as one 8 in a plain column; rows do not share margins.
+              gap={-5}
+              paddingTop={24}
+              paddingBottom={24}
+              style={{ flex: '1 1 auto', minHeight: 0 }}
+              renderItem={(message) => (
+                <MessageCard message={message} onTap={() => void openMessage(message)} />
+              )}
+            />
+          ),
+          MessageListEmptyState: 'empty',
+          MessageListErrorState: { error: ({ failure }) => failure.message },
         }}
-      >
-        <GradientBackground size={fullScreen}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 'none' }}>
-              <ScreenTitleBar
-                size={{ width: '100%' }}
-                title={messageTexts.listTitle}
-                onBack={popRouteCallback}
-              />
-            </div>
-            <div
-              data-testid="message-panel"
-              style={{
-                flex: '1 1 auto',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                backgroundColor: panelColor,
-                borderRadius: '32px 32px 0 0',
-                overflow: 'hidden',
-                padding: `0 ${inset}px`,
-              }}
-            >
-              {content}
-            </div>
-          </div>
-        </GradientBackground>
-      </PullToRefresh>
-    </div>
+        notFound={() => messageTexts.stateNotFound}
+        onRetry={() => vm.add(loadActiveMessagesEvent(false))}
+        spinner={{ label: messageTexts.loading }}
+        empty={{ iconSize: 96, spacing: 24 }}
+        error={{ expanded: true }}
+      />
+    </ScreenFrame>
   );
 }

@@ -3,10 +3,8 @@
  * sheet, the administrator's paged list and the create and edit forms. Each screen creates its own instance
  * and closes it with the screen; the administrator's paging lives here, so a new list starts at page 0.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
@@ -23,6 +21,7 @@ import type {
   MessageFormValues,
 } from './message-events';
 import { messageInitialState, type MessageState } from './message-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface MessageViewModelDeps {
   readonly repository: MessageDataSource;
@@ -112,7 +111,12 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
       this.emit(start);
       this.emit(await work());
     } catch (error) {
-      await this.fail(error, (failure) => this.emit(failed(failure)));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit(failed(failure)),
+      );
     }
   }
 
@@ -156,7 +160,12 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
       this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage: null });
     } catch (error) {
       if (superseded()) return;
-      await this.fail(error, (failure) => this.emit({ type: 'MessageListErrorState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'MessageListErrorState', failure }),
+      );
     }
   }
 
@@ -201,25 +210,13 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
     } catch (error) {
       if (superseded()) return;
       this.isLoading = false;
-      await this.fail(error, (failure) => this.emit({ type: 'MessageListErrorState', failure }));
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'MessageListErrorState', failure }),
+      );
     }
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      emitFailure(failure);
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
   }
 }
 

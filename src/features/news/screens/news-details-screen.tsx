@@ -2,14 +2,11 @@
  * "/newsDetails" (and the list's own push): one news item with its picture, title, full text and gallery.
  * It shows only the item it was given and loads nothing.
  */
-import { AppColors } from '../../../core/ui/app-colors';
 import { DateChip } from '../../../core/ui/date-chip';
 import { FadeIn } from '../../../core/ui/fade-in';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { imagePlaceholder } from '../../../core/ui/image-placeholder';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import placeholderUrl from '../../../assets/images/project/image.png';
 import type { NewsDetailsArgs } from '../data/news-details-args';
@@ -56,93 +53,67 @@ export function NewsDetailsScreen({ args }: { args: NewsDetailsArgs }) {
     16,
   );
   return (
-    <div
-      data-testid="news-details-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="news-details-screen"
+      title={newsTexts.detailsTitle}
+      panelTestId="news-details-panel"
+      panelScrolls
+      // A plain block that scrolls; the clip keeps the scrolled content inside the rounded corners.
+      panelStyle={{ display: 'block', clipPath: 'inset(0 round 32px 32px 0 0)' }}
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {/* The bar keeps its height however long the content below is. */}
-          <div style={{ flex: 'none' }}>
-            <ScreenTitleBar
-              size={{ width: '100%' }}
-              title={newsTexts.detailsTitle}
-              onBack={popRouteCallback}
-            />
+      <div style={{ position: 'relative' }}>
+        <NetworkImageView
+          imageUrl={news.newsImg ?? ''}
+          fit="fitWidth"
+          borderRadius="12px 12px 0 0"
+          openFullScreenOnTap
+          errorBuilder={imagePlaceholder}
+          style={{ height: 'auto', maxHeight: 500 }}
+        />
+        {news.newsDate !== null && (
+          <div style={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
+            <DateChip text={news.newsDate} />
           </div>
-          <div
-            data-testid="news-details-panel"
+        )}
+      </div>
+      <div style={{ height: 16 }} />
+      <div style={{ padding: `0 ${inset}px 24px` }}>
+        <FadeIn>
+          <h1
+            data-testid="news-details-title"
             style={{
-              flex: '1 1 auto',
-              minHeight: 0,
-              overflowY: 'auto',
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              // Keeps the scrolled content inside the rounded corners.
-              clipPath: 'inset(0 round 32px 32px 0 0)',
+              margin: 0,
+              padding: '0 10px',
+              fontSize: 18,
+              fontWeight: 600,
+              textAlign: 'start',
+              overflowWrap: 'anywhere',
             }}
+            dir="auto"
           >
-            <div style={{ position: 'relative' }}>
-              <NetworkImageView
-                imageUrl={news.newsImg ?? ''}
-                fit="fitWidth"
-                borderRadius="12px 12px 0 0"
-                openFullScreenOnTap
-                errorBuilder={imagePlaceholder}
-                style={{ height: 'auto', maxHeight: 500 }}
-              />
-              {news.newsDate !== null && (
-                <div style={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
-                  <DateChip text={news.newsDate} />
-                </div>
-              )}
-            </div>
-            <div style={{ height: 16 }} />
-            <div style={{ padding: `0 ${inset}px 24px` }}>
-              <FadeIn>
-                <h1
-                  data-testid="news-details-title"
-                  style={{
-                    margin: 0,
-                    padding: '0 10px',
-                    fontSize: 18,
-                    fontWeight: 600,
-                    textAlign: 'start',
-                    overflowWrap: 'anywhere',
-                  }}
-                  dir="auto"
-                >
-                  {news.title ?? ''}
-                </h1>
-              </FadeIn>
-              <div style={{ height: 20 }} />
-              <FadeIn delayMs={300}>
-                <div
-                  data-testid="news-details-body"
-                  style={{
-                    padding: '0 10px',
-                    fontSize: 16,
-                    lineHeight: 1.8,
-                    whiteSpace: 'pre-line',
-                    overflowWrap: 'anywhere',
-                  }}
-                  dir="auto"
-                >
-                  {news.fullText ?? ''}
-                </div>
-              </FadeIn>
-              <div style={{ height: 36 }} />
-              <Gallery images={news.imgUrls} />
-              <div style={{ height: 36 }} />
-            </div>
+            {news.title ?? ''}
+          </h1>
+        </FadeIn>
+        <div style={{ height: 20 }} />
+        <FadeIn delayMs={300}>
+          <div
+            data-testid="news-details-body"
+            style={{
+              padding: '0 10px',
+              fontSize: 16,
+              lineHeight: 1.8,
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+            }}
+            dir="auto"
+          >
+            {news.fullText ?? ''}
           </div>
-        </div>
-      </GradientBackground>
-    </div>
+        </FadeIn>
+        <div style={{ height: 36 }} />
+        <Gallery images={news.imgUrls} />
+        <div style={{ height: 36 }} />
+      </div>
+    </ScreenFrame>
   );
 }

@@ -2,17 +2,12 @@
  * "/news": the company's news feed, loaded whole when the screen opens and again on pull-to-refresh or retry.
  * A tap on a card opens its details page.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator, buildPageRoute } from '../../../core/navigation/navigator';
-import { AppColors, argb } from '../../../core/ui/app-colors';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { argb } from '../../../core/ui/app-colors';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { NewsDetailsArgs } from '../data/news-details-args';
@@ -54,14 +49,6 @@ function NewsList({ items }: { items: readonly NewsItem[] }) {
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
-
 export function NewsScreen() {
   const vm = useViewModel(createNewsViewModel);
   const refresh = useRefreshController();
@@ -85,84 +72,36 @@ export function NewsScreen() {
 
   debugLog(`state is {${describeNewsState(state)}}`);
 
-  let content: ReactNode;
-  switch (state.type) {
-    case 'NewsInitialState':
-    case 'NewsLoadingState':
-      content = (
-        <Centred>
-          <CircularProgress size={32} thickness={4} aria-label={newsTexts.loading} />
-        </Centred>
-      );
-      break;
-    case 'NewsLoadedState':
-      content = <NewsList items={state.news.items} />;
-      break;
-    case 'NewsEmptyState':
-      content = (
-        <Centred>
-          <EmptyStateView />
-        </Centred>
-      );
-      break;
-    case 'NewsErrorState':
-      content = (
-        <ErrorStateView
-          expanded
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
-          showRetry
-          onRetry={() => vm.add(loadNewsEvent(false))}
-        />
-      );
-      break;
-    default:
-      throw new Error(newsTexts.stateNotFound);
-  }
-
   return (
-    <div
-      data-testid="news-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
-      <PullToRefresh
-        testId="news-refresh"
-        refreshing={refresh.refreshing}
-        color={AppColors.blueSwatch}
-        onRefresh={() => {
+    <ScreenFrame
+      testId="news-screen"
+      title={newsTexts.title}
+      refresh={{
+        testId: 'news-refresh',
+        refreshing: refresh.refreshing,
+        onRefresh: () => {
           refresh.begin();
           vm.add(loadNewsEvent(true));
+        },
+      }}
+      panelTestId="news-panel"
+      panelStyle={{ backgroundColor: panelColor, padding: '0 16px' }}
+    >
+      <StateSwitch
+        state={state}
+        views={{
+          NewsInitialState: 'loading',
+          NewsLoadingState: 'loading',
+          NewsRefreshingState: 'unhandled',
+          NewsLoadedState: ({ news }) => <NewsList items={news.items} />,
+          NewsEmptyState: 'empty',
+          NewsErrorState: { error: ({ failure }) => failure.message },
         }}
-      >
-        <GradientBackground size={fullScreen}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            {/* The bar keeps its height however long the content below is. */}
-            <div style={{ flex: 'none' }}>
-              <ScreenTitleBar size={{ width: '100%' }} title={newsTexts.title} onBack={popRouteCallback} />
-            </div>
-            <div
-              data-testid="news-panel"
-              style={{
-                flex: '1 1 auto',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                backgroundColor: panelColor,
-                borderRadius: '32px 32px 0 0',
-                overflow: 'hidden',
-                padding: '0 16px',
-              }}
-            >
-              {content}
-            </div>
-          </div>
-        </GradientBackground>
-      </PullToRefresh>
-    </div>
+        notFound={() => newsTexts.stateNotFound}
+        onRetry={() => vm.add(loadNewsEvent(false))}
+        spinner={{ label: newsTexts.loading }}
+        error={{ expanded: true }}
+      />
+    </ScreenFrame>
   );
 }

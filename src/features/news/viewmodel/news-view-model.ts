@@ -2,8 +2,7 @@
  * The news list's view model: loads the feed on opening, on pull-to-refresh and on retry. One instance lives as
  * long as its screen.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -12,6 +11,7 @@ import type { NewsListResponse } from '../data/news-list-response';
 import { getNewsRepository } from '../data/news-repository';
 import type { LoadNewsEvent, NewsEvent } from './news-events';
 import { newsInitialState, type NewsState } from './news-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface NewsRepositoryPort {
   getNews(): Promise<NewsListResponse>;
@@ -53,14 +53,7 @@ export class NewsViewModel extends ViewModel<NewsEvent, NewsState> {
         this.emit({ type: 'NewsErrorState', failure });
         return;
       }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-        debugLog('logout failed', String(logoutError));
-      }
-      // A screen that has closed meanwhile has no say in where the app goes.
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      await signOutAndLeave(this.deps, () => this.isClosed);
     }
   }
 }

@@ -2,8 +2,7 @@
  * The payslip page's view model: fetches one month's payslip and decodes it. It adds no event of its own;
  * the page asks once the user has chosen a month.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -12,6 +11,7 @@ import { decodeBase64 } from '../data/base64';
 import { getPaySlipRepository } from '../data/pay-slip-repository';
 import type { LoadPaySlipEvent, PaySlipEvent } from './pay-slip-events';
 import { paySlipInitialState, type PaySlipState } from './pay-slip-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface PaySlipRepositoryPort {
   fetchPaySlipPdf(year: string, month: string): Promise<string>;
@@ -57,13 +57,7 @@ export class PaySlipViewModel extends ViewModel<PaySlipEvent, PaySlipState> {
         this.emit({ type: 'PaySlipErrorState', failure });
         return;
       }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        // The stored session may be left behind, but the user still leaves a page that can no longer load.
-        debugLog('logout failed', String(logoutError));
-      }
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      await signOutAndLeave(this.deps, () => this.isClosed);
     }
   }
 }

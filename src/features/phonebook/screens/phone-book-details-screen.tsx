@@ -1,10 +1,8 @@
 /** "/phoneBookDetails": one entry of the phone book with a button that shares it. */
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { phoneBookDarkBlue } from './phone-book-colors';
@@ -43,58 +41,35 @@ export function PhoneBookDetailsScreen({ args: entry }: { args: PhoneBookEntry }
   const sizeClass = useSizeClass();
   const inset = bySizeClass(sizeClass, { xsmall: 8, small: 70, medium: 200, large: 500, xlarge: 600 }, 8);
   return (
-    <div
-      data-testid="phone-book-details-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
+    <ScreenFrame
+      testId="phone-book-details-screen"
+      title={phoneBookTexts.detailsTitle}
+      panelScrolls
+      panelStyle={{ marginInline: inset, padding: '32px 24px', boxSizing: 'border-box' }}
     >
-      <GradientBackground size={fullScreen}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <ScreenTitleBar size={fullScreen} title={phoneBookTexts.detailsTitle} onBack={popRouteCallback} />
-          <div
-            style={{
-              flex: '1 1 0%',
-              minHeight: 0,
-              marginInline: inset,
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              overflowY: 'auto',
-              padding: '32px 24px',
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <PersonPinIcon sx={{ fontSize: 120, color: AppColors.greySwatch, alignSelf: 'center' }} />
-            <div style={{ height: 24 }} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-              <DetailRow label={phoneBookTexts.personName} value={entry.personName} />
-              <DetailRow label={phoneBookTexts.phone} value={entry.phone} />
-              <DetailRow label={phoneBookTexts.department} value={entry.bohkt} />
-              <DetailRow label={phoneBookTexts.unit} value={entry.unitTitle} />
-              <DetailRow label={phoneBookTexts.description} value={entry.description} />
-            </div>
-            <div style={{ height: 64, flex: 'none' }} />
-            <ActionButton
-              onTap={() => void sharePhoneBookEntry(entry)}
-              width="100%"
-              height={52}
-              color={phoneBookDarkBlue}
-              radius={12}
-              elevation={3}
-            >
-              <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: AppColors.white }}>
-                <ShareIcon sx={{ color: AppColors.white }} />
-                <span style={{ fontSize: 16 }}>{phoneBookTexts.share}</span>
-              </span>
-            </ActionButton>
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
+      <PersonPinIcon sx={{ fontSize: 120, color: AppColors.greySwatch, alignSelf: 'center' }} />
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+        <DetailRow label={phoneBookTexts.personName} value={entry.personName} />
+        <DetailRow label={phoneBookTexts.phone} value={entry.phone} />
+        <DetailRow label={phoneBookTexts.department} value={entry.bohkt} />
+        <DetailRow label={phoneBookTexts.unit} value={entry.unitTitle} />
+        <DetailRow label={phoneBookTexts.description} value={entry.description} />
+      </div>
+      <div style={{ height: 64, flex: 'none' }} />
+      <ActionButton
+        onTap={() => void sharePhoneBookEntry(entry)}
+        width="100%"
+        height={52}
+        color={phoneBookDarkBlue}
+        radius={12}
+        elevation={3}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: AppColors.white }}>
+          <ShareIcon sx={{ color: AppColors.white }} />
+          <span style={{ fontSize: 16 }}>{phoneBookTexts.share}</span>
+        </span>
+      </ActionButton>
+    </ScreenFrame>
   );
 }

@@ -12,10 +12,8 @@ import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
-import { fullScreen, GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useTextController, type TextController } from '../../../core/ui/text-controller';
@@ -91,56 +89,32 @@ export function PhoneBookListPage() {
 
   const inset = bySizeClass(sizeClass, { xsmall: 16, small: 70, medium: 200, large: 500, xlarge: 600 }, 16);
   return (
-    <div data-testid="phone-book-screen" onPointerDown={unfocusOnTapOutside} style={safeAreaStyle}>
-      <GradientBackground size={fullScreen}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <ScreenTitleBar
-            size={fullScreen}
-            title={phoneBookTexts.listTitle}
-            onBack={popRouteCallback}
-            trailing={
-              <ButtonBase
-                aria-label={phoneBookTexts.refresh}
-                data-testid="phone-book-refresh"
-                onClick={() => vm.add(loadPhoneBookEvent(true))}
-                sx={{ borderRadius: '50%', padding: '2px' }}
-              >
-                <RefreshIcon sx={{ fontSize: 30, color: AppColors.white }} />
-              </ButtonBase>
-            }
-          />
-          <div
-            data-testid="phone-book-panel"
-            style={{
-              flex: '1 1 0%',
-              minHeight: 0,
-              marginInline: inset,
-              backgroundColor: AppColors.white,
-              borderRadius: '32px 32px 0 0',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
-          >
-            <div style={{ flex: 'none', padding: '24px 16px 8px' }}>
-              <PhoneBookLogo />
-              <div style={{ height: 16 }} />
-              <SearchField controller={searchController} fieldRef={fieldRef} />
-            </div>
-            <PhoneBookStateView vm={vm} />
-          </div>
-        </div>
-      </GradientBackground>
-    </div>
+    <ScreenFrame
+      testId="phone-book-screen"
+      title={phoneBookTexts.listTitle}
+      onPointerDown={unfocusOnTapOutside}
+      titleTrailing={
+        <ButtonBase
+          aria-label={phoneBookTexts.refresh}
+          data-testid="phone-book-refresh"
+          onClick={() => vm.add(loadPhoneBookEvent(true))}
+          sx={{ borderRadius: '50%', padding: '2px' }}
+        >
+          <RefreshIcon sx={{ fontSize: 30, color: AppColors.white }} />
+        </ButtonBase>
+      }
+      panelTestId="phone-book-panel"
+      panelStyle={{ flex: '1 1 0%', marginInline: inset }}
+    >
+      <div style={{ flex: 'none', padding: '24px 16px 8px' }}>
+        <PhoneBookLogo />
+        <div style={{ height: 16 }} />
+        <SearchField controller={searchController} fieldRef={fieldRef} />
+      </div>
+      <PhoneBookStateView vm={vm} />
+    </ScreenFrame>
   );
 }
-
-const safeAreaStyle = {
-  position: 'absolute',
-  inset: 0,
-  padding:
-    'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-} as const;
 
 /** The field keeps its own text and hands each change to the controller: a keystroke re-renders nothing. */
 function SearchField({

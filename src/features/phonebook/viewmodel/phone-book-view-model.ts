@@ -4,9 +4,7 @@
  * copy lives for the process (`OfflinePhoneBookCopy`), so a search filters what is already in memory.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import {
@@ -20,6 +18,7 @@ import type { PhoneBookResponse } from '../data/phone-book-response';
 import type { LoadPhoneBookEvent, PhoneBookEvent } from './phone-book-events';
 import { filterPhoneBook } from './phone-book-filter';
 import { phoneBookInitialState, type PhoneBookState } from './phone-book-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface PhoneBookRepositoryPort {
   getAll(): Promise<PhoneBookResponse>;
@@ -109,18 +108,12 @@ export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
   private async fail(error: unknown): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      this.emit({ type: 'PhoneBookErrorState', failure });
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => this.emit({ type: 'PhoneBookErrorState', failure }),
+    );
   }
 }
 

@@ -2,16 +2,14 @@
  * The profile screen's view model: loads the signed-in employee's profile and uploads a new profile picture.
  * One instance lives as long as its screen.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { getProfileRepository } from '../data/profile-repository';
 import type { ProfileResponse } from '../data/profile-response';
 import type { ChangeProfileImageEvent, ProfileEvent } from './profile-events';
 import { profileInitialState, type ProfileState } from './profile-states';
+import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProfileRepositoryPort {
   getProfile(): Promise<ProfileResponse>;
@@ -58,19 +56,12 @@ export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
   private async fail(error: unknown): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      this.emit({ type: 'ProfileErrorState', failure });
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => this.emit({ type: 'ProfileErrorState', failure }),
+    );
   }
 }
 

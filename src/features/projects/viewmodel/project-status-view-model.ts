@@ -2,8 +2,7 @@
  * The view model of the two project list screens; each screen has its own instance, released with it. Every
  * event starts with the loading state; nothing is cached between visits.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -12,6 +11,7 @@ import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/pro
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';
 import { projectStatusInitialState, type ProjectStatusState } from './project-status-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProjectStatusRepositoryPort {
   fetchProjectCategories(): Promise<ProjectCategoriesResponse>;
@@ -52,13 +52,7 @@ export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, Projec
         this.emit({ type: 'ProjectStatusErrorState', failure });
         return;
       }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        // The stored session may be left behind, but the user still leaves a page that can no longer load.
-        debugLog('logout failed', String(logoutError));
-      }
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      await signOutAndLeave(this.deps, () => this.isClosed);
     }
   }
 }

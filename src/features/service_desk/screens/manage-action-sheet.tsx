@@ -3,9 +3,8 @@
  * or cancel the request (3). A tap closes the sheet with the button's code; a tap outside or back, with none.
  */
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
 import { ServiceDeskIcons, type AppIcon } from '../../../core/ui/icons';
 import { ServiceRequestAction } from '../viewmodel/service-desk-admin-events';
 import { manageTexts } from './manage-texts';
@@ -41,70 +40,43 @@ export function ServiceRequestActionSheet({
   onClose: (code: number | null) => void;
   onExited?: () => void;
 }) {
-  useBackLayer(open, () => onClose(null));
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => onClose(null)}
-      ModalProps={{ disablePortal: true }}
-      slotProps={{
-        paper: {
-          sx: {
-            maxWidth: 700,
-            width: '100%',
-            marginInline: 'auto',
-            borderTopLeftRadius: '32px',
-            borderTopRightRadius: '32px',
-            backgroundColor: AppColors.white,
-          },
-        },
-        transition: { onExited },
+      onDismiss={() => onClose(null)}
+      testId="service-request-action-sheet"
+      keepInRoot
+      onExited={onExited}
+      bodyStyle={{
+        boxSizing: 'border-box',
+        // The bottom keeps clear of the system's bottom inset alone.
+        padding: '16px 16px env(safe-area-inset-bottom)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
       }}
     >
-      <div
-        data-testid="service-request-action-sheet"
-        dir="rtl"
-        style={{
-          boxSizing: 'border-box',
-          // The bottom keeps clear of the system's bottom inset alone.
-          padding: '16px 16px env(safe-area-inset-bottom)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <div
-          style={{
-            alignSelf: 'center',
-            width: 32,
-            height: 4,
-            borderRadius: 16,
-            backgroundColor: argb(0xffdcdcdc),
-            marginBottom: 4,
+      <SheetHandle color={sheetGripColor} style={{ marginBottom: 4 }} />
+      {sheetButtons.map(({ code, label, color, icon: Icon }) => (
+        <ButtonBase
+          key={code}
+          onClick={() => onClose(code)}
+          sx={{
+            width: '100%',
+            height: 52,
+            borderRadius: '12px',
+            backgroundColor: color,
+            color: AppColors.white,
+            fontFamily: 'inherit',
+            fontSize: 14,
+            gap: 1,
           }}
-        />
-        {sheetButtons.map(({ code, label, color, icon: Icon }) => (
-          <ButtonBase
-            key={code}
-            onClick={() => onClose(code)}
-            sx={{
-              width: '100%',
-              height: 52,
-              borderRadius: '12px',
-              backgroundColor: color,
-              color: AppColors.white,
-              fontFamily: 'inherit',
-              fontSize: 14,
-              gap: 1,
-            }}
-          >
-            <Icon sx={{ fontSize: 20 }} />
-            {label}
-          </ButtonBase>
-        ))}
-        <div style={{ height: 4 }} />
-      </div>
-    </Drawer>
+        >
+          <Icon sx={{ fontSize: 20 }} />
+          {label}
+        </ButtonBase>
+      ))}
+      <div style={{ height: 4 }} />
+    </BottomSheet>
   );
 }

@@ -2,7 +2,7 @@
  * One request in a tab of the management screen. In "درخواست های جدید" it offers "تخصیص به من" (which asks
  * for the forecast closing date first) and the read-only details; in "کار های من" only the editable details.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
@@ -13,6 +13,7 @@ import { manageTexts } from './manage-texts';
 import { requestHeading } from './service-request-card';
 import { RequestStateChip } from './service-request-details-card';
 import { ForecastDatePickerSheet } from './staff-forecast-date-sheet';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 export const cardGreen = argb(0xff00b173);
 const rowGrey = argb(0xff8d8d8d);
@@ -113,13 +114,7 @@ export function ManagedServiceRequestCard({
   const [sheet, setSheet] = useState<SheetSlot | null>(null);
   const nextSheetKey = useRef(1);
   const sheetOpen = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const openForecastSheet = () => {
     sheetOpen.current = true;

@@ -4,17 +4,14 @@
  * The screen's view model and the two lists' scroll positions live as long as the route; the filters live
  * only in the page.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { defaultFailureText } from '../../../core/network/failures';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows, elevationShadow } from '../../../core/ui/app-shadows';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import {
   openSavedFile,
   requestStoragePermission,
@@ -28,6 +25,7 @@ import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
 import { ServerWaitPanel } from '../../../core/ui/server-wait-panel';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useSnackBar } from '../../../core/ui/snack-bar';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { showResultToast } from '../../../core/ui/toast';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -354,23 +352,13 @@ const tabStates: Record<TabName, ReadonlySet<ServiceDeskAdminState['type']>> = {
   ]),
 };
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
+/** Where a tab centres its spinner, empty and error views: over the whole tab, 16 in from its edges. */
+const tabCentreStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  flexDirection: 'column',
+  padding: 16,
+};
 
 /**
  * One tab's list. It rebuilds only for its own states; while hidden it stays mounted, so its scroll position
@@ -433,74 +421,29 @@ function TabList({
     { xsmall: 16, small: 70, medium: 200, large: 400, xlarge: 500 },
     16,
   );
-  let body: ReactNode;
-  switch (state.type) {
-    case 'ServiceDeskAdminInitialState':
-    case 'NewRequestsLoadingState':
-    case 'MyTasksLoadingState':
-      body = (
-        <Centred>
-          <CircularProgress
-            data-testid="tab-loading"
-            size={32}
-            thickness={(4 * 44) / 32}
-            sx={{ color: AppColors.white }}
-          />
-        </Centred>
-      );
-      break;
-    case 'NewRequestsEmptyState':
-    case 'MyTasksEmptyState':
-      body = (
-        <Centred>
-          <EmptyStateView iconSize={96} spacing={24} />
-        </Centred>
-      );
-      break;
-    case 'NewRequestsErrorState':
-    case 'MyTasksErrorState':
-      body = (
-        <Centred>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700, color: AppColors.white }}
-            iconColor={argb(0xb3ffffff)}
-            showRetry
-            expanded={false}
-            onRetry={loadFirstPageWithoutFilter}
-          />
-        </Centred>
-      );
-      break;
-    case 'NewRequestsLoadedState':
-    case 'MyTasksLoadedState':
-      body = (
-        <WindowedList
-          testId="tab-list"
-          items={state.items}
-          itemKey={(request, index) => request.id ?? `index-${index}`}
-          estimatedRowHeight={260}
-          paddingTop={16}
-          paddingBottom={96}
-          paddingInline={horizontal}
-          hasMore={state.hasMore}
-          // A hidden tab asks for nothing; shown again, a page too short to scroll asks at once.
-          onEndReached={visible ? onReachedEnd : undefined}
-          style={{ position: 'absolute', inset: 0 }}
-          renderItem={(request) => (
-            <ManagedServiceRequestCard
-              isMyTask={isMyTask}
-              request={request}
-              onOpenDetails={(item) => void openDetails(item)}
-              onAssign={assign}
-            />
-          )}
+  const loadedList = ({ items, hasMore }: { items: readonly ServiceRequestItem[]; hasMore: boolean }) => (
+    <WindowedList
+      testId="tab-list"
+      items={items}
+      itemKey={(request, index) => request.id ?? `index-${index}`}
+      estimatedRowHeight={260}
+      paddingTop={16}
+      paddingBottom={96}
+      paddingInline={horizontal}
+      hasMore={hasMore}
+      // A hidden tab asks for nothing; shown again, a page too short to scroll asks at once.
+      onEndReached={visible ? onReachedEnd : undefined}
+      style={{ position: 'absolute', inset: 0 }}
+      renderItem={(request) => (
+        <ManagedServiceRequestCard
+          isMyTask={isMyTask}
+          request={request}
+          onOpenDetails={(item) => void openDetails(item)}
+          onAssign={assign}
         />
-      );
-      break;
-    default:
-      throw new Error(stateNotFoundText(describeServiceDeskAdminState(state)));
-  }
+      )}
+    />
+  );
 
   return (
     <div
@@ -510,7 +453,30 @@ function TabList({
       inert={!visible}
       style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
     >
-      {body}
+      <StateSwitch
+        state={state}
+        othersUnhandled
+        views={{
+          ServiceDeskAdminInitialState: 'loading',
+          NewRequestsLoadingState: 'loading',
+          MyTasksLoadingState: 'loading',
+          NewRequestsEmptyState: 'empty',
+          MyTasksEmptyState: 'empty',
+          NewRequestsErrorState: { error: ({ failure }) => failure.message },
+          MyTasksErrorState: { error: ({ failure }) => failure.message },
+          NewRequestsLoadedState: loadedList,
+          MyTasksLoadedState: loadedList,
+        }}
+        notFound={(unknown) => stateNotFoundText(describeServiceDeskAdminState(unknown))}
+        onRetry={loadFirstPageWithoutFilter}
+        centreStyle={tabCentreStyle}
+        spinner={{ testId: 'tab-loading', thickness: (4 * 44) / 32, color: AppColors.white }}
+        empty={{ iconSize: 96, spacing: 24 }}
+        error={{
+          textStyle: { fontSize: 20, fontWeight: 700, color: AppColors.white },
+          iconColor: argb(0xb3ffffff),
+        }}
+      />
     </div>
   );
 }

@@ -3,14 +3,12 @@
  * that opens the new-request form. Every return from the form reloads the list from page 1 without a filter.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
-import { EmptyStateView } from '../../../core/ui/empty-state-view';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { KeyValueEntry } from '../data/key-value-entry';
@@ -21,25 +19,14 @@ import {
   type ServiceRequestsViewModel,
 } from '../viewmodel/service-requests-view-model';
 import { ServiceRequestCard } from './service-request-card';
-import { PanelCentre, ServiceDeskPage } from './service-desk-page';
+import { panelCentreStyle, ServiceDeskPage } from './service-desk-page';
 import { serviceDeskColors, serviceDeskTexts as texts, stateNotFoundText } from './service-desk-texts';
 import { ServiceRequestFilterArgs, ServiceRequestFilterSheet } from './staff-filter-sheets';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 const FilterUnsetIcon = materialIcons[0xf755];
 const FilterSetIcon = materialIcons[0xf0319];
 const AddIcon = materialIcons[0xe047];
-
-/** True while the calling component is mounted: an answer that arrives after it has gone changes nothing. */
-function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 function LoadedList({
   state,
@@ -134,44 +121,6 @@ export function MyServiceRequestsPage({ vm }: { vm: ServiceRequestsViewModel }) 
     </IconButton>
   ) : undefined;
 
-  let body;
-  switch (state.type) {
-    case 'ServiceRequestsInitialState':
-    case 'ServiceRequestsLoadingState':
-      body = (
-        <PanelCentre>
-          {/* A 4-wide stroke on a 32 ring, in the 44-unit box the ring is drawn in. */}
-          <CircularProgress size={32} thickness={(4 * 44) / 32} />
-        </PanelCentre>
-      );
-      break;
-    case 'ServiceRequestsLoadedState':
-      body = <LoadedList state={state} onEndReached={onEndReached} />;
-      break;
-    case 'ServiceRequestsEmptyState':
-      body = (
-        <PanelCentre>
-          <EmptyStateView iconSize={96} spacing={24} />
-        </PanelCentre>
-      );
-      break;
-    case 'ServiceRequestsErrorState':
-      body = (
-        <PanelCentre>
-          <ErrorStateView
-            message={state.failure.message}
-            textStyle={{ fontSize: 20, fontWeight: 700 }}
-            showRetry
-            expanded
-            onRetry={reloadWithoutFilter}
-          />
-        </PanelCentre>
-      );
-      break;
-    default:
-      throw new Error(stateNotFoundText(describeState(state)));
-  }
-
   return (
     <ServiceDeskPage
       testId="service-requests-screen"
@@ -201,7 +150,24 @@ export function MyServiceRequestsPage({ vm }: { vm: ServiceRequestsViewModel }) 
         )
       }
     >
-      {body}
+      <StateSwitch
+        state={state}
+        views={{
+          ServiceRequestsInitialState: 'loading',
+          ServiceRequestsLoadingState: 'loading',
+          ServiceRequestsLoadedState: (loaded) => <LoadedList state={loaded} onEndReached={onEndReached} />,
+          ServiceRequestsEmptyState: 'empty',
+          ServiceRequestsErrorState: { error: ({ failure }) => failure.message },
+          ServiceRequestSubmittingState: 'unhandled',
+          ServiceRequestSubmittedState: 'unhandled',
+        }}
+        notFound={(unknown) => stateNotFoundText(describeState(unknown))}
+        onRetry={reloadWithoutFilter}
+        centreStyle={panelCentreStyle}
+        // A 4-wide stroke on a 32 ring, in the 44-unit box the ring is drawn in.
+        spinner={{ thickness: (4 * 44) / 32 }}
+        empty={{ iconSize: 96, spacing: 24 }}
+      />
       {filterOpen && (
         <ServiceRequestFilterSheet
           args={new ServiceRequestFilterArgs(requestTypesRef.current, selectedType)}

@@ -5,9 +5,8 @@
  */
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
 import { WheelColumn } from '../../../core/ui/wheel-column';
 import {
   forecastBounds,
@@ -42,7 +41,6 @@ export function ForecastDatePickerSheet({
   const [bounds] = useState(() => forecastBounds());
   const [selected, setSelected] = useState(bounds.earliest);
   const ranges = forecastWheelRanges(selected, bounds);
-  useBackLayer(open, () => onClose(null));
 
   const change = (part: 'year' | 'month' | 'day', value: number | undefined) => {
     if (value === undefined) return;
@@ -50,99 +48,82 @@ export function ForecastDatePickerSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={() => onClose(null)}
-      ModalProps={{ disablePortal: true }}
-      slotProps={{
-        paper: {
-          sx: {
-            maxWidth: 700,
-            width: '100%',
-            marginInline: 'auto',
-            borderTopLeftRadius: '32px',
-            borderTopRightRadius: '32px',
-            backgroundColor: AppColors.white,
-            maxHeight: '90%',
-          },
-        },
-        transition: { onExited },
+      onDismiss={() => onClose(null)}
+      testId="forecast-date-sheet"
+      keepInRoot
+      maxHeight="90%"
+      onExited={onExited}
+      bodyStyle={{
+        boxSizing: 'border-box',
+        padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       <div
-        data-testid="forecast-date-sheet"
-        dir="rtl"
         style={{
-          boxSizing: 'border-box',
-          padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
-          overflowY: 'auto',
+          height: 24,
           display: 'flex',
-          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
         }}
       >
-        <div
-          style={{
-            height: 24,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          <div style={{ width: 32, height: 4, borderRadius: 16, backgroundColor: argb(0xffdcdcdc) }} />
-        </div>
-        <div style={{ height: 16, flex: 'none' }} />
-        <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>
-          <div style={{ width: 100, display: 'flex' }}>
-            <WheelColumn
-              label={forecastSheetTexts.year}
-              items={ranges.years.map(String)}
-              selectedIndex={ranges.years.indexOf(selected.year)}
-              onSelect={(index) => change('year', ranges.years[index])}
-              labelStyle={labelStyle}
-              selectedItemStyle={selectedStyle}
-            />
-          </div>
-          <div style={{ width: 100, display: 'flex' }}>
-            <WheelColumn
-              label={forecastSheetTexts.month}
-              items={ranges.months.map((month) => jalaliMonthNames[month - 1] ?? String(month))}
-              selectedIndex={ranges.months.indexOf(selected.month)}
-              onSelect={(index) => change('month', ranges.months[index])}
-              labelStyle={labelStyle}
-              selectedItemStyle={selectedStyle}
-            />
-          </div>
-          <div style={{ width: 100, display: 'flex' }}>
-            <WheelColumn
-              label={forecastSheetTexts.day}
-              items={ranges.days.map(String)}
-              selectedIndex={ranges.days.indexOf(selected.day)}
-              onSelect={(index) => change('day', ranges.days[index])}
-              labelStyle={labelStyle}
-              selectedItemStyle={selectedStyle}
-            />
-          </div>
-        </div>
-        <div style={{ height: 16, flex: 'none' }} />
-        <ButtonBase
-          data-testid="forecast-confirm"
-          onClick={() => onClose(forecastDateText(selected))}
-          sx={{
-            width: '100%',
-            height: 52,
-            flex: 'none',
-            borderRadius: '12px',
-            backgroundColor: argb(0xff3a76ed),
-            color: AppColors.white,
-            fontFamily: 'inherit',
-            fontSize: 14,
-          }}
-        >
-          {forecastSheetTexts.confirm}
-        </ButtonBase>
+        <SheetHandle color={sheetGripColor} />
       </div>
-    </Drawer>
+      <div style={{ height: 16, flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>
+        <div style={{ width: 100, display: 'flex' }}>
+          <WheelColumn
+            label={forecastSheetTexts.year}
+            items={ranges.years.map(String)}
+            selectedIndex={ranges.years.indexOf(selected.year)}
+            onSelect={(index) => change('year', ranges.years[index])}
+            labelStyle={labelStyle}
+            selectedItemStyle={selectedStyle}
+          />
+        </div>
+        <div style={{ width: 100, display: 'flex' }}>
+          <WheelColumn
+            label={forecastSheetTexts.month}
+            items={ranges.months.map((month) => jalaliMonthNames[month - 1] ?? String(month))}
+            selectedIndex={ranges.months.indexOf(selected.month)}
+            onSelect={(index) => change('month', ranges.months[index])}
+            labelStyle={labelStyle}
+            selectedItemStyle={selectedStyle}
+          />
+        </div>
+        <div style={{ width: 100, display: 'flex' }}>
+          <WheelColumn
+            label={forecastSheetTexts.day}
+            items={ranges.days.map(String)}
+            selectedIndex={ranges.days.indexOf(selected.day)}
+            onSelect={(index) => change('day', ranges.days[index])}
+            labelStyle={labelStyle}
+            selectedItemStyle={selectedStyle}
+          />
+        </div>
+      </div>
+      <div style={{ height: 16, flex: 'none' }} />
+      <ButtonBase
+        data-testid="forecast-confirm"
+        onClick={() => onClose(forecastDateText(selected))}
+        sx={{
+          width: '100%',
+          height: 52,
+          flex: 'none',
+          borderRadius: '12px',
+          backgroundColor: argb(0xff3a76ed),
+          color: AppColors.white,
+          fontFamily: 'inherit',
+          fontSize: 14,
+        }}
+      >
+        {forecastSheetTexts.confirm}
+      </ButtonBase>
+    </BottomSheet>
   );
 }

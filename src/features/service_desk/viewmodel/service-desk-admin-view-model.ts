@@ -4,7 +4,7 @@
  * Both tabs come from one server call; each tab keeps its own paging and uses its own half of the answer.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -27,6 +27,7 @@ import {
   type ServiceRequestActionEvent,
 } from './service-desk-admin-events';
 import { serviceDeskAdminInitialState, type ServiceDeskAdminState } from './service-desk-admin-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export type ServiceDeskAdminRepositoryPort = Pick<
   ServiceDeskRepository,
@@ -220,14 +221,7 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
   }
 
   private async leaveForSplash(): Promise<void> {
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await signOutAndLeave(this.deps, () => this.isClosed);
   }
 }
 

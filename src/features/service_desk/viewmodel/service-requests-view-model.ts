@@ -4,7 +4,7 @@
  * screen and the new-request form each have their own.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { enumText } from '../../../core/viewmodel/enum-name';
@@ -21,6 +21,7 @@ import type {
   ServiceRequestsEvent,
 } from './service-requests-events';
 import { serviceRequestsInitialState, type ServiceRequestsState } from './service-requests-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 /** The "all" entry at the head of the request types. */
 export const allRequestTypesEntry = new KeyValueEntry(null, 'همه');
@@ -135,14 +136,7 @@ export class ServiceRequestsViewModel extends ViewModel<ServiceRequestsEvent, Se
 
   /** The session is gone: log out and replace the whole stack with "/splash"; no state is emitted. */
   private async leaveForSplash(): Promise<void> {
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await signOutAndLeave(this.deps, () => this.isClosed);
   }
 }
 

@@ -2,8 +2,7 @@
  * The surveys' view model: the list screen uses it to load the active surveys, the wizard to send its answers.
  * Each screen creates its own instance, which lives as long as the screen.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -12,6 +11,7 @@ import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
 import { getSurveyRepository } from '../data/survey-repository';
 import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';
 import { surveyInitialState, type SurveyState } from './survey-states';
+import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface SurveyRepositoryPort {
   fetchActiveSurveys(): Promise<SurveyListResponse>;
@@ -74,14 +74,7 @@ export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
       this.emit({ type: 'SurveyFailureState', failure });
       return;
     }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      // The stored session may be left behind, but the user still leaves a screen that can no longer load.
-      debugLog('logout failed', String(logoutError));
-    }
-    // A screen that has closed meanwhile has no say in where the app goes.
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await signOutAndLeave(this.deps, () => this.isClosed);
   }
 }
 

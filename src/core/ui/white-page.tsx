@@ -1,0 +1,85 @@
+/**
+ * The white page some lists use instead of the gradient frame: a gap of the top system inset plus 8, a title
+ * row with the back arrow at the start and the title centred in the rest, then the body filling the height.
+ */
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { AppColors } from './app-colors';
+import { materialIcons } from './icons';
+import { popRouteCallback } from './navigation-helpers';
+
+const BackIcon = materialIcons[0xf571];
+
+export function WhitePageTitleRow({
+  title,
+  arrowColor = 'rgba(0, 0, 0, 0.87)',
+  testId,
+  titleTestId,
+}: {
+  title: string;
+  arrowColor?: string;
+  testId?: string;
+  titleTestId?: string;
+}) {
+  // The arrow glyph points left; mirrored in a right-to-left page, so it points back along the reading line.
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none' }}
+    >
+      <div style={{ width: 8, flex: 'none' }} />
+      <IconButton aria-label="بازگشت" onClick={popRouteCallback} sx={{ flex: 'none' }}>
+        <BackIcon sx={{ color: arrowColor, transform: rtl ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+      <div style={{ width: 32, flex: 'none' }} />
+      <h1
+        data-testid={titleTestId}
+        style={{
+          flex: '1 1 0%',
+          minWidth: 0,
+          margin: 0,
+          textAlign: 'center',
+          fontSize: 17,
+          fontWeight: 700,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </h1>
+      <div style={{ width: 64, flex: 'none' }} />
+    </div>
+  );
+}
+
+export function WhitePage({
+  testId,
+  title,
+  titleRow,
+  children,
+}: {
+  testId: string;
+  title: string;
+  /** The title row's colour and test ids, where a screen's tests look for them. */
+  titleRow?: Omit<Parameters<typeof WhitePageTitleRow>[0], 'title'>;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+        direction: 'rtl',
+      }}
+    >
+      <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)', flex: 'none' }} />
+      <WhitePageTitleRow title={title} {...titleRow} />
+      {children}
+    </div>
+  );
+}
