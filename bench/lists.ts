@@ -8,9 +8,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { repoRoot, startPortalProcess } from '../e2e/support/portal-process';
+import { startPortalProcess } from '../e2e/support/portal-process';
+import { ensureBuild, median, progress } from './support';
 import { demoUsers } from '../server/routes/users';
 
 const PHONE_BOOK_SIZE = 10_000;
@@ -42,51 +43,6 @@ const pageWatchers = `(() => {
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('input', () => { window.__lastInputAt = performance.now(); }, true);
 })();`;
-
-function progress(message: string): void {
-  process.stderr.write(`bench: ${message}\n`);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function run(command: string, args: readonly string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
-    );
-  });
-}
-
-function newestMtime(entry: string): number {
-  if (!fs.existsSync(entry)) return 0;
-  const stat = fs.statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  return newest;
-}
-
-/** Rebuilds dist-test/ when it is missing or older than anything the build reads. */
-async function ensureTestBuild(): Promise<string> {
-  const dist = path.join(repoRoot, 'dist-test');
-  const index = path.join(dist, 'index.html');
-  const built = fs.existsSync(index) ? fs.statSync(index).mtimeMs : 0;
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts'].map((name) => path.join(repoRoot, name));
-  if (built === 0 || built < Math.max(...inputs.map(newestMtime))) {
-    progress('building the test app (npm run build:test)');
-    await run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test']);
-  }
-  return dist;
-}
 
 async function cpuThrottled(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -416,7 +372,7 @@ async function screenFigures(browser: Browser, url: string): Promise<ListFigure[
 
 /** Builds the test app, starts its own server, measures, and stops the server again. */
 export async function measureListFigures(browser: Browser): Promise<ListFigure[]> {
-  const staticDir = await ensureTestBuild();
+  const staticDir = await ensureBuild('dist-test', ['build', '--mode', 'test', '--outDir', 'dist-test']);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-lists-'));
   let child: ChildProcess | null = null;
   try {

@@ -5,19 +5,17 @@
  *
  * To add a figure, write one `Figure` and append it to `figures`.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
+import { ensureBuild, median, progress, run } from './support';
 import { formatListFigure, measureListFigures } from './lists';
 import { startUpFigures } from './start-up';
 import { demoUsers } from '../server/routes/users';
-
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 // A mid-range phone on a slow mobile network.
 const CPU_SLOWDOWN = 4;
@@ -184,51 +182,6 @@ async function throttle(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-// ---- builds ----
-
-function run(command: string, args: readonly string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
-    );
-  });
-}
-
-function newestMtime(entry: string): number {
-  if (!fs.existsSync(entry)) return 0;
-  const stat = fs.statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  return newest;
-}
-
-/** Rebuilds dist/ when it is missing or older than anything the build reads. */
-async function ensureAppBuild(): Promise<string> {
-  const dist = path.join(repoRoot, 'dist');
-  const built = fs.existsSync(path.join(dist, 'index.html'))
-    ? fs.statSync(path.join(dist, 'index.html')).mtimeMs
-    : 0;
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts'].map((name) => path.join(repoRoot, name));
-  const newestInput = Math.max(...inputs.map(newestMtime));
-  if (built === 0 || built < newestInput) {
-    progress('building the app (npx vite build)');
-    await run('npx', ['vite', 'build']);
-  }
-  return dist;
-}
-
 async function buildBaseline(outDir: string): Promise<string> {
   progress('building the baseline page');
   await run('npx', [
@@ -279,10 +232,6 @@ const servers: ChildProcess[] = [];
 let tempRoot: string | null = null;
 let browser: Browser | null = null;
 
-function progress(message: string): void {
-  process.stderr.write(`bench: ${message}\n`);
-}
-
 async function cleanUp(): Promise<void> {
   await browser?.close().catch(() => undefined);
   browser = null;
@@ -294,7 +243,7 @@ async function cleanUp(): Promise<void> {
 async function main(): Promise<void> {
   tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
   const [appDir, baselineDir] = await Promise.all([
-    ensureAppBuild(),
+    ensureBuild('dist', ['build']),
     buildBaseline(path.join(tempRoot, 'baseline-dist')),
   ]);
   const [appServer, baselineServer] = await Promise.all([
