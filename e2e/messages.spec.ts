@@ -4,7 +4,7 @@
  * return, and "/message" with a notification's id opening that message at once.
  */
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushNamed, topScreen } from './fixtures';
+import { test, expect, pushNamed, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
@@ -44,18 +44,23 @@ function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
+/** Signed in as the plain user, with links recorded: the message list from its home tile. */
+async function openMessagesFromHome(page: Page, control: TestControlClient): Promise<void> {
+  await recordOpenedLinks(page);
+  await signInAs(page, control, plainUser);
+  await openHome(page);
+  await topScreen(page)
+    .locator('[data-testid="menu-tile"][data-title="پیام ها"]')
+    .getByRole('button')
+    .click();
+}
+
 test.describe('messages', () => {
   test('a message from the home tile: media, podcast, video, a comment and its read mark', async ({
     page,
     control,
   }) => {
-    await recordOpenedLinks(page);
-    await signInAs(page, control, plainUser);
-    await openHome(page);
-    await topScreen(page)
-      .locator('[data-testid="menu-tile"][data-title="پیام ها"]')
-      .getByRole('button')
-      .click();
+    await openMessagesFromHome(page, control);
     await expect(listScreen(page)).toBeVisible();
     await expect(listScreen(page).getByTestId('screen-title-bar')).toContainText('پیام ها');
 
@@ -358,13 +363,7 @@ test.describe('messages', () => {
     page,
     control,
   }) => {
-    await recordOpenedLinks(page);
-    await signInAs(page, control, plainUser);
-    await openHome(page);
-    await topScreen(page)
-      .locator('[data-testid="menu-tile"][data-title="پیام ها"]')
-      .getByRole('button')
-      .click();
+    await openMessagesFromHome(page, control);
     // The oldest messages sit at the end of the list.
     const list = listScreen(page).getByTestId('message-list');
     const linked = card(page, 'پیوندهای سامانه آموزش مجازی');
