@@ -150,7 +150,8 @@ export class TestControlClient {
 
 /** Opens a route by name through the test build's hook. */
 export async function pushNamed(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.waitForFunction(() => window.portalTest !== undefined);
+  // The hook is installed before the first render; the stack holds its first entry once the route table is in.
+  await page.waitForFunction(() => (window.portalTest?.routes().length ?? 0) > 0);
   await page.evaluate(([n, a]) => window.portalTest!.pushNamed(n, a), [name, argument] as const);
 }
 
