@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { DigitalCalendarRemoteDataSource } from './digital-calendar-remote-data-source';
 import { getDigitalCalendarRepository } from './digital-calendar-repository';
@@ -120,14 +120,7 @@ describe('readDigitalCalendarResponse', () => {
 
 describe('DigitalCalendarRemoteDataSource', () => {
   it('posts to the calendar path without a body', async () => {
-    const seen: AxiosRequestConfig[] = [];
-    const client = axios.create({
-      baseURL: 'http://portal.test/',
-      adapter: (config) => {
-        seen.push(config);
-        return Promise.resolve({ status: 200, statusText: '', headers: {}, config, data: envelope([day()]) });
-      },
-    });
+    const { client, seen } = clientAnswering(200, envelope([day()]));
     const answer = await new DigitalCalendarRemoteDataSource(client).getCalendarDays();
     expect(answer.days).toHaveLength(1);
     expect(seen.map((config) => [config.url, config.data as unknown])).toEqual([

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { GeneralFailure } from '../../../core/network/failures';
 import { EventItem, readEventItem } from './event-item';
@@ -112,18 +112,6 @@ describe('readEventListResponse', () => {
     expect(() => readEventListResponse(json)).toThrow();
   });
 });
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
 
 describe('EventRemoteDataSource', () => {
   it('posts the list call without a body and reads its answer', async () => {

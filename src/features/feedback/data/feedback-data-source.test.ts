@@ -1,22 +1,10 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { defaultFailureText, GeneralFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { FeedbackDataSource } from './feedback-data-source';
 import { FeedbackRepository, getFeedbackRepository } from './feedback-repository';
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
 
 const answer = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 

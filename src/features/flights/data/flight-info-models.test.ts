@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { GeneralFailure } from '../../../core/network/failures';
 import {
@@ -101,18 +101,6 @@ describe('readFlightInfoResponse', () => {
     expect(() => readFlightInfoResponse(answer(null))).toThrow();
   });
 });
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
 
 describe('FlightInfoDataSource', () => {
   it('posts the three keys in order to GetFlightInfo and reads the answer', async () => {

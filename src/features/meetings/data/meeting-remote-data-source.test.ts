@@ -1,21 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { defaultFailureText, GeneralFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { MeetingRemoteDataSource } from './meeting-remote-data-source';
 import { MeetingRepository } from './meeting-repository';
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
 
 const answer = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 

@@ -1,19 +1,12 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { GeneralFailure } from '../../../core/network/failures';
 import type { MessageFormFields } from './message-form';
 import { MessageRemoteDataSource } from './message-remote-data-source';
 import { getMessageRepository } from './message-repository';
 
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
+function sourceAnswering(status: number, data: unknown) {
+  const { client, seen } = clientAnswering(status, data);
   return { source: new MessageRemoteDataSource(client), seen };
 }
 
@@ -38,7 +31,7 @@ function entries(form: FormData): [string, string][] {
 
 describe('MessageRemoteDataSource', () => {
   it('posts each JSON call to its path with its body', async () => {
-    const { source, seen } = clientAnswering(200, {
+    const { source, seen } = sourceAnswering(200, {
       data: { moreData: false, messages: [] },
       isSuccess: true,
     });
@@ -57,7 +50,7 @@ describe('MessageRemoteDataSource', () => {
   });
 
   it('reads GetActive and GetComments, posting the message id', async () => {
-    const { source, seen } = clientAnswering(200, { data: null });
+    const { source, seen } = sourceAnswering(200, { data: null });
     expect((await source.getActiveMessages()).messages).toEqual([]);
     expect((await source.getMessageComments('m9')).comments).toEqual([]);
     expect(seen.map((config) => [config.url, config.data as unknown])).toEqual([
@@ -67,7 +60,7 @@ describe('MessageRemoteDataSource', () => {
   });
 
   it('sends the nine text fields of a create, empty for none, and no file without a picture', async () => {
-    const { source, seen } = clientAnswering(200, null);
+    const { source, seen } = sourceAnswering(200, null);
     await source.createMessage(fields, null);
     expect(seen[0]?.url).toBe('/api/Message/CreateOrEditMessage');
     expect(entries(seen[0]?.data as FormData)).toEqual([
@@ -84,7 +77,7 @@ describe('MessageRemoteDataSource', () => {
   });
 
   it('sends "id" first on an edit and the picture as "FirstImageFile" under its picked name', async () => {
-    const { source, seen } = clientAnswering(201, null);
+    const { source, seen } = sourceAnswering(201, null);
     const bytes = new Uint8Array([1, 2, 3]);
     const picked = { file: new File([bytes], 'x.png', { type: 'image/png' }), path: 'pics/جلد 1.png' };
     await source.editMessage('42', { ...fields, personGroupId: null, eventId: 'e1' }, picked);
@@ -110,11 +103,11 @@ describe('MessageRemoteDataSource', () => {
   });
 
   it('fails on a status the check refuses and on a malformed body', async () => {
-    await expect(clientAnswering(204, null).source.markMessageRead('1')).rejects.toBeInstanceOf(
+    await expect(sourceAnswering(204, null).source.markMessageRead('1')).rejects.toBeInstanceOf(
       GeneralFailure,
     );
-    await expect(clientAnswering(200, '<html>').source.getActiveMessages()).rejects.toThrow();
-    await expect(clientAnswering(200, { data: {} }).source.getCreateMessageInfo()).rejects.toThrow();
+    await expect(sourceAnswering(200, '<html>').source.getActiveMessages()).rejects.toThrow();
+    await expect(sourceAnswering(200, { data: {} }).source.getCreateMessageInfo()).rejects.toThrow();
   });
 
   it('has one repository for the process', () => {

@@ -1,20 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import { GeneralFailure } from '../../../core/network/failures';
 import { NewsRemoteDataSource } from './news-remote-data-source';
 import { getNewsRepository } from './news-repository';
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
 
 describe('NewsRemoteDataSource', () => {
   it('posts to "/api/News/GetNews" with no body and reads the answer', async () => {

@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { ServicesPriority } from './service-desk-enums';
@@ -6,15 +7,8 @@ import { MissingFilePathError, type ServiceDeskFilter } from './service-desk-for
 import { ServiceDeskRemoteDataSource } from './service-desk-remote-data-source';
 import { ServiceDeskRepository } from './service-desk-repository';
 
-function clientAnswering(data: unknown = { isSuccess: true, data: null }) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status: 200, statusText: '', headers: {}, config, data });
-    },
-  });
+function repositoryAnswering(data: unknown = { isSuccess: true, data: null }) {
+  const { client, seen } = clientAnswering(200, data);
   return { repository: new ServiceDeskRepository(new ServiceDeskRemoteDataSource(client)), seen };
 }
 
@@ -40,7 +34,7 @@ const picked: PickedFile = { file: new Blob(['x']), path: 'shot.png', name: 'sho
 
 describe('ServiceDeskRemoteDataSource', () => {
   it('sends the staff list body with every filter key, in order', async () => {
-    const { repository, seen } = clientAnswering({
+    const { repository, seen } = repositoryAnswering({
       data: { filterData: {}, moreDataAssignedToMeList: false, moreDataNewRequestList: false },
     });
     await repository.fetchServiceDeskAdminList(noFilter, 0);
@@ -80,7 +74,7 @@ describe('ServiceDeskRemoteDataSource', () => {
   });
 
   it('sends the report filter without a page and reads the top-level file', async () => {
-    const { repository, seen } = clientAnswering({
+    const { repository, seen } = repositoryAnswering({
       fileBase64Data: 'AAE=',
       fileName: 'r',
       fileExtention: '.xlsx',
@@ -105,7 +99,7 @@ describe('ServiceDeskRemoteDataSource', () => {
   });
 
   it('sends the JSON bodies of assign, close, cancel and the employee list', async () => {
-    const { repository, seen } = clientAnswering({
+    const { repository, seen } = repositoryAnswering({
       data: { filterData: {}, requestList: [], moreDataRequestList: false },
     });
     await repository.assignRequestToMe(5, '1403/05/01');
@@ -124,7 +118,7 @@ describe('ServiceDeskRemoteDataSource', () => {
   });
 
   it('builds the two multipart forms, texts first and the file only when given', async () => {
-    const { repository, seen } = clientAnswering();
+    const { repository, seen } = repositoryAnswering();
     await repository.saveRequestResponse('انجام شد', 9, null);
     await repository.saveRequestResponse('پیوست', 9, picked);
     await repository.registerServiceRequest('شرح', 't1', ServicesPriority.veryImportant, picked);
@@ -158,7 +152,7 @@ describe('ServiceDeskRemoteDataSource', () => {
   });
 
   it('a picked file without a path fails before any request', async () => {
-    const { repository, seen } = clientAnswering();
+    const { repository, seen } = repositoryAnswering();
     const pathless = { ...picked, path: null };
     await expect(
       repository.registerServiceRequest('a', 't1', ServicesPriority.normal, pathless),

@@ -1,0 +1,20 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+/**
+ * An axios client whose every call is answered with `status` and `data` and never leaves the process, with the
+ * requests it saw, so a data-source test checks both the path and body it posts and how it reads the answer.
+ */
+export function clientAnswering(
+  status: number,
+  data: unknown,
+): { client: AxiosInstance; seen: AxiosRequestConfig[] } {
+  const seen: AxiosRequestConfig[] = [];
+  const client = axios.create({
+    baseURL: 'http://portal.test/',
+    adapter: (config) => {
+      seen.push(config);
+      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
+    },
+  });
+  return { client, seen };
+}
