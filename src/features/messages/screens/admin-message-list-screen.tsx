@@ -12,11 +12,11 @@ import InputBase from '@mui/material/InputBase';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { argb } from '../../../core/ui/app-colors';
-import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
 import { panelHoldsOverlay, ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size-class';
 import { useControllerText, useTextController, type TextController } from '../../../core/ui/text-controller';
+import { StateSwitch } from '../../../core/ui/state-switch';
 import { showResultToast } from '../../../core/ui/toast';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -75,14 +75,6 @@ function SearchField({ controller, inset }: { controller: TextController; inset:
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
-
 function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
   const searchController = useTextController();
   const inset = adminListSideInset(useSizeClass());
@@ -127,72 +119,60 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
     if (yes && message && mounted.current) vm.add(sendMessageNotificationEvent(message.id));
   };
 
-  let body: ReactNode;
-  switch (state.type) {
-    case 'AdminMessagesLoadedState':
-      body = (
-        <WindowedList
-          testId="admin-message-list"
-          items={state.messages}
-          itemKey={(message) => message.id}
-          estimatedRowHeight={158}
-          paddingTop={24}
-          // Room for the add button below the last row.
-          paddingBottom={84}
-          paddingInline={inset}
-          hasMore={state.hasMore}
-          onEndReached={onScroll}
-          style={{ flex: '1 1 auto', minHeight: 0 }}
-          renderItem={(message) => (
-            <AdminMessageCard
-              message={message}
-              onOpen={() => void openDetails(message)}
-              onOpenFromPicture={() =>
-                void appNavigator.pushNamed('/createMessageDetailsList', new AdminMessageDetailsArgs(message))
-              }
-              onSendNotification={() => setConfirmFor(message)}
-            />
-          )}
-        />
-      );
-      break;
-    case 'MessageInitialState':
-    case 'MessageListLoadingState':
-      body = (
-        <Centred>
-          <CircularProgress aria-label={adminMessageTexts.loading} />
-        </Centred>
-      );
-      break;
-    case 'MessageListEmptyState':
-      body = (
-        <Centred>
-          <span style={{ fontSize: 24, fontWeight: 700 }}>{adminMessageTexts.noData}</span>
-        </Centred>
-      );
-      break;
-    case 'MessageListErrorState':
-      body = null;
-      break;
-    default:
-      throw new Error(adminMessageTexts.listStateNotFound);
-  }
+  const centred = (content: ReactNode) => (
+    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {content}
+    </div>
+  );
+  // This list keeps its own larger spinner and a plain "no data" line; the failure is the shared error view,
+  // which takes the search field's place.
+  const spinner = () => centred(<CircularProgress aria-label={adminMessageTexts.loading} />);
 
   return (
     <>
-      {state.type === 'MessageListErrorState' ? (
-        <ErrorStateView
-          expanded
-          message={state.failure.message}
-          textStyle={{ fontSize: 20, fontWeight: 700 }}
-          onRetry={reload}
-        />
-      ) : (
-        <>
-          <SearchField controller={searchController} inset={inset} />
-          {body}
-        </>
-      )}
+      {state.type !== 'MessageListErrorState' && <SearchField controller={searchController} inset={inset} />}
+      <StateSwitch
+        state={state}
+        othersUnhandled
+        views={{
+          AdminMessagesLoadedState: ({ messages, hasMore }) => (
+            <WindowedList
+              testId="admin-message-list"
+              items={messages}
+              itemKey={(message) => message.id}
+              estimatedRowHeight={158}
+              paddingTop={24}
+              // Room for the add button below the last row.
+              paddingBottom={84}
+              paddingInline={inset}
+              hasMore={hasMore}
+              onEndReached={onScroll}
+              style={{ flex: '1 1 auto', minHeight: 0 }}
+              renderItem={(message) => (
+                <AdminMessageCard
+                  message={message}
+                  onOpen={() => void openDetails(message)}
+                  onOpenFromPicture={() =>
+                    void appNavigator.pushNamed(
+                      '/createMessageDetailsList',
+                      new AdminMessageDetailsArgs(message),
+                    )
+                  }
+                  onSendNotification={() => setConfirmFor(message)}
+                />
+              )}
+            />
+          ),
+          MessageInitialState: spinner,
+          MessageListLoadingState: spinner,
+          MessageListEmptyState: () =>
+            centred(<span style={{ fontSize: 24, fontWeight: 700 }}>{adminMessageTexts.noData}</span>),
+          MessageListErrorState: { error: ({ failure }) => failure.message },
+        }}
+        error={{ expanded: true }}
+        onRetry={reload}
+        notFound={() => adminMessageTexts.listStateNotFound}
+      />
       <Fab
         color="primary"
         aria-label={adminMessageTexts.newMessage}
