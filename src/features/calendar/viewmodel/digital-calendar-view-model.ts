@@ -1,22 +1,19 @@
 /** The calendar screen's view model: one load when it is made, and again on each retry. */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
 import type { DigitalCalendarEvent } from './digital-calendar-events';
 import { digitalCalendarInitialState, type DigitalCalendarState } from './digital-calendar-states';
-import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface DigitalCalendarRepositoryPort {
   getCalendarDays(): Promise<DigitalCalendarResponse>;
 }
 
-export interface DigitalCalendarViewModelDeps {
+export interface DigitalCalendarViewModelDeps extends SignOutDeps {
   readonly repository: DigitalCalendarRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class DigitalCalendarViewModel extends ViewModel<DigitalCalendarEvent, DigitalCalendarState> {

@@ -2,25 +2,22 @@
  * The events view model. Two instances live while the reservation sheet is open: the list's, which only
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { EventListResponse } from '../data/event-list-response';
 import { getEventRepository } from '../data/event-repository';
 import type { EventsEvent, ReserveEventEvent } from './events-events';
 import { eventsInitialState, reservationDoneState, type EventsState } from './events-states';
-import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface EventRepositoryPort {
   getEvents(): Promise<EventListResponse>;
   reserveEvent(eventId: string, reservedCount: number): Promise<void>;
 }
 
-export interface EventsViewModelDeps {
+export interface EventsViewModelDeps extends SignOutDeps {
   readonly repository: EventRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {

@@ -2,7 +2,7 @@
  * The view model of every feedback screen: the user's own list, the new-entry form, the administrator list
  * with its pages, and the answer page. Each screen creates its own instance, which lives as long as the screen.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { type AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
@@ -24,13 +24,10 @@ import {
   feedbackSavingState,
   type FeedbackState,
 } from './feedback-states';
-import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
-export interface FeedbackViewModelDeps {
+export interface FeedbackViewModelDeps extends SignOutDeps {
   readonly repository: FeedbackCalls;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {

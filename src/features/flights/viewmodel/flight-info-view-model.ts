@@ -2,7 +2,7 @@
  * The flight page's view model. It keeps the last quota it received, so a filtered load, which asks for no
  * quota, still shows one. One instance lives as long as its page.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -11,7 +11,7 @@ import { FlightQuota, type FlightInfoResponse } from '../data/flight-info-models
 import { getFlightInfoRepository } from '../data/flight-info-repository';
 import type { FlightInfoEvent, LoadFlightInfoEvent } from './flight-info-events';
 import { flightInfoInitialState, type FlightInfoState } from './flight-info-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface FlightInfoRepositoryPort {
   fetchFlightInfo(
@@ -21,15 +21,8 @@ export interface FlightInfoRepositoryPort {
   ): Promise<FlightInfoResponse>;
 }
 
-export interface AccountRepositoryPort {
-  logout(): Promise<void>;
-}
-
-export interface FlightInfoViewModelDeps {
+export interface FlightInfoViewModelDeps extends SignOutDeps {
   readonly repository: FlightInfoRepositoryPort;
-  readonly accountRepository: AccountRepositoryPort;
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class FlightInfoViewModel extends ViewModel<FlightInfoEvent, FlightInfoState> {

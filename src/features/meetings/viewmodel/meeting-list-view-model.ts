@@ -2,7 +2,7 @@
  * The meetings screen's view model: pages through the user's meetings, gathering them in order. One instance
  * lives as long as its screen, so every opening starts again at page 0.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -12,17 +12,14 @@ import type { MeetingPageResponse } from '../data/meeting-page-response';
 import { getMeetingRepository } from '../data/meeting-repository';
 import type { LoadMeetingsEvent, MeetingListEvent } from './meeting-list-events';
 import { meetingListInitialState, type MeetingListState } from './meeting-list-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface MeetingRepositoryPort {
   getMeetings(page: number): Promise<MeetingPageResponse>;
 }
 
-export interface MeetingListViewModelDeps {
+export interface MeetingListViewModelDeps extends SignOutDeps {
   readonly repository: MeetingRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class MeetingListViewModel extends ViewModel<MeetingListEvent, MeetingListState> {

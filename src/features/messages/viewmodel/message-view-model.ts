@@ -3,7 +3,7 @@
  * sheet, the administrator's paged list and the create and edit forms. Each screen creates its own instance
  * and closes it with the screen; the administrator's paging lives here, so a new list starts at page 0.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -21,13 +21,10 @@ import type {
   MessageFormValues,
 } from './message-events';
 import { messageInitialState, type MessageState } from './message-states';
-import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
-export interface MessageViewModelDeps {
+export interface MessageViewModelDeps extends SignOutDeps {
   readonly repository: MessageDataSource;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 function formFields(values: MessageFormValues): MessageFormFields {

@@ -2,7 +2,7 @@
  * The news list's view model: loads the feed on opening, on pull-to-refresh and on retry. One instance lives as
  * long as its screen.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -11,21 +11,14 @@ import type { NewsListResponse } from '../data/news-list-response';
 import { getNewsRepository } from '../data/news-repository';
 import type { LoadNewsEvent, NewsEvent } from './news-events';
 import { newsInitialState, type NewsState } from './news-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface NewsRepositoryPort {
   getNews(): Promise<NewsListResponse>;
 }
 
-export interface AccountRepositoryPort {
-  logout(): Promise<void>;
-}
-
-export interface NewsViewModelDeps {
+export interface NewsViewModelDeps extends SignOutDeps {
   readonly newsRepository: NewsRepositoryPort;
-  readonly accountRepository: AccountRepositoryPort;
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class NewsViewModel extends ViewModel<NewsEvent, NewsState> {

@@ -4,7 +4,7 @@
  * Both tabs come from one server call; each tab keeps its own paging and uses its own half of the answer.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -27,7 +27,7 @@ import {
   type ServiceRequestActionEvent,
 } from './service-desk-admin-events';
 import { serviceDeskAdminInitialState, type ServiceDeskAdminState } from './service-desk-admin-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export type ServiceDeskAdminRepositoryPort = Pick<
   ServiceDeskRepository,
@@ -38,11 +38,8 @@ export type ServiceDeskAdminRepositoryPort = Pick<
   | 'saveRequestResponse'
 >;
 
-export interface ServiceDeskAdminViewModelDeps {
+export interface ServiceDeskAdminViewModelDeps extends SignOutDeps {
   readonly repository: ServiceDeskAdminRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export const allRequestTypesTitle = 'همه خدمات';

@@ -4,7 +4,7 @@
  * screen and the new-request form each have their own.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { enumText } from '../../../core/viewmodel/enum-name';
@@ -21,16 +21,13 @@ import type {
   ServiceRequestsEvent,
 } from './service-requests-events';
 import { serviceRequestsInitialState, type ServiceRequestsState } from './service-requests-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 /** The "all" entry at the head of the request types. */
 export const allRequestTypesEntry = new KeyValueEntry(null, 'همه');
 
-export interface ServiceRequestsViewModelDeps {
+export interface ServiceRequestsViewModelDeps extends SignOutDeps {
   readonly repository: Pick<ServiceDeskRepository, 'fetchPersonnelRequests' | 'registerServiceRequest'>;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class ServiceRequestsViewModel extends ViewModel<ServiceRequestsEvent, ServiceRequestsState> {
