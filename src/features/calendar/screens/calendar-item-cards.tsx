@@ -7,6 +7,7 @@ import meetingPicture from '../../../assets/images/calendar/admin.svg';
 import type { EventItem } from '../../events/data/event-item';
 import type { MeetingItem } from '../../meetings/data/meeting-item';
 import { calendarTexts } from './calendar-texts';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 function valueOrMissing(value: string | null): string {
   return value === null || value === '' ? calendarTexts.missing : value;
@@ -67,16 +68,7 @@ function CalendarItemCard({
           {title}
         </span>
         <span style={{ height: 12 }} />
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'row',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            gap: 8,
-            fontSize: 13,
-          }}
-        >
+        <span style={{ ...spreadRow, gap: 8, fontSize: 13 }}>
           <span data-testid="calendar-item-place" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             {calendarTexts.place}
             {valueOrMissing(place)}

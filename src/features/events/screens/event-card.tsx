@@ -10,6 +10,7 @@ import ticketIcon from '../../../assets/images/event/ticket.svg';
 import ticketSolid from '../../../assets/images/event/ticket_solid.svg';
 import type { EventItem } from '../data/event-item';
 import { eventsTexts } from './events-texts';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 export const eventCardHeight = 210;
 const maxDescriptionLines = 4;
@@ -85,17 +86,7 @@ export function EventCard({ event, onReserve }: { event: EventItem; onReserve: (
         {event.title}
       </h2>
       <div style={{ height: 12, flex: 'none' }} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: '4px 8px',
-          flex: 'none',
-        }}
-      >
+      <div style={{ ...spreadRow, flexWrap: 'wrap', gap: '4px 8px', flex: 'none' }}>
         <span
           data-testid="event-remaining"
           style={{

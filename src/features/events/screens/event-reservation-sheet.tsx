@@ -18,6 +18,7 @@ import { createEventsViewModel } from '../viewmodel/events-view-model';
 import { CancelReservationDialog } from './cancel-reservation-dialog';
 import { eventsTexts } from './events-texts';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 const accent = argb(0xff3a76ed);
 const greenSwatch = argb(0xff4caf50);
@@ -196,14 +197,7 @@ export function EventReservationSheet({
         {eventsTexts.maximumAfter}
       </span>
       <div style={{ height: 24, flex: 'none' }} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
+      <div style={spreadRow}>
         <span
           data-testid="reservation-held"
           style={{

@@ -6,6 +6,7 @@ import { AppShadows, blackShadow } from '../../../core/ui/app-shadows';
 import { FlightIcons, type AppIcon } from '../../../core/ui/icons';
 import type { FlightInfoItem, FlightQuota } from '../data/flight-info-models';
 import { flightTexts } from './flight-texts';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 const white = argb(0xffffffff);
 const faded = argb(0x8affffff);
@@ -111,10 +112,7 @@ function RouteOrnament() {
 
 function Row({ children, ltr = false }: { children: ReactNode; ltr?: boolean }) {
   return (
-    <div
-      dir={ltr ? 'ltr' : undefined}
-      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-    >
+    <div dir={ltr ? 'ltr' : undefined} style={spreadRow}>
       {children}
     </div>
   );

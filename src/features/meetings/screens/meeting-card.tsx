@@ -12,6 +12,7 @@ import { meetingColors, purpleOutlineShadow } from './meeting-colors';
 import { MeetingHeader } from './meeting-parts';
 import { meetingTexts } from './meeting-texts';
 import { openMeetingAttachment } from './open-meeting-attachment';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 const ForwardIcon = materialIcons[0xf579];
 const HeldIcon = materialIcons[0xe156];
@@ -120,14 +121,7 @@ export function MeetingCard({ meeting }: { meeting: MeetingItem }) {
         onTap={() => void appNavigator.pushNamed('/meetingTitles', meeting)}
       />
       {gap(24)}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
+      <div style={spreadRow}>
         <HeldState isHeld={meeting.isHeld} />
         <bdi dir="ltr" data-testid="meeting-code" style={{ color: meetingColors.purple, fontSize: 14 }}>
           {`# ${meeting.meetingCode ?? meetingTexts.noMeetingCode}`}
@@ -136,14 +130,7 @@ export function MeetingCard({ meeting }: { meeting: MeetingItem }) {
       {gap(8)}
       <div style={{ height: 1, backgroundColor: meetingColors.divider }} />
       {gap(8)}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
+      <div style={spreadRow}>
         <div style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', fontSize: 13 }}>
           <div>
             <bdi dir="ltr" data-testid="meeting-time">

@@ -8,6 +8,7 @@ import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import type { MessageItem } from '../data/message-item';
 import { messageTexts } from './message-texts';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 const ImagesIcon = materialIcons[0xe130];
 const VoicesIcon = materialIcons[0xf147];
@@ -92,14 +93,7 @@ export function MessageCard({ message, onTap }: { message: MessageItem; onTap: (
           {message.title ?? ''}
         </span>
         <div style={{ flex: '1 1 auto' }} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
+        <div style={spreadRow}>
           <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <Count icon={ImagesIcon} count={message.images.length} label="تصویر" />
             <Count icon={VoicesIcon} count={message.voices.length} label="صدا" />

@@ -5,6 +5,7 @@ import { materialIcons } from '../../../core/ui/icons';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import defaultAvatar from '../../../assets/images/profile/default.svg';
 import type { MessageComment } from '../data/message-comment';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 const DateIcon = materialIcons[0xf4b1];
 const grey = AppColors.greySwatch;
@@ -49,15 +50,7 @@ export function MessageCommentCard({ comment }: { comment: MessageComment }) {
         </div>
         <div style={{ width: 8, flex: 'none' }} />
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'row',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              gap: 8,
-            }}
-          >
+          <div style={{ ...spreadRow, gap: 8 }}>
             <span data-testid="comment-author" style={{ ...ellipsis, flex: 'none', maxWidth: '60%' }}>
               {comment.personalFullName}
             </span>

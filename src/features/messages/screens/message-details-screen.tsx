@@ -32,6 +32,7 @@ import { MessageCommentCard } from './message-comment-card';
 import { MessageCommentSheet } from './message-comment-sheet';
 import { MessageMediaTabs } from './message-media-tabs';
 import { messageTexts } from './message-texts';
+import { spreadRow } from '../../../core/ui/spread-row';
 
 const LinksIcon = materialIcons[0xf85a];
 const NoCommentsIcon = materialIcons[0xe384];
@@ -265,14 +266,7 @@ export function MessageDetailsScreen({ args }: { args: MessageDetailsArgs }) {
       {commentsShown && (
         <>
           <div style={{ padding: 24 }}>
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
+            <div style={spreadRow}>
               <span style={{ fontSize: 18, fontWeight: 500 }}>{messageTexts.commentsHeading}</span>
               <ButtonBase
                 data-testid="open-comment-sheet"
