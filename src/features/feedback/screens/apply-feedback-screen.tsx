@@ -13,7 +13,7 @@ import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppForm, useFieldValidation, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { DottedAttachmentBox } from '../../../core/ui/dotted-attachment-box';
+import { UploadArea } from '../../../core/ui/upload-area';
 import { materialIcons } from '../../../core/ui/icons';
 import { useSizeClass } from '../../../core/ui/size-class';
 import { useTextController } from '../../../core/ui/text-controller';
@@ -194,27 +194,15 @@ export function ApplyFeedbackScreen() {
                 <div style={{ height: 12 }} />
               </>
             )}
-            <DottedAttachmentBox>
-              <div
-                data-testid="feedback-attachment-area"
-                style={{
-                  height: 140,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 4,
-                }}
+            <UploadArea testId="feedback-attachment-area" filled={false} gap={4}>
+              <span style={{ fontSize: 15 }}>{feedbackTexts.uploadAttachment}</span>
+              <Button
+                onClick={() => void pickFeedbackAttachments()}
+                sx={{ fontFamily: 'inherit', fontSize: 15 }}
               >
-                <span style={{ fontSize: 15 }}>{feedbackTexts.uploadAttachment}</span>
-                <Button
-                  onClick={() => void pickFeedbackAttachments()}
-                  sx={{ fontFamily: 'inherit', fontSize: 15 }}
-                >
-                  {feedbackTexts.chooseFile}
-                </Button>
-              </div>
-            </DottedAttachmentBox>
+                {feedbackTexts.chooseFile}
+              </Button>
+            </UploadArea>
             <div style={{ height: 12 }} />
             <label style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', cursor: 'pointer' }}>
               <Checkbox checked={sendAnonymously} onChange={() => setSendAnonymously((value) => !value)} />

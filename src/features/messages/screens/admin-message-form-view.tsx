@@ -19,7 +19,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { AppForm, type FormController } from '../../../core/ui/app-form';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { DottedAttachmentBox } from '../../../core/ui/dotted-attachment-box';
+import { UploadArea } from '../../../core/ui/upload-area';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { HintDropdown } from '../../../core/ui/hint-dropdown';
 import { materialIcons } from '../../../core/ui/icons';
@@ -330,25 +330,12 @@ export function MessageFormView({
             <div style={{ height: 32 }} />
           </>
         )}
-        <DottedAttachmentBox>
-          <div
-            style={{
-              height: 140,
-              borderRadius: 32,
-              backgroundColor: AppColors.white,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 12,
-            }}
-          >
-            <span style={{ fontSize: 16 }}>{adminMessageTexts.cover}</span>
-            <Button variant="outlined" onClick={() => void pickImage()} sx={{ borderRadius: '12px' }}>
-              {adminMessageTexts.chooseImage}
-            </Button>
-          </div>
-        </DottedAttachmentBox>
+        <UploadArea>
+          <span style={{ fontSize: 16 }}>{adminMessageTexts.cover}</span>
+          <Button variant="outlined" onClick={() => void pickImage()} sx={{ borderRadius: '12px' }}>
+            {adminMessageTexts.chooseImage}
+          </Button>
+        </UploadArea>
       </>
     );
   }

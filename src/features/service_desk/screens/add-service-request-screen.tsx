@@ -21,7 +21,7 @@ import {
 } from '../../../core/ui/app-form';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { DottedAttachmentBox } from '../../../core/ui/dotted-attachment-box';
+import { UploadArea } from '../../../core/ui/upload-area';
 import { CloseIcon, ServiceDeskIcons, ServiceRequestIcons } from '../../../core/ui/icons';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
@@ -121,32 +121,14 @@ function AttachmentArea({
   const first = pickedFiles[0];
   if (!first) {
     return (
-      <DottedAttachmentBox>
-        <div
-          data-testid="request-upload-box"
-          style={{
-            height: 140,
-            backgroundColor: AppColors.white,
-            borderRadius: 32,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 12,
-          }}
-        >
-          <span style={{ fontSize: 16, fontWeight: 500, color: argb(0xde000000) }}>
-            {texts.uploadAttachment}
-          </span>
-          <Button
-            data-testid="request-pick-file"
-            onClick={onPick}
-            sx={{ fontSize: 13, fontFamily: 'inherit' }}
-          >
-            {texts.pickFile}
-          </Button>
-        </div>
-      </DottedAttachmentBox>
+      <UploadArea testId="request-upload-box">
+        <span style={{ fontSize: 16, fontWeight: 500, color: argb(0xde000000) }}>
+          {texts.uploadAttachment}
+        </span>
+        <Button data-testid="request-pick-file" onClick={onPick} sx={{ fontSize: 13, fontFamily: 'inherit' }}>
+          {texts.pickFile}
+        </Button>
+      </UploadArea>
     );
   }
   const FileIcon = ServiceDeskIcons.pickedFile;

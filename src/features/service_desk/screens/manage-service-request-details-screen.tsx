@@ -13,7 +13,7 @@ import { ActionButton } from '../../../core/ui/action-button';
 import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { DottedAttachmentBox } from '../../../core/ui/dotted-attachment-box';
+import { UploadArea } from '../../../core/ui/upload-area';
 import { ServiceDeskIcons } from '../../../core/ui/icons';
 import { firstOrNull } from '../../../core/ui/list-helpers';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
@@ -222,32 +222,18 @@ function EditableDetails({ request }: { request: ServiceRequestItem }) {
               </IconButton>
             </div>
           ) : (
-            <DottedAttachmentBox>
-              <div
-                data-testid="upload-box"
-                style={{
-                  height: 140,
-                  borderRadius: 32,
-                  backgroundColor: AppColors.white,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+            <UploadArea testId="upload-box">
+              <span style={{ color: argb(0xde000000), fontSize: 16, fontWeight: 500 }}>
+                {manageTexts.uploadAttachment}
+              </span>
+              <Button
+                variant="outlined"
+                onClick={() => void pickServiceRequestAttachments()}
+                sx={{ fontSize: 13, borderRadius: '8px' }}
               >
-                <span style={{ color: argb(0xde000000), fontSize: 16, fontWeight: 500 }}>
-                  {manageTexts.uploadAttachment}
-                </span>
-                <div style={{ height: 12 }} />
-                <Button
-                  variant="outlined"
-                  onClick={() => void pickServiceRequestAttachments()}
-                  sx={{ fontSize: 13, borderRadius: '8px' }}
-                >
-                  {manageTexts.pickFile}
-                </Button>
-              </div>
-            </DottedAttachmentBox>
+                {manageTexts.pickFile}
+              </Button>
+            </UploadArea>
           )}
         </AppForm>
       </ServiceRequestDetailsCard>

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { AppColors } from './app-colors';
+import { DottedAttachmentBox } from './dotted-attachment-box';
+
+/**
+ * A form's empty attachment area: the dotted frame around a 140 px column that centres its prompt and its pick
+ * button. The service desk's and the message form's areas are filled white; the feedback form's shows the page.
+ */
+export function UploadArea({
+  testId,
+  filled = true,
+  gap = 12,
+  children,
+}: {
+  testId?: string;
+  filled?: boolean;
+  /** The space between the prompt and the button. */
+  gap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <DottedAttachmentBox>
+      <div
+        data-testid={testId}
+        style={{
+          height: 140,
+          ...(filled ? { backgroundColor: AppColors.white, borderRadius: 32 } : {}),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap,
+        }}
+      >
+        {children}
+      </div>
+    </DottedAttachmentBox>
+  );
+}
