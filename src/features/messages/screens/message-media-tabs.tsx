@@ -19,6 +19,7 @@ import { useScreenSize } from '../../../core/ui/size-class';
 import { openVideoPlayer } from '../../media/video-player-screen';
 import type { MessageImageFile, MessageItem, MessageVideoFile, MessageVoiceFile } from '../data/message-item';
 import { messageTexts } from './message-texts';
+import { IconDisc } from '../../../core/ui/icon-disc';
 
 const PlayIcon = materialIcons[0xf2b1];
 const AudioIcon = materialIcons[0xf00a0];
@@ -181,20 +182,9 @@ function VoicesTab({
               gap: 8,
             }}
           >
-            <span
-              style={{
-                width: 40,
-                height: 40,
-                borderRadius: '50%',
-                backgroundColor: argb(0xff0090ff),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
-            >
+            <IconDisc>
               <AudioIcon sx={{ fontSize: 20, color: AppColors.white }} />
-            </span>
+            </IconDisc>
             <span style={{ fontSize: 14 }}>{title}</span>
           </ButtonBase>
         );

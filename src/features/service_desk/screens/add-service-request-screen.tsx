@@ -31,6 +31,7 @@ import { ServicesPriority, servicesPriorityLabel } from '../data/service-desk-en
 import { createServiceRequestsViewModel } from '../viewmodel/service-requests-view-model';
 import { ServiceDeskPage } from './service-desk-page';
 import { serviceDeskColors as colors, serviceDeskTexts as texts } from './service-desk-texts';
+import { IconDisc } from '../../../core/ui/icon-disc';
 
 /** The extensions the attachment picker offers. */
 export const requestAttachmentExtensions = ['pdf', 'png', 'jpg', 'jpeg'] as const;
@@ -147,20 +148,9 @@ function AttachmentArea({
         boxShadow: AppShadows.cardShadow,
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          backgroundColor: colors.fileBlue,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconDisc>
         <FileIcon sx={{ color: AppColors.white, fontSize: 22 }} />
-      </span>
+      </IconDisc>
       <span
         data-testid="request-picked-file-name"
         style={{

@@ -28,6 +28,7 @@ import { ServiceRequestActionSheet } from './manage-action-sheet';
 import { manageTexts } from './manage-texts';
 import { ServiceDeskPage } from './service-desk-page';
 import { ServiceRequestDetailsCard } from './service-request-details-card';
+import { IconDisc } from '../../../core/ui/icon-disc';
 
 /** The extensions the response may attach. */
 export const responseAttachmentExtensions: readonly string[] = ['pdf', 'png', 'jpg', 'jpeg'];
@@ -202,20 +203,9 @@ function EditableDetails({ request }: { request: ServiceRequestItem }) {
                 boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.16)',
               }}
             >
-              <span
-                style={{
-                  width: 40,
-                  height: 40,
-                  flex: 'none',
-                  borderRadius: '50%',
-                  backgroundColor: argb(0xff0090ff),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <IconDisc>
                 <ServiceDeskIcons.pickedFile sx={{ color: AppColors.white, fontSize: 22 }} />
-              </span>
+              </IconDisc>
               <FadingFileName name={shownFile.name || manageTexts.missing} />
               <IconButton aria-label={manageTexts.removeFile} onClick={clearPickedFiles}>
                 <ServiceDeskIcons.removeFile sx={{ color: argb(0xfff44336) }} />
