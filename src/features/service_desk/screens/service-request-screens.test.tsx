@@ -7,7 +7,8 @@ import { browserFilePicker, setFilePicker, type PickedFile } from '../../../core
 import { PdfUrlArgs } from '../../documents/data/route-args';
 import { KeyValueEntry } from '../data/key-value-entry';
 import { SupportStateEnum } from '../data/service-desk-enums';
-import { ServiceRequestFile, ServiceRequestItem } from '../data/service-request-item';
+import { ServiceRequestFile } from '../data/service-request-item';
+import { serviceRequestItem as request } from '../data/service-request-item.fixture';
 import * as viewModels from '../viewmodel/service-requests-view-model';
 import { ServiceRequestsViewModel } from '../viewmodel/service-requests-view-model';
 import { loadServiceRequests } from '../viewmodel/service-requests-events';
@@ -29,52 +30,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setFilePicker(browserFilePicker);
 });
-
-type ItemFields = { -readonly [K in keyof ServiceRequestItem]: ServiceRequestItem[K] };
-
-function request(parts: Partial<ItemFields> = {}): ServiceRequestItem {
-  const f: ItemFields = {
-    requestDescription: 'چاپگر کار نمی کند',
-    itSupportDeskTypeTitle: 'سخت افزار',
-    id: 1,
-    fullName: 'علی رضایی',
-    responseText: null,
-    assignedToPersonelFullName: null,
-    requestState: SupportStateEnum.underReview,
-    requestStateTitle: 'ثبت شده',
-    createdDateFa: '1403/02/10',
-    lastUpdateResponseFa: null,
-    requestFile: null,
-    responseFile: null,
-    elapsedToClose: null,
-    dateForecastToCloseFa: null,
-    dateClosedFa: null,
-    dateAssignedFa: null,
-    priorityTitle: 'فوری',
-    isDelayed: false,
-    ...parts,
-  };
-  return new ServiceRequestItem(
-    f.requestDescription,
-    f.itSupportDeskTypeTitle,
-    f.id,
-    f.fullName,
-    f.responseText,
-    f.assignedToPersonelFullName,
-    f.requestState,
-    f.requestStateTitle,
-    f.createdDateFa,
-    f.lastUpdateResponseFa,
-    f.requestFile,
-    f.responseFile,
-    f.elapsedToClose,
-    f.dateForecastToCloseFa,
-    f.dateClosedFa,
-    f.dateAssignedFa,
-    f.priorityTitle,
-    f.isDelayed,
-  );
-}
 
 const pdf = new ServiceRequestFile('attachments/ItSupportDesk/a b.pdf', '.pdf', 'راهنما.pdf');
 const text = (testId: string) => screen.getByTestId(testId).textContent;

@@ -16,6 +16,7 @@ import {
   ServiceRequestReportFile,
 } from '../data/service-desk-responses';
 import { ServiceRequestItem } from '../data/service-request-item';
+import { serviceRequestItem } from '../data/service-request-item.fixture';
 import {
   assignRequestToMeEvent,
   downloadServiceRequestReportEvent,
@@ -27,27 +28,8 @@ import {
 import type { ServiceDeskAdminState } from './service-desk-admin-states';
 import { ServiceDeskAdminViewModel } from './service-desk-admin-view-model';
 
-const item = (id: number, state = SupportStateEnum.underReview) =>
-  new ServiceRequestItem(
-    `شرح ${id}`,
-    'سخت افزار',
-    id,
-    'علی رضایی',
-    null,
-    null,
-    state,
-    'ثبت شده',
-    '1403/02/10',
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    'فوری',
-    false,
-  );
+const item = (id: number, requestState = SupportStateEnum.underReview) =>
+  serviceRequestItem({ id, requestDescription: `شرح ${id}`, requestState });
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 

@@ -3,34 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { KeyValueEntry } from '../data/key-value-entry';
-import { ServicesPriority, SupportStateEnum } from '../data/service-desk-enums';
+import { ServicesPriority } from '../data/service-desk-enums';
 import { ServiceRequestPersonnelListResponse } from '../data/service-desk-responses';
 import { ServiceRequestItem } from '../data/service-request-item';
+import { serviceRequestItem } from '../data/service-request-item.fixture';
 import { loadServiceRequests, type RegisterServiceRequestEvent } from './service-requests-events';
 import type { ServiceRequestsState } from './service-requests-states';
 import { ServiceRequestsViewModel } from './service-requests-view-model';
 
-const item = (id: number) =>
-  new ServiceRequestItem(
-    `شرح ${id}`,
-    'نرم افزار',
-    id,
-    'علی رضایی',
-    null,
-    null,
-    SupportStateEnum.underReview,
-    'ثبت شده',
-    '1403/01/01',
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    'عادی',
-    false,
-  );
+const item = (id: number) => serviceRequestItem({ id, requestDescription: `شرح ${id}` });
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 const typeA = new KeyValueEntry('a', 'سخت افزار');
 const typeB = new KeyValueEntry('b', 'شبکه');
