@@ -1,23 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NetworkFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { CalendarDay } from '../data/calendar-day';
 import { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { loadDigitalCalendarEvent } from './digital-calendar-events';
 import type { DigitalCalendarState } from './digital-calendar-states';
 import { DigitalCalendarViewModel, type DigitalCalendarRepositoryPort } from './digital-calendar-view-model';
+import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const today = new CalendarDay('شنبه', 12, 'مرداد', 0, [], []);
 
 function setup(getCalendarDays: DigitalCalendarRepositoryPort['getCalendarDays']) {
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new DigitalCalendarViewModel({ repository: { getCalendarDays }, accountRepository, navigator });
   const states: DigitalCalendarState[] = [];
   vm.subscribe((state) => states.push(state));
   return { vm, states, accountRepository, navigator };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DigitalCalendarViewModel', () => {
   it('loads the days, also a day without items', async () => {

@@ -12,6 +12,7 @@ import { EventListResponse } from '../data/event-list-response';
 import { loadEventsEvent, reserveEventEvent } from './events-events';
 import type { EventsState } from './events-states';
 import { EventsViewModel, type EventRepositoryPort } from './events-view-model';
+import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const concert = new EventItem('ev-1', 'کنسرت', 0, 2, 10, null, null, '1404/05/12', '19:30');
 const tour = new EventItem('ev-2', 'تور', 2, 4, 5, null, null, null, null);
@@ -28,8 +29,7 @@ function deferred<T>() {
 }
 
 function setup(repository: Partial<EventRepositoryPort>) {
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new EventsViewModel({
     repository: {
       getEvents: () => Promise.resolve(new EventListResponse([concert, tour])),
@@ -45,7 +45,6 @@ function setup(repository: Partial<EventRepositoryPort>) {
 }
 
 const types = (states: readonly EventsState[]) => states.map((state) => state.type);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An axios error as the API client raises it for an answer with this status and message. */
 function httpError(status: number, message: string | null) {

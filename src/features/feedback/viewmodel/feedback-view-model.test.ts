@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AppFailure,
   BadRequestFailure,
@@ -20,6 +20,7 @@ import {
 } from './feedback-events';
 import type { FeedbackState } from './feedback-states';
 import { FeedbackViewModel } from './feedback-view-model';
+import { signOutStubs } from '../../../core/testing/view-model-stubs';
 
 const own = (title: string) =>
   new FeedbackItem(title, 'شرح', '1403/07/21', null, null, DepartmentsEnum.admin);
@@ -63,8 +64,7 @@ function setup() {
     saveFeedback: (...args: unknown[]) => call<void>('save', ...args),
     answerFeedback: (...args: unknown[]) => call<void>('answer', ...args),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new FeedbackViewModel({ repository, accountRepository, navigator });
   const states: FeedbackState[] = [];
   vm.subscribe((state) => states.push(state));

@@ -4,6 +4,7 @@ import { FlightFilter, FlightInfoItem, FlightInfoResponse, FlightQuota } from '.
 import { loadFlightInfoEvent } from './flight-info-events';
 import type { FlightInfoState } from './flight-info-states';
 import { FlightInfoViewModel } from './flight-info-view-model';
+import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const noFilter = new FlightFilter(null, null, null, null);
 const range = new FlightFilter('1403/01/01', '1403/03/31', '2024-03-20', '2024-06-20');
@@ -30,15 +31,12 @@ function setup() {
       Promise.resolve(new FlightInfoResponse(quota, [trip], noFilter)),
     ),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new FlightInfoViewModel({ repository, accountRepository, navigator });
   const states: FlightInfoState[] = [];
   vm.subscribe((state) => states.push(state));
   return { vm, states, repository, accountRepository, navigator };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FlightInfoViewModel', () => {
   it('starts in the initial state with the all-zero quota', () => {

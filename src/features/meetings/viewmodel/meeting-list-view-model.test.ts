@@ -5,6 +5,7 @@ import { MeetingPageResponse } from '../data/meeting-page-response';
 import { loadFirstMeetingsPage, loadMoreMeetings } from './meeting-list-events';
 import type { MeetingListState } from './meeting-list-states';
 import { MeetingListViewModel } from './meeting-list-view-model';
+import { signOutStubs } from '../../../core/testing/view-model-stubs';
 
 const meeting = (title: string) =>
   new MeetingItem(title, null, false, null, null, null, null, '10:00', null, null, false, [], []);
@@ -31,8 +32,7 @@ function setup() {
         }),
     ),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new MeetingListViewModel({ repository, accountRepository, navigator });
   const states: MeetingListState[] = [];
   vm.subscribe((state) => states.push(state));

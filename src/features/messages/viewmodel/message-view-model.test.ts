@@ -19,6 +19,7 @@ import {
 } from './message-events';
 import type { MessageState } from './message-states';
 import { MessageViewModel } from './message-view-model';
+import { settle } from '../../../core/testing/view-model-stubs';
 
 const message = (id: string | null, isReaded = false) =>
   new MessageItem(`پیام ${id}`, null, null, id, null, isReaded, true, [], [], [], null, null, null, null);
@@ -87,7 +88,6 @@ function setup(overrides: Partial<MessageDataSource> = {}) {
   return { vm, states, order };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const types = (states: MessageState[]) => states.map((state) => state.type);
 
 describe('MessageViewModel: active list', () => {

@@ -4,6 +4,7 @@ import { NewsItem, NewsListResponse } from '../data/news-list-response';
 import { loadNewsEvent } from './news-events';
 import type { NewsState } from './news-states';
 import { NewsViewModel } from './news-view-model';
+import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const feed = new NewsListResponse([
   new NewsItem('خبر اول', 'متن', null, '1403/08/12', []),
@@ -13,8 +14,7 @@ const empty = new NewsListResponse([]);
 
 function setup() {
   const newsRepository = { getNews: vi.fn(() => Promise.resolve(feed)) };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new NewsViewModel({ newsRepository, accountRepository, navigator });
   const states: NewsState[] = [];
   vm.subscribe((state) => states.push(state));
@@ -22,7 +22,6 @@ function setup() {
 }
 
 /** Lets every pending handler run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function load(vm: NewsViewModel, refresh: boolean): Promise<void> {
   vm.add(loadNewsEvent(refresh));

@@ -27,6 +27,7 @@ import {
 } from './service-desk-admin-events';
 import type { ServiceDeskAdminState } from './service-desk-admin-states';
 import { ServiceDeskAdminViewModel } from './service-desk-admin-view-model';
+import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const item = (id: number, requestState = SupportStateEnum.underReview) =>
   serviceRequestItem({ id, requestDescription: `شرح ${id}`, requestState });
@@ -53,8 +54,6 @@ function page(options: {
 }
 
 type Answer = ServiceDeskAdminListResponse | Error | UnauthorizedFailure | NetworkFailure | BadRequestFailure;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A repository whose list answers the test releases one by one; the other calls answer at once. */
 function setup(
@@ -86,8 +85,7 @@ function setup(
       return overrides.saveRequestResponse?.() ?? Promise.resolve();
     }),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new ServiceDeskAdminViewModel({ repository, accountRepository, navigator });
   const states: ServiceDeskAdminState[] = [];
   vm.subscribe((state) => states.push(state));

@@ -10,6 +10,7 @@ import { serviceRequestItem } from '../data/service-request-item.fixture';
 import { loadServiceRequests, type RegisterServiceRequestEvent } from './service-requests-events';
 import type { ServiceRequestsState } from './service-requests-states';
 import { ServiceRequestsViewModel } from './service-requests-view-model';
+import { signOutStubs } from '../../../core/testing/view-model-stubs';
 
 const item = (id: number) => serviceRequestItem({ id, requestDescription: `شرح ${id}` });
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
@@ -40,8 +41,7 @@ function setup() {
       return registerAnswer ? Promise.reject(registerAnswer as Error) : Promise.resolve();
     }),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutStubs();
   const vm = new ServiceRequestsViewModel({ repository, accountRepository, navigator });
   const states: ServiceRequestsState[] = [];
   vm.subscribe((state) => states.push(state));
