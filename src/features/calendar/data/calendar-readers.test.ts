@@ -4,6 +4,7 @@ import { DigitalCalendarRemoteDataSource } from './digital-calendar-remote-data-
 import { getDigitalCalendarRepository } from './digital-calendar-repository';
 import { readCalendarDay } from './calendar-day';
 import { DigitalCalendarResponse, readDigitalCalendarResponse } from './digital-calendar-response';
+import { envelope, without } from '../../../core/testing/answer-envelope';
 
 const event = {
   id: 'ev-1',
@@ -50,14 +51,6 @@ function day(overrides: Record<string, unknown> = {}): Record<string, unknown> {
     ...overrides,
   };
 }
-
-function without(record: Record<string, unknown>, key: string): Record<string, unknown> {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
-const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 
 describe('readCalendarDay', () => {
   it("keeps the shown texts, the count as sent and the day's events and meetings", () => {

@@ -5,6 +5,7 @@ import { EventItem, readEventItem } from './event-item';
 import { EventListResponse, readEventListResponse } from './event-list-response';
 import { EventRemoteDataSource } from './event-remote-data-source';
 import { getEventRepository } from './event-repository';
+import { envelope, without } from '../../../core/testing/answer-envelope';
 
 function eventJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -22,20 +23,6 @@ function eventJson(overrides: Record<string, unknown> = {}): Record<string, unkn
     ...overrides,
   };
 }
-
-function without(record: Record<string, unknown>, key: string): Record<string, unknown> {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
-const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  isSuccess: true,
-  statusCode: 200,
-  message: null,
-  data,
-  ...extra,
-});
 
 describe('readEventItem', () => {
   it('keeps the fields the app uses', () => {

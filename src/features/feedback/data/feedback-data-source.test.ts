@@ -5,8 +5,7 @@ import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { FeedbackDataSource } from './feedback-data-source';
 import { FeedbackRepository, getFeedbackRepository } from './feedback-repository';
-
-const answer = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
+import { envelope as answer } from '../../../core/testing/answer-envelope';
 
 const picked = (name: string, text: string, path: string | null = name): PickedFile => {
   const file = new Blob([text]);

@@ -8,6 +8,7 @@ import {
   readFeedbackItem,
 } from './feedback-item';
 import { readFeedbackAdminPageResponse, readFeedbackListResponse } from './feedback-responses';
+import { envelope } from '../../../core/testing/answer-envelope';
 
 const own = (overrides: Record<string, unknown> = {}) => ({
   id: 'f-1',
@@ -27,14 +28,6 @@ const admin = (overrides: Record<string, unknown> = {}) => ({
   personId: '10231',
   officeName: 'اداره فناوری اطلاعات',
   ...overrides,
-});
-
-const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
-  isSuccess: true,
-  statusCode: 200,
-  message: null,
-  data,
-  ...extra,
 });
 
 describe('departments', () => {

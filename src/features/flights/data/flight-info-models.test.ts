@@ -10,6 +10,7 @@ import {
 } from './flight-info-models';
 import { FlightInfoDataSource } from './flight-info-remote-data-source';
 import { getFlightInfoRepository } from './flight-info-repository';
+import { envelope as answer } from '../../../core/testing/answer-envelope';
 
 const filter = {
   fromDate: '1403/01/01',
@@ -33,7 +34,6 @@ const item = {
   configStateLevel1: 'تایید شده',
   configStateLevel4: 'در انتظار',
 };
-const answer = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 
 describe('readFlightInfoResponse', () => {
   it('reads the quota, the items in order and the filter', () => {

@@ -4,8 +4,7 @@ import { defaultFailureText, GeneralFailure } from '../../../core/network/failur
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { MeetingRemoteDataSource } from './meeting-remote-data-source';
 import { MeetingRepository } from './meeting-repository';
-
-const answer = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
+import { envelope as answer } from '../../../core/testing/answer-envelope';
 
 describe('MeetingRemoteDataSource', () => {
   it('posts the page number as JSON and reads the page', async () => {

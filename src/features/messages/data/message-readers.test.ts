@@ -16,9 +16,9 @@ import {
   MessageVoiceFile,
   readActiveMessagesResponse,
 } from './message-item';
+import { envelope } from '../../../core/testing/answer-envelope';
 
 const base = 'http://portal.test/';
-const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 const file = (fileName: unknown) => ({
   fileName,
   fileTitle: 't',

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NewsImage, NewsItem, NewsListResponse, readNewsListResponse } from './news-list-response';
-
-const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
+import { envelope } from '../../../core/testing/answer-envelope';
 
 describe('readNewsListResponse', () => {
   it('reads every field of an item and keeps the answer order', () => {
