@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { argb } from './app-colors';
 
-/** The 40 px blue disc that carries a white icon at the start of a file or voice row. */
-export function IconDisc({ children }: { children: ReactNode }) {
+/** The 40 px disc, blue unless tinted, that carries a white icon at the start of a file, picture or voice row. */
+export function IconDisc({ color = argb(0xff0090ff), children }: { color?: string; children: ReactNode }) {
   return (
     <span
       style={{
@@ -10,7 +10,7 @@ export function IconDisc({ children }: { children: ReactNode }) {
         height: 40,
         flex: 'none',
         borderRadius: '50%',
-        backgroundColor: argb(0xff0090ff),
+        backgroundColor: color,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -20,6 +20,7 @@ import { AppForm, type FormController } from '../../../core/ui/app-form';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { AppTextField } from '../../../core/ui/app-text-field';
 import { UploadArea } from '../../../core/ui/upload-area';
+import { IconDisc } from '../../../core/ui/icon-disc';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { HintDropdown } from '../../../core/ui/hint-dropdown';
 import { materialIcons } from '../../../core/ui/icons';
@@ -167,20 +168,9 @@ function PickedImageCard({ image, onRemove }: { image: PickedImage; onRemove: ()
         boxShadow: AppShadows.softCardShadow,
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          backgroundColor: AppColors.blueSwatch,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconDisc color={AppColors.blueSwatch}>
         <PictureIcon sx={{ color: AppColors.white }} />
-      </span>
+      </IconDisc>
       <span
         data-testid="picked-image-name"
         style={{
