@@ -99,6 +99,19 @@ export interface ServiceRequestDetailsCardProps {
   readonly children?: ReactNode;
 }
 
+/** Text someone wrote (the request, the expert's answer): its lines kept, in its own direction. */
+function WrittenText({ testId, text }: { testId: string; text: string }) {
+  return (
+    <p
+      data-testid={testId}
+      style={{ ...valueStyle, lineHeight: 1.8, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      dir="auto"
+    >
+      {text}
+    </p>
+  );
+}
+
 export function ServiceRequestDetailsCard({
   request,
   valuesLeftToRight = false,
@@ -177,19 +190,7 @@ export function ServiceRequestDetailsCard({
       )}
       <Divider />
       <span style={{ color: colors.green, fontSize: 14, fontWeight: 600 }}>{texts.description}</span>
-      <p
-        data-testid="details-description"
-        style={{
-          ...valueStyle,
-          lineHeight: 1.8,
-          margin: 0,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-        dir="auto"
-      >
-        {request.requestDescription}
-      </p>
+      <WrittenText testId="details-description" text={request.requestDescription} />
       <Divider />
       <div style={rowStyle}>
         <span style={{ color: colors.green, fontSize: 14, fontWeight: 700, flex: '1 1 auto' }}>
@@ -204,19 +205,7 @@ export function ServiceRequestDetailsCard({
         )}
       </div>
       {request.responseText !== null && (
-        <p
-          data-testid="details-response-text"
-          style={{
-            ...valueStyle,
-            lineHeight: 1.8,
-            margin: 0,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-          dir="auto"
-        >
-          {request.responseText}
-        </p>
+        <WrittenText testId="details-response-text" text={request.responseText} />
       )}
       {request.responseFile && <AttachmentRow file={request.responseFile} testId="details-response-file" />}
       {children}
