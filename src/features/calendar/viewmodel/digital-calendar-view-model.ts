@@ -1,12 +1,12 @@
 /** The calendar screen's view model: one load when it is made, and again on each retry. */
 import { appNavigator } from '../../../core/navigation/navigator';
-import { ViewModel } from '../../../core/viewmodel/view-model';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
 import type { DigitalCalendarEvent } from './digital-calendar-events';
 import { digitalCalendarInitialState, type DigitalCalendarState } from './digital-calendar-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface DigitalCalendarRepositoryPort {
   getCalendarDays(): Promise<DigitalCalendarResponse>;
@@ -16,11 +16,11 @@ export interface DigitalCalendarViewModelDeps extends SignOutDeps {
   readonly repository: DigitalCalendarRepositoryPort;
 }
 
-export class DigitalCalendarViewModel extends ViewModel<DigitalCalendarEvent, DigitalCalendarState> {
+export class DigitalCalendarViewModel extends SessionViewModel<DigitalCalendarEvent, DigitalCalendarState> {
   private latestLoad = 0;
 
   constructor(private readonly deps: DigitalCalendarViewModelDeps) {
-    super(digitalCalendarInitialState);
+    super(digitalCalendarInitialState, deps);
     this.on('LoadDigitalCalendarEvent', () => this.onDigitalCalendarEvent());
   }
 
@@ -39,12 +39,7 @@ export class DigitalCalendarViewModel extends ViewModel<DigitalCalendarEvent, Di
       );
     } catch (error) {
       if (superseded()) return;
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit({ type: 'DigitalCalendarErrorState', failure }),
-      );
+      await this.failWith(error, (failure) => ({ type: 'DigitalCalendarErrorState', failure }));
     }
   }
 }

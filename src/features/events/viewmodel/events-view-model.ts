@@ -3,13 +3,13 @@
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
 import { appNavigator } from '../../../core/navigation/navigator';
-import { ViewModel } from '../../../core/viewmodel/view-model';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { EventListResponse } from '../data/event-list-response';
 import { getEventRepository } from '../data/event-repository';
 import type { EventsEvent, ReserveEventEvent } from './events-events';
 import { eventsInitialState, reservationDoneState, type EventsState } from './events-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface EventRepositoryPort {
   getEvents(): Promise<EventListResponse>;
@@ -20,11 +20,11 @@ export interface EventsViewModelDeps extends SignOutDeps {
   readonly repository: EventRepositoryPort;
 }
 
-export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
+export class EventsViewModel extends SessionViewModel<EventsEvent, EventsState> {
   private latestLoad = 0;
 
   constructor(private readonly deps: EventsViewModelDeps) {
-    super(eventsInitialState);
+    super(eventsInitialState, deps);
     this.on('LoadEventsEvent', () => this.onLoad());
     this.on('ReserveEventEvent', (event) => this.onReserve(event));
   }
@@ -40,12 +40,7 @@ export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
       this.emit(events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' });
     } catch (error) {
       if (superseded()) return;
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit({ type: 'EventsErrorState', failure }),
-      );
+      await this.failWith(error, (failure) => ({ type: 'EventsErrorState', failure }));
     }
   }
 
@@ -58,12 +53,7 @@ export class EventsViewModel extends ViewModel<EventsEvent, EventsState> {
       await this.deps.repository.reserveEvent(event.eventId, event.reservedCount);
       this.emit(reservationDoneState);
     } catch (error) {
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit({ type: 'ReservationFailedState', failure }),
-      );
+      await this.failWith(error, (failure) => ({ type: 'ReservationFailedState', failure }));
     }
   }
 }

@@ -6,7 +6,7 @@
 import { appNavigator } from '../../../core/navigation/navigator';
 import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
-import { ViewModel } from '../../../core/viewmodel/view-model';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { AdminMessageItem } from '../data/admin-message';
 import type { MessageFormFields } from '../data/message-form';
@@ -21,7 +21,7 @@ import type {
   MessageFormValues,
 } from './message-events';
 import { messageInitialState, type MessageState } from './message-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface MessageViewModelDeps extends SignOutDeps {
   readonly repository: MessageDataSource;
@@ -41,7 +41,7 @@ function formFields(values: MessageFormValues): MessageFormFields {
   };
 }
 
-export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
+export class MessageViewModel extends SessionViewModel<MessageEvent, MessageState> {
   private hasMore = true;
   private page = 0;
   private adminMessages: readonly AdminMessageItem[] = [];
@@ -51,7 +51,7 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
   private adminTicket = 0;
 
   constructor(private readonly deps: MessageViewModelDeps) {
-    super(messageInitialState);
+    super(messageInitialState, deps);
     this.on('LoadActiveMessagesEvent', (event) => this.onLoadActive(event));
     this.on('LoadMessageCommentsEvent', (event) =>
       this.run(
@@ -108,12 +108,7 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
       this.emit(start);
       this.emit(await work());
     } catch (error) {
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit(failed(failure)),
-      );
+      await this.failWith(error, failed);
     }
   }
 
@@ -157,12 +152,7 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
       this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage: null });
     } catch (error) {
       if (superseded()) return;
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit({ type: 'MessageListErrorState', failure }),
-      );
+      await this.failWith(error, (failure) => ({ type: 'MessageListErrorState', failure }));
     }
   }
 
@@ -207,12 +197,7 @@ export class MessageViewModel extends ViewModel<MessageEvent, MessageState> {
     } catch (error) {
       if (superseded()) return;
       this.isLoading = false;
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit({ type: 'MessageListErrorState', failure }),
-      );
+      await this.failWith(error, (failure) => ({ type: 'MessageListErrorState', failure }));
     }
   }
 }
