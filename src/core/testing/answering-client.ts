@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 /**
  * An axios client whose every call is answered with `status` and `data` and never leaves the process, with the
@@ -17,4 +17,16 @@ export function clientAnswering(
     },
   });
   return { client, seen };
+}
+
+/** An axios error as the API client raises it for an answer with this status and message. */
+export function httpError(status: number, message: string | null): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: { isSuccess: false, statusCode: status, message, data: null },
+  });
 }

@@ -1,5 +1,4 @@
 import { dequal } from 'dequal';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BadRequestFailure,
@@ -12,6 +11,7 @@ import { EventListResponse } from '../data/event-list-response';
 import { loadEventsEvent, reserveEventEvent } from './events-events';
 import type { EventsState } from './events-states';
 import { EventsViewModel, type EventRepositoryPort } from './events-view-model';
+import { httpError } from '../../../core/testing/answering-client';
 import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const concert = new EventItem('ev-1', 'کنسرت', 0, 2, 10, null, null, '1404/05/12', '19:30');
@@ -45,18 +45,6 @@ function setup(repository: Partial<EventRepositoryPort>) {
 }
 
 const types = (states: readonly EventsState[]) => states.map((state) => state.type);
-
-/** An axios error as the API client raises it for an answer with this status and message. */
-function httpError(status: number, message: string | null) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: { isSuccess: false, statusCode: status, message, data: null },
-  });
-}
 
 describe('ReserveEventEvent', () => {
   it('compares by its event id and count', () => {
