@@ -2,7 +2,7 @@
  * "/flightInformation": the employee's yearly flight quota and the history of their flight requests, which a
  * Jalali date range can narrow. No menu opens it; only its route name does.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { debugLog } from '../../../core/debug-log';
@@ -24,7 +24,32 @@ import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-shee
 import { flightTexts } from './flight-texts';
 
 /** The flight page's sheets: a column whose content may scroll inside the capped height. */
-const sheetBody = { display: 'flex', flexDirection: 'column', minHeight: 0 } as const;
+/** The filter and the details open in the same sheet: at most 600 px wide, the full width on a phone. */
+function FlightSheet({
+  open,
+  onDismiss,
+  testId,
+  children,
+}: {
+  open: boolean;
+  onDismiss: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet
+      open={open}
+      onDismiss={onDismiss}
+      testId={testId}
+      maxWidth={600}
+      fullWidthWhenXsmall
+      maxHeight="90%"
+      bodyStyle={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {children}
+    </BottomSheet>
+  );
+}
 
 function HistoryHeader({ filter, onFilter }: { filter: FlightFilter; onFilter: () => void }) {
   const FilterIcon = filter.fromDate && filter.toDate ? FlightIcons.filterSet : FlightIcons.filterUnset;
@@ -164,28 +189,12 @@ export function FlightInformationScreen() {
         centreStyle={{ height: '100dvh' }}
         spinner={{ label: flightTexts.loading }}
       />
-      <BottomSheet
-        open={filterOpen}
-        onDismiss={() => setFilterOpen(false)}
-        testId="flight-filter-sheet"
-        maxWidth={600}
-        fullWidthWhenXsmall
-        maxHeight="90%"
-        bodyStyle={sheetBody}
-      >
+      <FlightSheet open={filterOpen} onDismiss={() => setFilterOpen(false)} testId="flight-filter-sheet">
         <FlightFilterSheet key={filterKey} onApply={onFilterApplied} />
-      </BottomSheet>
-      <BottomSheet
-        open={detailsOpen}
-        onDismiss={() => setDetailsOpen(false)}
-        testId="flight-details-sheet"
-        maxWidth={600}
-        fullWidthWhenXsmall
-        maxHeight="90%"
-        bodyStyle={sheetBody}
-      >
+      </FlightSheet>
+      <FlightSheet open={detailsOpen} onDismiss={() => setDetailsOpen(false)} testId="flight-details-sheet">
         {detailsItem && <FlightDetailsDialog item={detailsItem} onClose={() => setDetailsOpen(false)} />}
-      </BottomSheet>
+      </FlightSheet>
     </div>
   );
 }
