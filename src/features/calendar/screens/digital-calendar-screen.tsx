@@ -2,7 +2,7 @@
  * "/calendar": the strip of days the server chooses and, below it, the selected day's meetings and then its
  * events. The first day is selected when the screen opens; the selection lives as long as the screen.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { StateSwitch } from '../../../core/ui/state-switch';
@@ -18,6 +18,7 @@ import { createDigitalCalendarViewModel } from '../viewmodel/digital-calendar-vi
 import { CalendarDayCard } from './calendar-day-card';
 import { CalendarEventCard, CalendarMeetingCard } from './calendar-item-cards';
 import { calendarTexts } from './calendar-texts';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 function LoadedBody({
   days,
@@ -93,12 +94,7 @@ export function DigitalCalendarScreen() {
   const state: DigitalCalendarState = useViewModelState(vm);
   const [selectedDayIndex, setSelectedDayIndex] = useState(0);
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
-    vm.add(loadDigitalCalendarEvent);
-  }, [vm]);
+  useFirstLoad(() => vm.add(loadDigitalCalendarEvent));
 
   debugLog(`state is {${describeDigitalCalendarState(state)}}`);
 

@@ -3,7 +3,7 @@
  * reserved, cancelled or dismissed, the whole list is loaded again. An argument (a tapped push message passes
  * one) is ignored.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { StateSwitch } from '../../../core/ui/state-switch';
@@ -17,6 +17,7 @@ import { createEventsViewModel } from '../viewmodel/events-view-model';
 import { EventCard } from './event-card';
 import { EventReservationSheet } from './event-reservation-sheet';
 import { eventsTexts } from './events-texts';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 /** The open (or closing) sheet; a new key for every opening gives it a fresh counter and view model. */
 interface SheetSlot {
@@ -34,12 +35,7 @@ export function EventsScreen() {
   // A sheet closes once: a late "done" during its closing slide does not reload the list a second time.
   const sheetOpen = useRef(false);
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
-    vm.add(loadEventsEvent);
-  }, [vm]);
+  useFirstLoad(() => vm.add(loadEventsEvent));
 
   const openReservationSheet = (event: EventItem) => {
     sheetOpen.current = true;

@@ -2,7 +2,7 @@
  * "/flightInformation": the employee's yearly flight quota and the history of their flight requests, which a
  * Jalali date range can narrow. No menu opens it; only its route name does.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { debugLog } from '../../../core/debug-log';
@@ -22,6 +22,7 @@ import { FlightHistoryCard, FlightQuotaCard } from './flight-cards';
 import { FlightDetailsDialog } from './flight-details-dialog';
 import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-sheet';
 import { flightTexts } from './flight-texts';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 /** The flight page's sheets: a column whose content may scroll inside the capped height. */
 /** The filter and the details open in the same sheet: at most 600 px wide, the full width on a phone. */
@@ -109,12 +110,7 @@ export function FlightInformationScreen() {
   const [detailsItem, setDetailsItem] = useState<FlightInfoItem | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
-    vm.add(loadFlightInfoEvent(true, null, null));
-  }, [vm]);
+  useFirstLoad(() => vm.add(loadFlightInfoEvent(true, null, null)));
 
   const openFilter = () => {
     setFilterKey((key) => key + 1);

@@ -4,7 +4,7 @@
  * button opens the create form. Returning from the form, or from details opened by a tap on the card's text,
  * reloads page 0 with the search field's text.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -29,6 +29,7 @@ import { AdminMessageCard } from './admin-message-card';
 import { adminMessageTexts } from './admin-message-texts';
 import { SendNotificationConfirmDialog } from './admin-send-notification-dialog';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 const AddIcon = materialIcons[0xe047];
 const SearchIcon = materialIcons[0xe567];
@@ -189,12 +190,7 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
 
 export function AdminMessageListScreen() {
   const vm = useViewModel(createMessageViewModel);
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
-    vm.add(loadAdminMessagesEvent(false, null));
-  }, [vm]);
+  useFirstLoad(() => vm.add(loadAdminMessagesEvent(false, null)));
 
   return (
     <ScreenFrame

@@ -3,7 +3,6 @@
  * or from a notification with the message's id, which opens that message at once when the list has loaded.
  * Returning from a message opened here reloads the list in place, so its read mark shows.
  */
-import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
@@ -20,6 +19,7 @@ import { messageTexts } from './message-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 function messageKey(message: MessageItem, index: number): string {
   return message.id ?? `#${index}`;
@@ -30,13 +30,10 @@ export function MessageListScreen({ args: redirectId = null }: { args?: string |
   const refresh = useRefreshController();
   const mounted = useMountedRef();
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useFirstLoad(() => {
     debugLog('Redirect Id', redirectId);
     vm.add(loadActiveMessagesEvent(false, redirectId));
-  }, [vm, redirectId]);
+  });
 
   useViewModelListener(vm, (next) => {
     if (refresh.isRefreshing()) {

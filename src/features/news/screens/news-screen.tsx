@@ -2,7 +2,6 @@
  * "/news": the company's news feed, loaded whole when the screen opens and again on pull-to-refresh or retry.
  * A tap on a card opens its details page.
  */
-import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator, buildPageRoute } from '../../../core/navigation/navigator';
 import { argb } from '../../../core/ui/app-colors';
@@ -20,6 +19,7 @@ import { NewsDetailsScreen } from './news-details-screen';
 import { newsTexts } from './news-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { WindowedList } from '../../../core/ui/windowed-list';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 const panelColor = argb(0xfffefefe);
 
@@ -63,12 +63,7 @@ export function NewsScreen() {
   // While a pull runs, the content it refreshes stays as it is.
   const state: NewsState = useViewModelState(vm, (_previous, next) => next.type !== 'NewsRefreshingState');
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
-    vm.add(loadNewsEvent(false));
-  }, [vm]);
+  useFirstLoad(() => vm.add(loadNewsEvent(false)));
 
   debugLog(`state is {${describeNewsState(state)}}`);
 

@@ -53,6 +53,7 @@ import {
 import { ManagedServiceRequestCard } from './manage-service-request-card';
 import { manageTexts, stateNotFoundText } from './manage-texts';
 import { ServiceDeskFilterArgs, ServiceDeskFilterSheet } from './staff-filter-sheets';
+import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
 
 /** The filters of the page; none chosen at first. */
 interface PageFilters {
@@ -108,12 +109,7 @@ const excelButtonStates: ReadonlySet<ServiceDeskAdminState['type']> = new Set([
 
 export function ManageServiceRequestsScreen() {
   const vm = useViewModel(createServiceDeskAdminViewModel);
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
-    vm.add(loadNewRequestsEvent(false));
-  }, [vm]);
+  useFirstLoad(() => vm.add(loadNewRequestsEvent(false)));
   return <ManageServiceRequestsPage vm={vm} />;
 }
 
