@@ -46,6 +46,23 @@ export function ForecastDatePickerSheet({
     if (value === undefined) return;
     setSelected((current) => settleForecastDate({ ...current, [part]: value }, bounds));
   };
+  const wheel = (
+    part: 'year' | 'month' | 'day',
+    label: string,
+    values: readonly number[],
+    shown: (value: number) => string,
+  ) => (
+    <div style={{ width: 100, display: 'flex' }}>
+      <WheelColumn
+        label={label}
+        items={values.map(shown)}
+        selectedIndex={values.indexOf(selected[part])}
+        onSelect={(index) => change(part, values[index])}
+        labelStyle={labelStyle}
+        selectedItemStyle={selectedStyle}
+      />
+    </div>
+  );
 
   return (
     <BottomSheet
@@ -76,36 +93,14 @@ export function ForecastDatePickerSheet({
       </div>
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center' }}>
-        <div style={{ width: 100, display: 'flex' }}>
-          <WheelColumn
-            label={forecastSheetTexts.year}
-            items={ranges.years.map(String)}
-            selectedIndex={ranges.years.indexOf(selected.year)}
-            onSelect={(index) => change('year', ranges.years[index])}
-            labelStyle={labelStyle}
-            selectedItemStyle={selectedStyle}
-          />
-        </div>
-        <div style={{ width: 100, display: 'flex' }}>
-          <WheelColumn
-            label={forecastSheetTexts.month}
-            items={ranges.months.map((month) => jalaliMonthNames[month - 1] ?? String(month))}
-            selectedIndex={ranges.months.indexOf(selected.month)}
-            onSelect={(index) => change('month', ranges.months[index])}
-            labelStyle={labelStyle}
-            selectedItemStyle={selectedStyle}
-          />
-        </div>
-        <div style={{ width: 100, display: 'flex' }}>
-          <WheelColumn
-            label={forecastSheetTexts.day}
-            items={ranges.days.map(String)}
-            selectedIndex={ranges.days.indexOf(selected.day)}
-            onSelect={(index) => change('day', ranges.days[index])}
-            labelStyle={labelStyle}
-            selectedItemStyle={selectedStyle}
-          />
-        </div>
+        {wheel('year', forecastSheetTexts.year, ranges.years, String)}
+        {wheel(
+          'month',
+          forecastSheetTexts.month,
+          ranges.months,
+          (month) => jalaliMonthNames[month - 1] ?? String(month),
+        )}
+        {wheel('day', forecastSheetTexts.day, ranges.days, String)}
       </div>
       <div style={{ height: 16, flex: 'none' }} />
       <ButtonBase
