@@ -108,6 +108,42 @@ describe('the screen boundary', () => {
   });
 });
 
+describe('the screen boundary without the error view', () => {
+  afterEach(() => {
+    vi.doUnmock('./screen-failure-view');
+    vi.resetModules();
+  });
+
+  it('still shows the message and a retry when the error view cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.resetModules();
+    vi.doMock('./screen-failure-view', () => {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/screen-failure-view.js');
+    });
+    const fresh = await import('./navigator-view');
+    const { AppNavigator: FreshNavigator, buildPageRoute: freshRoute } = await import('./navigator');
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('state not found');
+      return <p>fine</p>;
+    }
+    const navigator = new FreshNavigator();
+    navigator.setRouteGenerator((settings) => freshRoute(<Fragile />, settings));
+    navigator.setInitial(freshRoute(<Below />, { name: '/below' }));
+    render(<fresh.NavigatorView navigator={navigator} />);
+    await act(() => {
+      void navigator.pushNamed('/fragile');
+      return Promise.resolve();
+    });
+    expect(await screen.findByText('خطایی رخ داده است')).toBeTruthy();
+    expect(screen.queryByTestId('error-state-view')).toBeNull();
+    fail = false;
+    retry();
+    expect(await screen.findByText('fine')).toBeTruthy();
+  });
+});
+
 describe('screenFailureMessage', () => {
   const chunk = new TypeError('Failed to fetch dynamically imported module: /assets/a.js');
   it.each([
