@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
@@ -39,6 +39,10 @@ function stackWith(top: (settings: RouteSettings) => ReturnType<typeof buildPage
 const retry = () => fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
 
 describe('the screen boundary', () => {
+  // The app fetches the error view once its first screen is up; here its module is made ready beforehand, so a
+  // busy machine's first transform of it does not race the assertions.
+  beforeAll(() => import('./screen-failure-view'));
+
   it('shows a failed chunk in its own place and imports it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

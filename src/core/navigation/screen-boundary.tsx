@@ -4,7 +4,6 @@
  * place; the routes below it and the browser's back keep working.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { debugLog } from '../debug-log';
 import { AppFailure } from '../network/failures';
@@ -12,6 +11,7 @@ import { AppColors } from '../ui/app-colors';
 import { elevationShadow } from '../ui/app-shadows';
 import { defaultErrorMessage, retryLabel } from '../ui/error-texts';
 import { GradientBackground } from '../ui/gradient-background';
+import { LoadingRing } from '../ui/loading-ring';
 import { retryFailedScreens, ScreenLoadError, type ScreenBackground } from './lazy-screen';
 import type { ScreenFailureContent as FailureContent } from './screen-failure-view';
 
@@ -82,11 +82,11 @@ export function ScreenLoadingView({ background = 'gradient' }: { background?: Sc
     <div data-testid="screen-loading" style={{ display: 'contents' }}>
       <ScreenPlace background={background}>
         {spinner && (
-          <CircularProgress
+          <LoadingRing
             size={36}
             thickness={4}
-            aria-label="loading"
-            sx={{ color: background === 'white' ? AppColors.brand : AppColors.white }}
+            label="loading"
+            color={background === 'white' ? AppColors.brand : AppColors.white}
           />
         )}
       </ScreenPlace>
