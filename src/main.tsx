@@ -51,7 +51,7 @@ function firstRender(container: HTMLElement): Promise<void> {
   });
 }
 
-/** The start of the frame after the next one: what is in the page now has been painted by then. */
+/** Settles just after the next frame is painted, so what is in the page now has been seen. */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

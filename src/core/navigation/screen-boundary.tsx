@@ -115,13 +115,13 @@ function loadScreenFailureView(): Promise<FailureContentView> {
  * Fetches the error view once the first screen is up, so that a screen failing later (offline, say) finds it
  * already here rather than needing the connection it may have lost.
  */
-export function preloadScreenFailureView(): void {
+function preloadScreenFailureView(): void {
   void loadScreenFailureView().catch(() => undefined);
 }
 
 /**
- * Until the error view's code is here, and in its place should it never come (offline before it was fetched),
- * the message and a plain red retry button.
+ * In place of the error view should its code never come (offline before it was fetched): the message and a
+ * plain red retry button.
  */
 function PlainFailureContent({
   message,
