@@ -146,7 +146,14 @@ async function firstPaint(context: BrowserContext, url: string, phone: PhoneCond
   }
 }
 
-const logoSelector = '[data-testid="splash-screen"] img[alt="لوگو"]';
+/**
+ * The splash logo, whichever draws it first: the page's own first frame of the splash (index.html, before any
+ * script) or React's splash that replaces it. The React splash alone is timed by run.ts's "time to splash".
+ */
+const logoSelector = [
+  '[data-testid="splash-first-frame"] img[alt="لوگو"]',
+  '[data-testid="splash-screen"] img[alt="لوگو"]',
+].join(', ');
 const homeTilesSelector = '[data-route="/home"] [data-testid="menu-tile"]';
 
 /** Signs in through the sign-in pages in `context` (unthrottled), as a user would on a first visit. */

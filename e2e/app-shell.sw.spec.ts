@@ -178,6 +178,8 @@ test.describe('with the service worker in control', () => {
     await page.reload();
     const splash = topScreen(page).getByTestId('splash-screen');
     await expect(splash.getByTestId('splash-failure')).toContainText('داده ها و یا وای فای را روشن کنید.');
+    // The page's own first frame of the splash has given way to React's.
+    await expect(page.getByTestId('splash-first-frame')).toHaveCount(0);
     for (const image of await splash.locator('img').all()) {
       await expect.poll(() => naturalWidth(image)).toBeGreaterThan(0);
     }

@@ -26,6 +26,36 @@ function setStatusBarColor(color: string): void {
   meta.content = color;
 }
 
+/**
+ * The page draws the splash's first frame itself (index.html) and React's first render replaces it. Resolves
+ * once that render is in the page; meanwhile React's ring is set to the first frame's start times, so it goes on
+ * turning from where it was rather than starting anew.
+ */
+function firstRender(container: HTMLElement): Promise<void> {
+  const ring = container.querySelector('.first-frame .loading-ring');
+  const startOf = (element: Element | null | undefined) => element?.getAnimations()[0]?.startTime ?? null;
+  const turnStart = startOf(ring);
+  const dashStart = startOf(ring?.querySelector('circle'));
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (container.querySelector('.first-frame')) return;
+      observer.disconnect();
+      const reactRing = container.querySelector('[data-testid="splash-screen"] [role="progressbar"]');
+      const turn = reactRing?.getAnimations()[0];
+      const dash = reactRing?.querySelector('circle')?.getAnimations()[0];
+      if (turn && turnStart !== null) turn.startTime = turnStart;
+      if (dash && dashStart !== null) dash.startTime = dashStart;
+      resolve();
+    });
+    observer.observe(container, { childList: true });
+  });
+}
+
+/** Settles just after the next frame is painted, so what is in the page now has been seen. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 async function registerServiceWorker(): Promise<void> {
   const testBuildWithoutWorker = appConfig.testHooks && import.meta.env.VITE_SERVICE_WORKER !== 'on';
   if (import.meta.env.DEV || testBuildWithoutWorker || !('serviceWorker' in navigator)) return;
@@ -49,9 +79,11 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./app/test-hooks');
     installTestHooks();
   }
+  const rendered = firstRender(container);
   // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
   createRoot(container).render(<PortalApp router={AppRouter} />);
-  void registerServiceWorker();
+  // Once the splash has painted, so neither the worker's code nor its precache competes with it.
+  void rendered.then(afterPaint).then(registerServiceWorker);
 }
 
 void main();

@@ -3,7 +3,9 @@ import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no colour schemes and no CSS variables, for which the toolkit's own provider hands it to this
+// one unchanged; importing that provider would put its CSS-variables branch into the start-up chunk.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
@@ -39,6 +39,10 @@ function stackWith(top: (settings: RouteSettings) => ReturnType<typeof buildPage
 const retry = () => fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
 
 describe('the screen boundary', () => {
+  // The app fetches the error view once its first screen is up; here its module is made ready beforehand, so a
+  // busy machine's first transform of it does not race the assertions.
+  beforeAll(() => import('./screen-failure-view'));
+
   it('shows a failed chunk in its own place and imports it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -105,6 +109,42 @@ describe('the screen boundary', () => {
     fail = false;
     retry();
     expect(screen.getByText('fine')).toBeTruthy();
+  });
+});
+
+describe('the screen boundary without the error view', () => {
+  afterEach(() => {
+    vi.doUnmock('./screen-failure-view');
+    vi.resetModules();
+  });
+
+  it('still shows the message and a retry when the error view cannot be fetched', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.resetModules();
+    vi.doMock('./screen-failure-view', () => {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/screen-failure-view.js');
+    });
+    const fresh = await import('./navigator-view');
+    const { AppNavigator: FreshNavigator, buildPageRoute: freshRoute } = await import('./navigator');
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('state not found');
+      return <p>fine</p>;
+    }
+    const navigator = new FreshNavigator();
+    navigator.setRouteGenerator((settings) => freshRoute(<Fragile />, settings));
+    navigator.setInitial(freshRoute(<Below />, { name: '/below' }));
+    render(<fresh.NavigatorView navigator={navigator} />);
+    await act(() => {
+      void navigator.pushNamed('/fragile');
+      return Promise.resolve();
+    });
+    expect(await screen.findByText('خطایی رخ داده است')).toBeTruthy();
+    expect(screen.queryByTestId('error-state-view')).toBeNull();
+    fail = false;
+    retry();
+    expect(await screen.findByText('fine')).toBeTruthy();
   });
 });
 

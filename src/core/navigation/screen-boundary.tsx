@@ -4,14 +4,16 @@
  * place; the routes below it and the browser's back keep working.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { debugLog } from '../debug-log';
 import { AppFailure } from '../network/failures';
 import { AppColors } from '../ui/app-colors';
-import { defaultErrorMessage, ErrorStateView } from '../ui/error-state-view';
+import { elevationShadow } from '../ui/app-shadows';
+import { defaultErrorMessage, retryLabel } from '../ui/error-texts';
 import { GradientBackground } from '../ui/gradient-background';
+import { LoadingRing } from '../ui/loading-ring';
 import { retryFailedScreens, ScreenLoadError, type ScreenBackground } from './lazy-screen';
+import type { ScreenFailureContent as FailureContent } from './screen-failure-view';
 
 /** What a screen whose code could not be fetched shows, online and offline (the failure mapping's texts). */
 export const screenLoadTexts = {
@@ -80,14 +82,88 @@ export function ScreenLoadingView({ background = 'gradient' }: { background?: Sc
     <div data-testid="screen-loading" style={{ display: 'contents' }}>
       <ScreenPlace background={background}>
         {spinner && (
-          <CircularProgress
+          <LoadingRing
             size={36}
             thickness={4}
-            aria-label="loading"
-            sx={{ color: background === 'white' ? AppColors.brand : AppColors.white }}
+            label="loading"
+            color={background === 'white' ? AppColors.brand : AppColors.white}
           />
         )}
       </ScreenPlace>
+    </div>
+  );
+}
+
+type FailureContentView = typeof FailureContent;
+
+let failureContent: FailureContentView | null = null;
+let failureContentLoad: Promise<FailureContentView> | null = null;
+
+/** The error view's code; a failed fetch is forgotten, so the next failure fetches it again. */
+function loadScreenFailureView(): Promise<FailureContentView> {
+  failureContentLoad ??= import('./screen-failure-view').then(
+    (m) => (failureContent = m.ScreenFailureContent),
+    (error: unknown) => {
+      failureContentLoad = null;
+      throw error;
+    },
+  );
+  return failureContentLoad;
+}
+
+/**
+ * Fetches the error view once the first screen is up, so that a screen failing later (offline, say) finds it
+ * already here rather than needing the connection it may have lost.
+ */
+function preloadScreenFailureView(): void {
+  void loadScreenFailureView().catch(() => undefined);
+}
+
+/**
+ * In place of the error view should its code never come (offline before it was fetched): the message and a
+ * plain red retry button.
+ */
+function PlainFailureContent({
+  message,
+  background,
+  onRetry,
+}: {
+  message: string;
+  background: ScreenBackground;
+  onRetry: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span
+        style={{
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          fontSize: 20,
+          fontWeight: 700,
+          color: background === 'white' ? undefined : AppColors.white,
+        }}
+      >
+        {message}
+      </span>
+      <div style={{ height: 44 }} />
+      <button
+        type="button"
+        data-testid="action-button"
+        onClick={onRetry}
+        style={{
+          width: 120,
+          height: 44,
+          padding: 0,
+          border: 'none',
+          borderRadius: 20,
+          backgroundColor: AppColors.redSwatch,
+          boxShadow: elevationShadow(10),
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 600 }}>{retryLabel}</span>
+      </button>
     </div>
   );
 }
@@ -97,19 +173,33 @@ function ScreenFailureView({
   resetErrorBoundary,
   background,
 }: FallbackProps & { background: ScreenBackground }) {
+  const [Content, setContent] = useState<FailureContentView | null>(() => failureContent);
+  const [unavailable, setUnavailable] = useState(false);
+  useEffect(() => {
+    if (Content) return;
+    let active = true;
+    loadScreenFailureView().then(
+      (loaded) => {
+        if (active) setContent(() => loaded);
+      },
+      () => {
+        if (active) setUnavailable(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [Content]);
+  const message = screenFailureMessage(error);
+  const onRetry = () => resetErrorBoundary();
   return (
     <div data-testid="screen-failure" style={{ display: 'contents' }}>
       <ScreenPlace background={background}>
-        <ErrorStateView
-          message={screenFailureMessage(error)}
-          textStyle={{
-            fontSize: 20,
-            fontWeight: 700,
-            color: background === 'white' ? undefined : AppColors.white,
-          }}
-          showRetry
-          onRetry={() => resetErrorBoundary()}
-        />
+        {Content ? (
+          <Content message={message} background={background} onRetry={onRetry} />
+        ) : unavailable ? (
+          <PlainFailureContent message={message} background={background} onRetry={onRetry} />
+        ) : null}
       </ScreenPlace>
     </div>
   );
@@ -125,6 +215,7 @@ export function ScreenBoundary({
   background?: ScreenBackground;
   children: ReactNode;
 }) {
+  useEffect(preloadScreenFailureView, []);
   return (
     <ErrorBoundary
       fallbackRender={(props) => <ScreenFailureView {...props} background={background} />}

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { ActionButton } from './action-button';
 import { AppColors, argb } from './app-colors';
+import { defaultErrorMessage, retryLabel } from './error-texts';
 import { ErrorIcon } from './icons';
 
-export const defaultErrorMessage = 'خطایی رخ داده است';
-export const retryLabel = 'تلاش مجدد';
+export { defaultErrorMessage, retryLabel };
 
 /** The red "تلاش مجدد" button of the error view, for screens that show a failure in a layout of their own. */
 export function RetryButton({ onTap }: { onTap: () => void }) {

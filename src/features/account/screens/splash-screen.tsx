@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { GradientBackground } from '../../../core/ui/gradient-background';
 import type { ActionButton as ActionButtonView } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { elevationShadow } from '../../../core/ui/app-shadows';
+import { LoadingRing } from '../../../core/ui/loading-ring';
 import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
 import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
 import { offlineText, serverUnreachableText } from '../viewmodel/splash-texts';
@@ -103,7 +103,11 @@ const waiting: StateSource<SplashState> = {
   subscribe: () => () => undefined,
 };
 
-/** The app's first screen and the route table's fallback: checks the session, then opens the next screen. */
+/**
+ * The app's first screen and the route table's fallback: checks the session, then opens the next screen. The
+ * page draws this screen's first state itself before any script runs (index.html, app/first-frame.css): keep
+ * the two alike.
+ */
 export function SplashScreen() {
   const { vm, failed, retry } = useLazyViewModel(loadViewModel);
   const state = useViewModelState(vm ?? waiting);
@@ -133,12 +137,12 @@ export function SplashScreen() {
         </div>
         {busy ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>
-            <CircularProgress
+            <LoadingRing
               size={36}
               // A 4-wide stroke on the 36 ring, in the 44-unit box the ring is drawn in.
               thickness={(4 * 44) / 36}
-              sx={{ color: AppColors.white }}
-              aria-label="در حال بارگذاری"
+              color={AppColors.white}
+              label="در حال بارگذاری"
             />
           </div>
         ) : null}
