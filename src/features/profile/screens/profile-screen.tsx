@@ -31,6 +31,7 @@ import { createProfileViewModel, type ProfileViewModel } from '../viewmodel/prof
 import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog';
 import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
+import { centredColumn, fullPageColumn } from '../../../core/ui/flex-boxes';
 
 const BackIcon = materialIcons[0xf571];
 
@@ -269,10 +270,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
       data-testid="profile-error"
       style={{
         flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         padding: '0 24px',
       }}
     >
@@ -371,10 +369,7 @@ export function ProfileScreen() {
         data-testid="profile-screen"
         data-state={state.type}
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fullPageColumn,
           backgroundColor: AppColors.white,
           overflowY: isLoaded ? 'auto' : 'hidden',
           paddingTop: 'calc(env(safe-area-inset-top) + 8px)',

@@ -15,6 +15,7 @@ import { loadProjectCategoriesEvent } from '../viewmodel/project-status-events';
 import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
 import { panelInset, projectTexts, spinnerThickness } from './project-parts';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 function CategoryTile({ category }: { category: ProjectCategory }) {
   return (
@@ -71,10 +72,7 @@ export function ProjectCategoriesScreen() {
     <ScreenFrame title={projectTexts.categoriesTitle} testId="project-categories-screen" safeArea={false}>
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillColumn,
           // A zero inset still leaves the cards a small margin so their shadows are not cut off.
           padding: `0 ${Math.max(inset, 16)}px`,
         }}

@@ -11,6 +11,7 @@ import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
 import { projectTexts, spinnerThickness } from './project-parts';
 import { ProjectRow } from './project-row';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
   const vm = useViewModel(createProjectStatusViewModel);
@@ -30,10 +31,7 @@ export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
     <ScreenFrame title={args.category.title ?? ''} testId="projects-screen" safeArea={false}>
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillColumn,
           padding: '0 16px',
         }}
       >
