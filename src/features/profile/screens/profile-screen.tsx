@@ -32,6 +32,7 @@ import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog'
 import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
 import { centredColumn, fullPageColumn } from '../../../core/ui/flex-boxes';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 const BackIcon = materialIcons[0xf571];
 
@@ -316,13 +317,10 @@ export function ProfileScreen() {
     (_previous, next) => next.type === 'ProfileImageChangedState',
   );
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    // Added once the listener above is subscribed; the guard keeps a double effect run from loading twice.
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
+    // Added once the listener above is subscribed.
     vm.add(loadProfileEvent);
-  }, [vm]);
+  });
 
   const loaded = state.type === 'ProfileLoadedState' ? state.profile.data : null;
   // One address per loaded profile: a rebuild for anything else (the log-out button) keeps the picture.

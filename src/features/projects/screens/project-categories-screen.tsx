@@ -1,5 +1,4 @@
 /** "/projectsStatusCategory": the project categories, each with its number of projects. */
-import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -16,6 +15,7 @@ import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
 import { panelInset, projectTexts, spinnerThickness } from './project-parts';
 import { fillColumn } from '../../../core/ui/flex-boxes';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 function CategoryTile({ category }: { category: ProjectCategory }) {
   return (
@@ -58,12 +58,9 @@ export function ProjectCategoriesScreen() {
   const vm = useViewModel(createProjectStatusViewModel);
   const state = useViewModelState(vm);
   const screen = useScreenSize();
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
     vm.add(loadProjectCategoriesEvent);
-  }, [vm]);
+  });
 
   debugLog(`state is {${describeProjectStatusState(state)}}`);
 
