@@ -28,3 +28,17 @@ export const centredColumn: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+/** A box whose child sits in its middle, both ways (a badge's number, an icon on a round button). */
+export const centredBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A row whose children line up on its middle line (a bar, a labelled value). */
+export const centredRow: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+};

@@ -14,6 +14,7 @@ import { AppColors } from '../../core/ui/app-colors';
 import { useBackLayer } from '../../core/ui/back-layer';
 import { PlatformBackIcon, PopupMenuIcon } from '../../core/ui/icons';
 import { popRouteCallback } from '../../core/ui/navigation-helpers';
+import { centredBox, centredRow } from '../../core/ui/flex-boxes';
 
 export const downloadLabel = 'دانلود';
 
@@ -96,9 +97,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
         style={{
           height: 56,
           flex: 'none',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
+          ...centredRow,
           justifyContent: 'space-between',
           padding: '0 4px',
           backgroundColor: AppColors.black,
@@ -125,9 +124,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
         style={{
           flex: '1 1 auto',
           minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
         }}
       >
         <video

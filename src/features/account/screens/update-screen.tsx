@@ -15,6 +15,7 @@ import {
 import { useScreenSize } from '../../../core/ui/size-class';
 import { debugLog } from '../../../core/debug-log';
 import type { AppVersionInfo } from '../data/app-version-info';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const texts = {
   title: 'بروزرسانی اپلیکیشن',
@@ -66,9 +67,7 @@ function PercentRing({ received, total }: { received: number; total: number }) {
         style={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
           color: AppColors.white,
           fontSize: 18,
         }}
@@ -248,9 +247,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
         position: 'absolute',
         inset: 0,
         background: 'linear-gradient(to top left, #1F2B39, #0A121D)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredBox,
         overflowY: 'auto',
       }}
     >

@@ -22,7 +22,7 @@ import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { returnToCompetitionList } from './quiz-navigation';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
-import { fillColumn } from '../../../core/ui/flex-boxes';
+import { centredBox, fillColumn } from '../../../core/ui/flex-boxes';
 
 const chosenColor = argb(0x6b2196f3);
 const tileShadow = blackShadow(0x42 / 255, 0, 1, 2);
@@ -93,9 +93,7 @@ function OptionTile({
           borderRadius: '50%',
           border: `1.5px solid ${competitionColors.navy}`,
           backgroundColor: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
           color: competitionColors.navy,
         }}
       >

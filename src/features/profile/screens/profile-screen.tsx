@@ -31,7 +31,7 @@ import { createProfileViewModel, type ProfileViewModel } from '../viewmodel/prof
 import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog';
 import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
-import { centredColumn, fullPageColumn } from '../../../core/ui/flex-boxes';
+import { centredBox, centredColumn, centredRow, fullPageColumn } from '../../../core/ui/flex-boxes';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 const BackIcon = materialIcons[0xf571];
@@ -95,9 +95,7 @@ function TitleRow({ trailing }: { trailing: ReactNode }) {
       style={{
         height: 56,
         flex: 'none',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         padding: '0 8px',
       }}
     >
@@ -133,9 +131,7 @@ function InfoRow({ label, value, ltr = false }: { label: string; value: string; 
       style={{
         minHeight: 52,
         padding: '0 16px',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         justifyContent: 'space-between',
         gap: 12,
         fontSize: 14,
@@ -253,9 +249,7 @@ function LoadedPage({
             color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredBox,
           }}
         >
           {profile.dependencies.length}

@@ -4,6 +4,7 @@ import { imagePlaceholder } from '../../../core/ui/image-placeholder';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { bySizeClass, sizeClassOf, type SizeClass } from '../../../core/ui/size-class';
 import type { ProjectFile, ProjectItem } from '../data/project-models';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 export const projectTexts = {
   categoriesTitle: 'پروژه ها',
@@ -113,9 +114,7 @@ export function ProgressRing({
           style={{
             position: 'absolute',
             inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredBox,
             ...valueStyle,
           }}
         >
