@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ActionButton } from './action-button';
 import { AppColors, argb } from './app-colors';
 import { ErrorIcon } from './icons';
+import { centredColumn } from './flex-boxes';
 
 export const defaultErrorMessage = 'خطایی رخ داده است';
 export const retryLabel = 'تلاش مجدد';
@@ -44,10 +45,7 @@ export function ErrorStateView({
     <div
       data-testid="error-state-view"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
+        ...centredColumn,
         ...(expanded ? { flex: '1 1 0%', minHeight: 0, minWidth: 0 } : {}),
       }}
     >

@@ -14,7 +14,7 @@ import { AppColors } from '../../core/ui/app-colors';
 import { useBackLayer } from '../../core/ui/back-layer';
 import { PlatformBackIcon, PopupMenuIcon } from '../../core/ui/icons';
 import { popRouteCallback } from '../../core/ui/navigation-helpers';
-import { centredBox, centredRow } from '../../core/ui/flex-boxes';
+import { centredBox, centredRow, fullPageColumn } from '../../core/ui/flex-boxes';
 
 export const downloadLabel = 'دانلود';
 
@@ -85,11 +85,8 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
     <div
       data-testid="video-player-screen"
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fullPageColumn,
         backgroundColor: AppColors.black,
-        display: 'flex',
-        flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >

@@ -14,7 +14,7 @@ import { createSurveyViewModel } from '../viewmodel/survey-view-model';
 import { NoChoiceDialog } from './no-choice-dialog';
 import { SurveyOptionTile } from './survey-option-tile';
 import { surveyTexts } from './survey-texts';
-import { fillColumn } from '../../../core/ui/flex-boxes';
+import { centredRow, fillColumn } from '../../../core/ui/flex-boxes';
 
 const themeBlue = argb(0xff2196f3);
 
@@ -106,10 +106,8 @@ export function SurveyQuestionPage({
           <div
             style={{
               flex: 'none',
-              display: 'flex',
-              flexDirection: 'row',
+              ...centredRow,
               justifyContent: 'space-between',
-              alignItems: 'center',
               gap: 12,
             }}
           >
