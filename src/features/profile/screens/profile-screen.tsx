@@ -17,13 +17,11 @@ import { RetryButton } from '../../../core/ui/error-state-view';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { materialIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { showMessageToast } from '../../../core/ui/toast';
 import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { getAccountRepository } from '../../account/data/account-repository';
-import defaultAvatar from '../../../assets/images/profile/default.svg';
 import type { ProfileData } from '../data/profile-response';
 import { changeProfileImageEvent, loadProfileEvent } from '../viewmodel/profile-events';
 import { describeProfileState, type ProfileState } from '../viewmodel/profile-states';
@@ -31,6 +29,7 @@ import { createProfileViewModel, type ProfileViewModel } from '../viewmodel/prof
 import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog';
 import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
+import { PersonPhoto } from '../../../core/ui/person-photo';
 import { centredBox, centredColumn, centredRow, fullPageColumn } from '../../../core/ui/flex-boxes';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
@@ -183,14 +182,7 @@ function LoadedPage({
           boxSizing: 'border-box',
         }}
       >
-        <NetworkImageView
-          imageUrl={imageUrl}
-          fit="cover"
-          borderRadius="50%"
-          errorBuilder={() => (
-            <img src={defaultAvatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          )}
-        />
+        <PersonPhoto imageUrl={imageUrl} />
       </ButtonBase>
       <div style={{ height: 12 }} />
       <span
