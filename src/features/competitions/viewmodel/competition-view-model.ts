@@ -3,7 +3,7 @@
  * which lives as long as the screen or page.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -19,7 +19,7 @@ import type {
   SubmitCompetitionAnswersEvent,
 } from './competition-events';
 import { competitionInitialState, type CompetitionState } from './competition-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface CompetitionRepositoryPort {
   fetchCompetitions(): Promise<CompetitionListResponse>;
@@ -27,11 +27,8 @@ export interface CompetitionRepositoryPort {
   sendCompetitionAnswers(answers: readonly CompetitionAnswer[], competitionId: string | null): Promise<void>;
 }
 
-export interface CompetitionViewModelDeps {
+export interface CompetitionViewModelDeps extends SignOutDeps {
   readonly repository: CompetitionRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class CompetitionViewModel extends ViewModel<CompetitionEvent, CompetitionState> {

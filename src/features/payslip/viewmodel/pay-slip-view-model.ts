@@ -2,7 +2,7 @@
  * The payslip page's view model: fetches one month's payslip and decodes it. It adds no event of its own;
  * the page asks once the user has chosen a month.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -11,17 +11,14 @@ import { decodeBase64 } from '../data/base64';
 import { getPaySlipRepository } from '../data/pay-slip-repository';
 import type { LoadPaySlipEvent, PaySlipEvent } from './pay-slip-events';
 import { paySlipInitialState, type PaySlipState } from './pay-slip-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface PaySlipRepositoryPort {
   fetchPaySlipPdf(year: string, month: string): Promise<string>;
 }
 
-export interface PaySlipViewModelDeps {
+export interface PaySlipViewModelDeps extends SignOutDeps {
   readonly repository: PaySlipRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class PaySlipViewModel extends ViewModel<PaySlipEvent, PaySlipState> {

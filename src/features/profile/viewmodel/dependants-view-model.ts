@@ -2,8 +2,7 @@
  * The dependants screen's view model: the dependants are the profile answer's list, fetched anew on each load.
  * One instance lives as long as its screen.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -11,12 +10,11 @@ import { getAccountRepository } from '../../account/data/account-repository';
 import { getProfileRepository } from '../data/profile-repository';
 import type { LoadDependantsEvent, DependantsEvent } from './dependants-events';
 import { dependantsInitialState, type DependantsState } from './dependants-states';
-import type { AccountRepositoryPort, ProfileViewModelDeps } from './profile-view-model';
+import type { ProfileViewModelDeps } from './profile-view-model';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
-export interface DependantsViewModelDeps {
-  readonly accountRepository: AccountRepositoryPort;
+export interface DependantsViewModelDeps extends SignOutDeps {
   readonly profileRepository: Pick<ProfileViewModelDeps['profileRepository'], 'getProfile'>;
-  readonly navigator: ProfileViewModelDeps['navigator'];
 }
 
 export class DependantsViewModel extends ViewModel<DependantsEvent, DependantsState> {
@@ -51,12 +49,7 @@ export class DependantsViewModel extends ViewModel<DependantsEvent, DependantsSt
         this.emit({ type: 'DependantsErrorState', failure, revision: this.revision });
         return;
       }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        debugLog('logout failed', String(logoutError));
-      }
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      await signOutAndLeave(this.deps, () => this.isClosed);
     }
   }
 }

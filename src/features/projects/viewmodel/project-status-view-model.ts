@@ -2,7 +2,7 @@
  * The view model of the two project list screens; each screen has its own instance, released with it. Every
  * event starts with the loading state; nothing is cached between visits.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -11,18 +11,15 @@ import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/pro
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';
 import { projectStatusInitialState, type ProjectStatusState } from './project-status-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProjectStatusRepositoryPort {
   fetchProjectCategories(): Promise<ProjectCategoriesResponse>;
   fetchProjects(categoryId: string): Promise<ProjectListResponse>;
 }
 
-export interface ProjectStatusViewModelDeps {
+export interface ProjectStatusViewModelDeps extends SignOutDeps {
   readonly repository: ProjectStatusRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, ProjectStatusState> {

@@ -2,7 +2,7 @@
  * The surveys' view model: the list screen uses it to load the active surveys, the wizard to send its answers.
  * Each screen creates its own instance, which lives as long as the screen.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
@@ -11,22 +11,15 @@ import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
 import { getSurveyRepository } from '../data/survey-repository';
 import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';
 import { surveyInitialState, type SurveyState } from './survey-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface SurveyRepositoryPort {
   fetchActiveSurveys(): Promise<SurveyListResponse>;
   sendSurveyAnswers(answers: readonly SurveyAnswer[], voteId: string): Promise<void>;
 }
 
-export interface AccountRepositoryPort {
-  logout(): Promise<void>;
-}
-
-export interface SurveyViewModelDeps {
+export interface SurveyViewModelDeps extends SignOutDeps {
   readonly repository: SurveyRepositoryPort;
-  readonly accountRepository: AccountRepositoryPort;
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
