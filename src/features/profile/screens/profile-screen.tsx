@@ -2,7 +2,7 @@
  * "/profile": the signed-in employee's own data with the profile picture, which a tap replaces from the
  * gallery, the dependants tile and the log-out button behind a confirmation.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -30,6 +30,7 @@ import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog'
 import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
 import { PersonPhoto } from '../../../core/ui/person-photo';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 import { centredBox, centredColumn, centredRow, fullPageColumn } from '../../../core/ui/flex-boxes';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
@@ -45,18 +46,6 @@ export function profileImageUrl(fullpathProfileImage: string | null, now: number
 
 export function genderText(gender: number | null): string {
   return gender === 1 ? profileTexts.male : profileTexts.female;
-}
-
-/** A ref that is true while the screen is shown; late callbacks read it before acting. */
-function useShownRef(): React.RefObject<boolean> {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 function LogoutButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
@@ -271,7 +260,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
 }
 
 /** Picks a picture and hands it to the view model; a cancelled pick, or a screen closed meanwhile, does nothing. */
-async function changePicture(vm: ProfileViewModel, shown: React.RefObject<boolean>): Promise<void> {
+async function changePicture(vm: ProfileViewModel, shown: { readonly current: boolean }): Promise<void> {
   try {
     const picked = await pickGalleryImage();
     if (!picked || !shown.current) return;
@@ -287,7 +276,7 @@ async function changePicture(vm: ProfileViewModel, shown: React.RefObject<boolea
 
 export function ProfileScreen() {
   const vm = useViewModel(createProfileViewModel);
-  const shown = useShownRef();
+  const shown = useMountedRef();
   const screen = useScreenSize();
   const [logoutBusy, setLogoutBusy] = useState(false);
   const [answerLogout, setAnswerLogout] = useState<((answer: LogoutAnswer) => void) | null>(null);
