@@ -3,15 +3,14 @@
  * One instance lives as long as its screen.
  */
 import { appNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { getProfileRepository } from '../data/profile-repository';
 import type { LoadDependantsEvent, DependantsEvent } from './dependants-events';
 import { dependantsInitialState, type DependantsState } from './dependants-states';
 import type { ProfileViewModelDeps } from './profile-view-model';
-import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface DependantsViewModelDeps extends SignOutDeps {
   readonly profileRepository: Pick<ProfileViewModelDeps['profileRepository'], 'getProfile'>;
@@ -42,14 +41,11 @@ export class DependantsViewModel extends ViewModel<DependantsEvent, DependantsSt
       }
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (superseded()) return;
-      if (!(failure instanceof UnauthorizedFailure)) {
+      const emitFailure = (failure: AppFailure) => {
         this.revision += 1;
         this.emit({ type: 'DependantsErrorState', failure, revision: this.revision });
-        return;
-      }
-      await signOutAndLeave(this.deps, () => this.isClosed);
+      };
+      await failOrSignOut(error, this.deps, () => this.isClosed, emitFailure, superseded);
     }
   }
 }

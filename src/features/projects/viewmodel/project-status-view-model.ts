@@ -3,15 +3,13 @@
  * event starts with the loading state; nothing is cached between visits.
  */
 import { appNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';
 import { projectStatusInitialState, type ProjectStatusState } from './project-status-states';
-import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProjectStatusRepositoryPort {
   fetchProjectCategories(): Promise<ProjectCategoriesResponse>;
@@ -44,12 +42,12 @@ export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, Projec
         this.emit({ type: 'ProjectsLoadedState', projects });
       }
     } catch (error) {
-      const failure = await mapErrorToFailure(error);
-      if (!(failure instanceof UnauthorizedFailure)) {
-        this.emit({ type: 'ProjectStatusErrorState', failure });
-        return;
-      }
-      await signOutAndLeave(this.deps, () => this.isClosed);
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'ProjectStatusErrorState', failure }),
+      );
     }
   }
 }
