@@ -78,6 +78,31 @@ function PercentRing({ received, total }: { received: number; total: number }) {
   );
 }
 
+/** The panel's one button: download before the download, install once it is done. */
+function PanelButton({
+  label,
+  coloredShadow,
+  onTap,
+}: {
+  label: string;
+  coloredShadow?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ActionButton
+      width={164}
+      height={50}
+      color={argb(0xff377199)}
+      radius={12}
+      elevation={10}
+      coloredShadow={coloredShadow}
+      onTap={onTap}
+    >
+      <span style={{ color: AppColors.white, fontSize: 16 }}>{label}</span>
+    </ActionButton>
+  );
+}
+
 /** "/update": downloads the package the server names and hands it to the installer. */
 export function UpdateScreen({ args }: { args: AppVersionInfo }) {
   const [received, setReceived] = useState(0);
@@ -197,17 +222,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
             <span>{texts.installing}</span>
           </div>
         ) : (
-          <ActionButton
-            width={164}
-            height={50}
-            color={argb(0xff377199)}
-            radius={12}
-            elevation={10}
-            coloredShadow
-            onTap={() => void installUpdate()}
-          >
-            <span style={{ color: AppColors.white, fontSize: 16 }}>{texts.install}</span>
-          </ActionButton>
+          <PanelButton label={texts.install} coloredShadow onTap={() => void installUpdate()} />
         )}
       </>,
     );
@@ -226,16 +241,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
           {args.description ?? ''}
         </p>
         <div style={{ height: 24 }} />
-        <ActionButton
-          width={164}
-          height={50}
-          color={argb(0xff377199)}
-          radius={12}
-          elevation={10}
-          onTap={() => void downloadUpdate()}
-        >
-          <span style={{ color: AppColors.white, fontSize: 16 }}>{texts.download}</span>
-        </ActionButton>
+        <PanelButton label={texts.download} onTap={() => void downloadUpdate()} />
       </>,
     );
   }
