@@ -52,7 +52,8 @@ describe('AppButton', () => {
 });
 
 describe('ActionButton', () => {
-  it('with isDisabled keeps its colour but ignores taps', () => {
+  /** A red "تلاش" button in the given state; the spy records its taps. */
+  function renderRetry(state: { isDisabled?: boolean; isLoading?: boolean }) {
     const onTap = vi.fn();
     render(
       <ActionButton
@@ -62,11 +63,16 @@ describe('ActionButton', () => {
         color="#F44336"
         radius={20}
         elevation={10}
-        isDisabled
+        {...state}
       >
         <span>تلاش</span>
       </ActionButton>,
     );
+    return onTap;
+  }
+
+  it('with isDisabled keeps its colour but ignores taps', () => {
+    const onTap = renderRetry({ isDisabled: true });
     const button = screen.getByTestId('action-button');
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
@@ -75,20 +81,7 @@ describe('ActionButton', () => {
   });
 
   it('with isLoading shows the white ring instead of the child and ignores taps', () => {
-    const onTap = vi.fn();
-    render(
-      <ActionButton
-        onTap={onTap}
-        width={120}
-        height={44}
-        color="#F44336"
-        radius={20}
-        elevation={10}
-        isLoading
-      >
-        <span>تلاش</span>
-      </ActionButton>,
-    );
+    const onTap = renderRetry({ isLoading: true });
     fireEvent.click(screen.getByTestId('action-button'));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByText('تلاش')).toBeNull();

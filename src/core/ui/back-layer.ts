@@ -16,17 +16,22 @@ export function useBackLayer(open: boolean, onBack: () => void): void {
 }
 
 /**
- * While `active`, the browser's back does nothing: each back press is taken by a layer that re-arms itself, so
- * neither the panel nor the page beneath closes.
+ * While `active`, each press of the browser's back runs `onBack` and nothing closes: the layer that takes the
+ * press arms itself again, so neither the page nor anything beneath it goes.
  */
-export function useBackBlocker(active: boolean): void {
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
   useEffect(() => {
     if (!active) return;
     let release: () => void = () => undefined;
     let stopped = false;
     const arm = () => {
       if (stopped) return;
-      release = appNavigator.openBackLayer(arm);
+      release = appNavigator.openBackLayer(() => {
+        arm();
+        onBackRef.current();
+      });
     };
     arm();
     return () => {
@@ -35,3 +40,10 @@ export function useBackBlocker(active: boolean): void {
     };
   }, [active]);
 }
+
+/** While `active`, the browser's back does nothing: neither the panel nor the page beneath closes. */
+export function useBackBlocker(active: boolean): void {
+  useBackHandler(active, ignoreBack);
+}
+
+function ignoreBack(): void {}

@@ -3,6 +3,7 @@ import { ActionButton } from './action-button';
 import { AppColors, argb } from './app-colors';
 import { defaultErrorMessage, retryLabel } from './error-texts';
 import { ErrorIcon } from './icons';
+import { centredColumn } from './flex-boxes';
 
 export { defaultErrorMessage, retryLabel };
 
@@ -44,10 +45,7 @@ export function ErrorStateView({
     <div
       data-testid="error-state-view"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
+        ...centredColumn,
         ...(expanded ? { flex: '1 1 0%', minHeight: 0, minWidth: 0 } : {}),
       }}
     >

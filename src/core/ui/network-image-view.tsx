@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { isHttpUrl } from '../network/file-url';
 import { openFullScreenImageScreen } from './full-screen-image-route';
 import { getImageCache, ImageHttpError } from './image-cache/image-cache';
+import { centredBox } from './flex-boxes';
 
 export type ImageFit = 'cover' | 'contain' | 'fitWidth' | 'fill';
 export type ImageErrorBuilder = (url: string, error: unknown) => ReactNode;
@@ -147,9 +148,7 @@ export function NetworkImageView({
   }
 
   const frame: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...centredBox,
     width: '100%',
     height: '100%',
     overflow: 'hidden',

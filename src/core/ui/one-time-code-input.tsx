@@ -1,5 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import type { CSSProperties } from 'react';
+import { centredBox } from './flex-boxes';
 
 /** The look of one code box. */
 export interface PinBoxLook {
@@ -54,9 +55,7 @@ export function OneTimeCodeInput({
                 width: active.width,
                 height: active.height,
                 margin: `0 ${active.marginX}px`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
+                ...centredBox,
                 fontSize: active.fontSize,
                 fontWeight: active.fontWeight,
                 color: active.color,

@@ -7,6 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors, argb } from './app-colors';
+import { centredBox } from './flex-boxes';
 
 /** How far (after damping) the content must be pulled for a refresh. */
 const triggerDistance = 64;
@@ -174,9 +175,7 @@ export function PullToRefresh({
               borderRadius: '50%',
               backgroundColor: AppColors.white,
               boxShadow: `0 1px 4px ${argb(0x42000000)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredBox,
               transform: `translateY(${offset}px)`,
               transition: distance > 0 ? undefined : 'transform 150ms',
               pointerEvents: 'none',

@@ -9,6 +9,7 @@ import { fullScreen, GradientBackground } from './gradient-background';
 import { popRouteCallback } from './navigation-helpers';
 import { PullToRefresh } from './pull-to-refresh';
 import { ScreenTitleBar } from './screen-title-bar';
+import { fillColumn } from './flex-boxes';
 
 export const safeAreaPadding =
   'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
@@ -26,10 +27,7 @@ export const panelHoldsOverlay: CSSProperties = { position: 'relative' };
 
 /** The panel's own look: a flex column that clips its content to the rounded corners. */
 const panelBase: CSSProperties = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
+  ...fillColumn,
   backgroundColor: AppColors.white,
   borderRadius: '32px 32px 0 0',
 };

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 import { BackArrowIcon } from './icons';
+import { centredRow } from './flex-boxes';
 
 /** The title row at the top of a page: the back box, the title and an optional trailing part. */
 export function ScreenTitleBar({
@@ -28,10 +29,8 @@ export function ScreenTitleBar({
         height: 75,
         boxSizing: 'border-box',
         padding: '0 20px',
-        display: 'flex',
-        flexDirection: 'row',
+        ...centredRow,
         justifyContent: 'space-between',
-        alignItems: 'center',
       }}
     >
       <ButtonBase

@@ -4,6 +4,7 @@ import { AppColors } from './app-colors';
 import { blackShadow } from './app-shadows';
 import { useBackBlocker } from './back-layer';
 import { dialogWidthFraction, sizeClassOf, useScreenSize } from './size-class';
+import { centredRow } from './flex-boxes';
 
 /**
  * The modal panel of long server calls. Neither the back button nor a tap outside closes it: it goes when the
@@ -44,10 +45,8 @@ export function ServerWaitPanel({ message, open = true }: { message: string; ope
           borderRadius: 10,
           backgroundColor: AppColors.white,
           boxShadow: blackShadow(0.26, 0, 0, 4),
-          display: 'flex',
-          flexDirection: 'row',
+          ...centredRow,
           justifyContent: 'space-between',
-          alignItems: 'center',
         }}
       >
         <span

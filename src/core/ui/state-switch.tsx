@@ -8,6 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { EmptyStateView } from './empty-state-view';
 import { ErrorStateView } from './error-state-view';
+import { centredBox } from './flex-boxes';
 
 interface TaggedState {
   readonly type: string;
@@ -28,9 +29,7 @@ export type StateViews<S extends TaggedState> = {
 /** The column that centres the spinner, the empty view and (unless expanded) the error view in the free space. */
 const centreBase: CSSProperties = {
   flex: '1 1 auto',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centredBox,
 };
 
 export const errorTextStyle: CSSProperties = { fontSize: 20, fontWeight: 700 };

@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 import { materialIcons } from './icons';
 import { popRouteCallback } from './navigation-helpers';
+import { fullPageColumn } from './flex-boxes';
 
 const BackIcon = materialIcons[0xf571];
 
@@ -69,10 +70,7 @@ export function WhitePage({
     <div
       data-testid={testId}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fullPageColumn,
         backgroundColor: AppColors.white,
         direction: 'rtl',
       }}

@@ -12,15 +12,18 @@ export interface SignOutDeps {
 /**
  * Maps a failed call's error. An unauthorised failure logs out and leaves for "/splash", emitting nothing: the
  * screen can no longer load, and showing its error would only stand between the user and signing in again. Any
- * other failure goes to `emitFailure`.
+ * other failure goes to `emitFailure`. When `superseded` answers true once the error is mapped (a newer call of
+ * the same kind has started meanwhile), the failure is dropped and nothing happens.
  */
 export async function failOrSignOut(
   error: unknown,
   deps: SignOutDeps,
   isClosed: () => boolean,
   emitFailure: (failure: AppFailure) => void,
+  superseded: () => boolean = () => false,
 ): Promise<void> {
   const failure = await mapErrorToFailure(error);
+  if (superseded()) return;
   if (!(failure instanceof UnauthorizedFailure)) {
     emitFailure(failure);
     return;

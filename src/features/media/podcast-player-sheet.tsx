@@ -14,6 +14,7 @@ import { useBackLayer } from '../../core/ui/back-layer';
 import { materialIcons } from '../../core/ui/icons';
 import { formatPlaybackTime, PodcastPlayerController } from './podcast-player-controller';
 import type { PodcastItem } from './podcast-item';
+import { centredRow } from '../../core/ui/flex-boxes';
 
 const PauseIcon = materialIcons[0xe47e];
 const PlayIcon = materialIcons[0xe4cd];
@@ -69,9 +70,7 @@ export function PodcastPlayerSheet({
           backgroundColor: AppColors.white,
           borderRadius: 26,
           boxShadow: blackShadow(0.26, 0, 0, 6),
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
+          ...centredRow,
         }}
       >
         <IconButton

@@ -14,6 +14,7 @@ import { AppColors } from '../../core/ui/app-colors';
 import { useBackLayer } from '../../core/ui/back-layer';
 import { PlatformBackIcon, PopupMenuIcon } from '../../core/ui/icons';
 import { popRouteCallback } from '../../core/ui/navigation-helpers';
+import { centredBox, centredRow, fullPageColumn } from '../../core/ui/flex-boxes';
 
 export const downloadLabel = 'دانلود';
 
@@ -84,11 +85,8 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
     <div
       data-testid="video-player-screen"
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...fullPageColumn,
         backgroundColor: AppColors.black,
-        display: 'flex',
-        flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
@@ -96,9 +94,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
         style={{
           height: 56,
           flex: 'none',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
+          ...centredRow,
           justifyContent: 'space-between',
           padding: '0 4px',
           backgroundColor: AppColors.black,
@@ -125,9 +121,7 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
         style={{
           flex: '1 1 auto',
           minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
         }}
       >
         <video

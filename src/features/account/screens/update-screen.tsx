@@ -15,6 +15,7 @@ import {
 import { useScreenSize } from '../../../core/ui/size-class';
 import { debugLog } from '../../../core/debug-log';
 import type { AppVersionInfo } from '../data/app-version-info';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const texts = {
   title: 'بروزرسانی اپلیکیشن',
@@ -66,9 +67,7 @@ function PercentRing({ received, total }: { received: number; total: number }) {
         style={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
           color: AppColors.white,
           fontSize: 18,
         }}
@@ -76,6 +75,31 @@ function PercentRing({ received, total }: { received: number; total: number }) {
         {downloadPercent(received, total)}
       </div>
     </div>
+  );
+}
+
+/** The panel's one button: download before the download, install once it is done. */
+function PanelButton({
+  label,
+  coloredShadow,
+  onTap,
+}: {
+  label: string;
+  coloredShadow?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ActionButton
+      width={164}
+      height={50}
+      color={argb(0xff377199)}
+      radius={12}
+      elevation={10}
+      coloredShadow={coloredShadow}
+      onTap={onTap}
+    >
+      <span style={{ color: AppColors.white, fontSize: 16 }}>{label}</span>
+    </ActionButton>
   );
 }
 
@@ -198,17 +222,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
             <span>{texts.installing}</span>
           </div>
         ) : (
-          <ActionButton
-            width={164}
-            height={50}
-            color={argb(0xff377199)}
-            radius={12}
-            elevation={10}
-            coloredShadow
-            onTap={() => void installUpdate()}
-          >
-            <span style={{ color: AppColors.white, fontSize: 16 }}>{texts.install}</span>
-          </ActionButton>
+          <PanelButton label={texts.install} coloredShadow onTap={() => void installUpdate()} />
         )}
       </>,
     );
@@ -227,16 +241,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
           {args.description ?? ''}
         </p>
         <div style={{ height: 24 }} />
-        <ActionButton
-          width={164}
-          height={50}
-          color={argb(0xff377199)}
-          radius={12}
-          elevation={10}
-          onTap={() => void downloadUpdate()}
-        >
-          <span style={{ color: AppColors.white, fontSize: 16 }}>{texts.download}</span>
-        </ActionButton>
+        <PanelButton label={texts.download} onTap={() => void downloadUpdate()} />
       </>,
     );
   }
@@ -248,9 +253,7 @@ export function UpdateScreen({ args }: { args: AppVersionInfo }) {
         position: 'absolute',
         inset: 0,
         background: 'linear-gradient(to top left, #1F2B39, #0A121D)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredBox,
         overflowY: 'auto',
       }}
     >

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordStates, settle } from '../../../core/testing/view-model-fixtures';
 import { AxiosError } from 'axios';
 import { AppFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { serverAppVersion, setServerAppVersion } from '../../../core/network/relogin';
@@ -53,12 +54,10 @@ function setup(overrides: Partial<{ [K in keyof LoginDependencies]: Partial<Logi
     ...overrides.profileRepository,
   };
   const vm = new LoginViewModel({ accountRepository, homeRepository, profileRepository });
-  const states: LoginState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   return { vm, states, calls, accountRepository, homeRepository };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const failure = (message: string | null): LoginState => ({
   type: 'LoginFailureState',
   failure: new AppFailure(message),

@@ -1,6 +1,7 @@
 /** The anniversary competition's process-wide repository, forwarding to its data source unchanged. */
 import { apiClient } from '../../../core/network/api-clients';
 import { AnniversaryCompetitionDataSource } from './anniversary-competition-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class AnniversaryCompetitionRepository {
   constructor(readonly dataSource: AnniversaryCompetitionDataSource) {}
@@ -14,9 +15,7 @@ export class AnniversaryCompetitionRepository {
   }
 }
 
-let instance: AnniversaryCompetitionRepository | null = null;
-
-export function getAnniversaryCompetitionRepository(): AnniversaryCompetitionRepository {
-  instance ??= new AnniversaryCompetitionRepository(new AnniversaryCompetitionDataSource(apiClient));
-  return instance;
-}
+/** Created on first use and kept for the life of the process. */
+export const getAnniversaryCompetitionRepository = processWide(
+  () => new AnniversaryCompetitionRepository(new AnniversaryCompetitionDataSource(apiClient)),
+);

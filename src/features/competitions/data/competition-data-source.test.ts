@@ -1,5 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { BadRequestFailure, GeneralFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { AnniversaryCompetitionDataSource } from './anniversary-competition-data-source';
@@ -7,29 +7,6 @@ import { getAnniversaryCompetitionRepository } from './anniversary-competition-r
 import { CompetitionAnswer } from './competition-answer';
 import { CompetitionDataSource } from './competition-data-source';
 import { getCompetitionRepository } from './competition-repository';
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      const response = { status, statusText: '', headers: {}, config, data };
-      if (status >= 300) {
-        return Promise.reject(
-          new axios.AxiosError('failed', axios.AxiosError.ERR_BAD_REQUEST, config, null, response),
-        );
-      }
-      return Promise.resolve(response);
-    },
-  });
-  const calls = () =>
-    seen.map((config) => [
-      config.url,
-      config.data === undefined ? undefined : (JSON.parse(config.data as string) as unknown),
-    ]);
-  return { client, calls };
-}
 
 const ok = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 

@@ -5,6 +5,7 @@ import type { CompetitionAnswer } from './competition-answer';
 import { CompetitionDataSource } from './competition-data-source';
 import type { CompetitionListResponse } from './competition-list-response';
 import type { CompetitionStartResponse } from './competition-start-response';
+import { processWide } from '../../../core/process-wide';
 
 export class CompetitionRepository {
   constructor(
@@ -25,10 +26,7 @@ export class CompetitionRepository {
   }
 }
 
-let instance: CompetitionRepository | null = null;
-
 /** Created on first use, once the API client exists, and kept for the life of the process. */
-export function getCompetitionRepository(): CompetitionRepository {
-  instance ??= new CompetitionRepository(new CompetitionDataSource(), apiClient);
-  return instance;
-}
+export const getCompetitionRepository = processWide(
+  () => new CompetitionRepository(new CompetitionDataSource(), apiClient),
+);

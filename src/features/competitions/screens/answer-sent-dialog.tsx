@@ -4,6 +4,7 @@ import { AppDialog } from '../../../core/ui/app-dialog';
 import { materialIcons } from '../../../core/ui/icons';
 import { useScreenSize } from '../../../core/ui/size-class';
 import { competitionTexts } from './competition-texts';
+import { centredColumn } from '../../../core/ui/flex-boxes';
 
 const SentIcon = materialIcons[0xe15a];
 
@@ -32,10 +33,7 @@ export function AnswerSentDialog({
       <div
         style={{
           flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredColumn,
           gap: 12,
         }}
       >

@@ -1,14 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 /** A column that centres its content in the free space of the panel. */
 export function Centred({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   return (
     <div
       style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         alignItems: 'center',
         justifyContent: 'center',
         padding: '0 16px',

@@ -12,6 +12,7 @@ import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { StartCompetitionDialog } from './start-competition-dialog';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs }) {
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -25,12 +26,9 @@ export function CompetitionDetailScreen({ args }: { args: CompetitionDetailArgs 
       {/* A column, so the cards' own margins stay inside them. */}
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
+          ...fillColumn,
           overflowY: 'auto',
           padding: '24px 16px',
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         {/* The card called description shows the competition's title. */}

@@ -2,6 +2,7 @@ import { elevationShadow } from '../../../core/ui/app-shadows';
 import { AppColors } from '../../../core/ui/app-colors';
 import { isCompetitionFinished } from '../data/competition-list-response';
 import { competitionColors, competitionTexts } from './competition-texts';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 /** An equal share of its row: a rounded box in `color` with a shadow of the same colour and white text. */
 export function CompetitionInfoChip({ color, text }: { color: string; text: string }) {
@@ -20,9 +21,7 @@ export function CompetitionInfoChip({ color, text }: { color: string; text: stri
         boxShadow: elevationShadow(4, color),
         color: AppColors.white,
         fontSize: 12,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredBox,
         textAlign: 'center',
         whiteSpace: 'pre',
         overflow: 'hidden',

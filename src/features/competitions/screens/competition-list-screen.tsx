@@ -2,7 +2,7 @@
  * "/competition": every competition the server lists. A card's button leads to the results of a finished one,
  * to the details of one the user may take, or to a short notice saying why the user cannot take part.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
@@ -18,6 +18,7 @@ import { CompetitionCard } from './competition-card';
 import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionTexts } from './competition-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 /** The spinner and the empty view keep clear of the panel's sides, as the competition pages' centred parts do. */
 const centred = { minHeight: 0, flexDirection: 'column', padding: '0 16px' } as const;
@@ -118,13 +119,10 @@ export function CompetitionListScreen({ args: id }: { args: string | null }) {
     (_previous, next) => next.type !== 'CompetitionListRefreshingState',
   );
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
     debugLog('competition id', keptId.current ?? 'none');
     vm.add(loadCompetitionsEvent);
-  }, [vm]);
+  });
 
   const closeNotice = () => setNoticeOpen(false);
   return (

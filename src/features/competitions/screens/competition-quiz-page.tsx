@@ -22,6 +22,7 @@ import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { returnToCompetitionList } from './quiz-navigation';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
+import { centredBox, fillColumn } from '../../../core/ui/flex-boxes';
 
 const chosenColor = argb(0x6b2196f3);
 const tileShadow = blackShadow(0x42 / 255, 0, 1, 2);
@@ -92,9 +93,7 @@ function OptionTile({
           borderRadius: '50%',
           border: `1.5px solid ${competitionColors.navy}`,
           backgroundColor: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
           color: competitionColors.navy,
         }}
       >
@@ -153,10 +152,7 @@ export function CompetitionQuizPage({
     <div
       data-testid="competition-quiz-page"
       style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         padding: `0 ${side}px`,
       }}
     >
@@ -169,10 +165,7 @@ export function CompetitionQuizPage({
           data-testid="quiz-question"
           data-index={page}
           style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            ...fillColumn,
             padding: '16px 24px 0',
           }}
         >

@@ -10,6 +10,7 @@ import { CompetitionChipRow } from './competition-info-chip';
 import { detailsSideMargin } from './competition-layout';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 function WinnerRow({ winner, first }: { winner: CompetitionWinner; first: boolean }) {
   return (
@@ -79,11 +80,8 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
       <div
         data-testid="competition-winner-list"
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
+          ...fillColumn,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
           backgroundColor: AppColors.white,
           borderRadius: '16px 16px 0 0',
           boxShadow: AppShadows.hairlineShadow,

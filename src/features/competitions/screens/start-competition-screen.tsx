@@ -9,7 +9,7 @@ import { useIsCurrentRoute } from '../../../core/navigation/navigator-view';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
-import { useBackBlocker } from '../../../core/ui/back-layer';
+import { useBackBlocker, useBackHandler } from '../../../core/ui/back-layer';
 import { defaultErrorMessage, RetryButton } from '../../../core/ui/error-state-view';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
 import type { CompetitionStartResponse } from '../data/competition-start-response';
@@ -21,7 +21,7 @@ import { Centred } from './competition-centred';
 import { CompetitionQuizPage } from './competition-quiz-page';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { LeaveQuizWarningDialog } from './leave-quiz-warning-dialog';
-import { returnToCompetitionList, useBackHandler } from './quiz-navigation';
+import { returnToCompetitionList } from './quiz-navigation';
 
 type StartedView =
   | { readonly kind: 'timeOver' }

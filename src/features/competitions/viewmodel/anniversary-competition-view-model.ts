@@ -1,24 +1,20 @@
 /** The anniversary competition page's view model: fetches the earlier sentence and sends the new one. */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator } from '../../../core/navigation/navigator';
+import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { getAnniversaryCompetitionRepository } from '../data/anniversary-competition-repository';
 import type { AnniversaryCompetitionEvent } from './anniversary-competition-events';
 import { anniversaryInitialState, type AnniversaryCompetitionState } from './anniversary-competition-states';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface AnniversaryCompetitionRepositoryPort {
   sendAnniversaryAnswer(answer: string): Promise<unknown>;
   fetchAnniversaryAnswer(): Promise<string | null>;
 }
 
-export interface AnniversaryCompetitionViewModelDeps {
+export interface AnniversaryCompetitionViewModelDeps extends SignOutDeps {
   readonly repository: AnniversaryCompetitionRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class AnniversaryCompetitionViewModel extends ViewModel<
@@ -55,17 +51,12 @@ export class AnniversaryCompetitionViewModel extends ViewModel<
     error: unknown,
     stateOf: (failure: AppFailure) => AnniversaryCompetitionState,
   ): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (!(failure instanceof UnauthorizedFailure)) {
-      this.emit(stateOf(failure));
-      return;
-    }
-    try {
-      await this.deps.accountRepository.logout();
-    } catch (logoutError) {
-      debugLog('logout failed', String(logoutError));
-    }
-    if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => this.emit(stateOf(failure)),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates, settle, signOutFakes } from '../../../core/testing/view-model-fixtures';
 import { BadRequestFailure, GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { CompetitionAnswer } from '../data/competition-answer';
 import { CompetitionItem, CompetitionListResponse } from '../data/competition-list-response';
@@ -10,11 +11,9 @@ import {
   submitCompetitionAnswersEvent,
   type CompetitionEvent,
 } from './competition-events';
-import type { CompetitionState } from './competition-states';
 import { CompetitionViewModel } from './competition-view-model';
 import { AnniversaryCompetitionViewModel } from './anniversary-competition-view-model';
 import { loadAnniversaryAnswerEvent, sendAnniversaryAnswerEvent } from './anniversary-competition-events';
-import type { AnniversaryCompetitionState } from './anniversary-competition-states';
 
 const listed = new CompetitionListResponse([
   new CompetitionItem('c1', 'مسابقه', null, null, 5, 3, 0, 2, [], false, true, false),
@@ -24,13 +23,6 @@ const startedAnswer = new CompetitionStartResponse(null);
 const answers = [new CompetitionAnswer('c1', 1, 11, 'اول', 'الف')];
 
 /** Lets every pending handler run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function navigation() {
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
-  return { accountRepository, navigator };
-}
 
 function setup() {
   const repository = {
@@ -40,10 +32,9 @@ function setup() {
       Promise.resolve(),
     ),
   };
-  const { accountRepository, navigator } = navigation();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new CompetitionViewModel({ repository, accountRepository, navigator });
-  const states: CompetitionState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   const run = async (event: CompetitionEvent) => {
     vm.add(event);
     await settle();
@@ -147,10 +138,9 @@ describe('AnniversaryCompetitionViewModel', () => {
       fetchAnniversaryAnswer: vi.fn((): Promise<string | null> => Promise.resolve(null)),
       sendAnniversaryAnswer: vi.fn((_answer: string): Promise<unknown> => Promise.resolve(null)),
     };
-    const { accountRepository, navigator } = navigation();
+    const { accountRepository, navigator } = signOutFakes();
     const vm = new AnniversaryCompetitionViewModel({ repository, accountRepository, navigator });
-    const states: AnniversaryCompetitionState[] = [];
-    vm.subscribe((state) => states.push(state));
+    const states = recordStates(vm);
     return { vm, states, repository, navigator };
   }
 

@@ -3,9 +3,7 @@
  * which lives as long as the screen or page.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { CompetitionAnswer } from '../data/competition-answer';
@@ -19,7 +17,7 @@ import type {
   SubmitCompetitionAnswersEvent,
 } from './competition-events';
 import { competitionInitialState, type CompetitionState } from './competition-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface CompetitionRepositoryPort {
   fetchCompetitions(): Promise<CompetitionListResponse>;
@@ -27,11 +25,8 @@ export interface CompetitionRepositoryPort {
   sendCompetitionAnswers(answers: readonly CompetitionAnswer[], competitionId: string | null): Promise<void>;
 }
 
-export interface CompetitionViewModelDeps {
+export interface CompetitionViewModelDeps extends SignOutDeps {
   readonly repository: CompetitionRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class CompetitionViewModel extends ViewModel<CompetitionEvent, CompetitionState> {
@@ -97,13 +92,13 @@ export class CompetitionViewModel extends ViewModel<CompetitionEvent, Competitio
   /** An expired sign-in logs out and leaves for "/splash" without a state; any other failure is emitted. */
   private async fail(error: unknown, superseded: () => boolean = () => false): Promise<void> {
     if (superseded()) return;
-    const failure = await mapErrorToFailure(error);
-    if (superseded()) return;
-    if (!(failure instanceof UnauthorizedFailure)) {
-      this.emit({ type: 'CompetitionFailureState', failure });
-      return;
-    }
-    await signOutAndLeave(this.deps, () => this.isClosed);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => this.emit({ type: 'CompetitionFailureState', failure }),
+      superseded,
+    );
   }
 }
 

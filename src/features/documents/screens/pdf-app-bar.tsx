@@ -5,6 +5,7 @@ import { AppColors, argb } from '../../../core/ui/app-colors';
 import { DownloadIcon, PlatformBackIcon } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { documentsTexts } from './documents-texts';
+import { centredRow, fullPageColumn } from '../../../core/ui/flex-boxes';
 
 /** The grey behind the pages of both PDF screens. */
 export const pdfPageBackground = argb(0xff9e9e9e);
@@ -17,9 +18,7 @@ export function PdfAppBar({ title, actions }: { title: string; actions?: ReactNo
       style={{
         height: 56,
         flex: 'none',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         gap: 4,
         padding: '0 4px',
         backgroundColor: AppColors.brand,
@@ -75,10 +74,7 @@ export function PdfPage({ testId, children }: { testId: string; children: ReactN
     <div
       data-testid={testId}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fullPageColumn,
         backgroundColor: pdfPageBackground,
         paddingTop: 'env(safe-area-inset-top)',
         direction: 'rtl',

@@ -2,7 +2,7 @@
  * "/pdf": a PDF the app holds in memory (the payslip), with page buttons, the page indicator and saving
  * into a folder the user picks.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { debugLog } from '../../../core/debug-log';
 import { AppColors } from '../../../core/ui/app-colors';
@@ -14,6 +14,7 @@ import { documentsTexts } from './documents-texts';
 import { PdfAppBar, PdfDownloadButton, PdfPage } from './pdf-app-bar';
 import { PdfBytesViewer } from './pdf-viewer';
 import { PdfViewerController } from './pdf-viewer-controller';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 
 /**
  * Saves the document as `fileName` + ".pdf" in a folder the user picks; true when a file was written. A
@@ -35,13 +36,7 @@ export function PdfBytesScreen({ args }: { args: PdfBytesArgs }) {
   const [controller] = useState(() => new PdfViewerController());
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { snackBar, showSnackBar } = useSnackBar();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const onDownload = async () => {
     const saved = await savePdfBytes(args);

@@ -13,6 +13,7 @@ import { ErrorIcon } from '../../../core/ui/icons';
 import { documentsTexts } from './documents-texts';
 import { PdfViewerController, type PdfViewerTarget } from './pdf-viewer-controller';
 import { loadPdfium, type PdfiumDocument } from './pdfium';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 const pageGap = 8;
 /** A page's canvas stays below this many pixels, whatever the screen's density. */
@@ -84,10 +85,7 @@ function Centred({ children, testId }: { children: ReactNode; testId: string }) 
     <div
       data-testid={testId}
       style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fillColumn,
         alignItems: 'center',
         justifyContent: 'center',
         gap: 16,

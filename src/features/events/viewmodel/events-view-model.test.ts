@@ -11,7 +11,7 @@ import { EventListResponse } from '../data/event-list-response';
 import { loadEventsEvent, reserveEventEvent } from './events-events';
 import type { EventsState } from './events-states';
 import { EventsViewModel, type EventRepositoryPort } from './events-view-model';
-import { httpError } from '../../../core/testing/answering-client';
+import { httpError } from '../../../core/testing/view-model-fixtures';
 import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
 
 const concert = new EventItem('ev-1', 'کنسرت', 0, 2, 10, null, null, '1404/05/12', '19:30');

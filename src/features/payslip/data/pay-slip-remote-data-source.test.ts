@@ -1,22 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { GeneralFailure } from '../../../core/network/failures';
 import { decodeBase64 } from './base64';
 import { PaySlipDataSource, readPaySlipAnswer } from './pay-slip-remote-data-source';
 import { getPaySlipRepository } from './pay-slip-repository';
-
-/** A client whose server answers `body` as raw JSON text, as the portal does. */
-function clientAnswering(status: number, body: string) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data: body });
-    },
-  });
-  return { client, seen };
-}
 
 describe('PaySlipDataSource', () => {
   it('posts "year" and "month" as texts to the path without a leading "/" and gives the JSON string', async () => {

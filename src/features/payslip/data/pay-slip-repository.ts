@@ -1,6 +1,7 @@
 /** The one way into the payslip data: a process-wide instance that forwards to its data source. */
 import { apiClient } from '../../../core/network/api-clients';
 import { PaySlipDataSource } from './pay-slip-remote-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class PaySlipRepository {
   constructor(private readonly remote: Pick<PaySlipDataSource, 'fetchPaySlipPdf'>) {}
@@ -10,10 +11,7 @@ export class PaySlipRepository {
   }
 }
 
-let instance: PaySlipRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getPaySlipRepository(): PaySlipRepository {
-  instance ??= new PaySlipRepository(new PaySlipDataSource(apiClient));
-  return instance;
-}
+export const getPaySlipRepository = processWide(
+  () => new PaySlipRepository(new PaySlipDataSource(apiClient)),
+);

@@ -19,6 +19,7 @@ import { loadPaySlipEvent } from '../viewmodel/pay-slip-events';
 import { describePaySlipState, type PaySlipState } from '../viewmodel/pay-slip-states';
 import { createPaySlipViewModel, type PaySlipViewModel } from '../viewmodel/pay-slip-view-model';
 import { paySlipTexts } from './pay-slip-texts';
+import { centredRow } from '../../../core/ui/flex-boxes';
 
 const blue = argb(0xff2196f3);
 const blueGrey = argb(0xff607d8b);
@@ -87,9 +88,7 @@ function SelectionCard({
     >
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
+          ...centredRow,
           justifyContent: 'space-between',
           gap: 8,
         }}

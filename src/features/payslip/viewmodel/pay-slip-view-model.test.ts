@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { httpError, recordStates, settle, signOutFakes } from '../../../core/testing/view-model-fixtures';
 import {
   GeneralFailure,
   NetworkFailure,
@@ -11,28 +12,14 @@ import type { PaySlipState } from './pay-slip-states';
 import { PaySlipViewModel, type PaySlipRepositoryPort } from './pay-slip-view-model';
 
 function setup(fetchPaySlipPdf: PaySlipRepositoryPort['fetchPaySlipPdf']) {
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutFakes();
   const repository = { fetchPaySlipPdf: vi.fn(fetchPaySlipPdf) };
   const vm = new PaySlipViewModel({ repository, accountRepository, navigator });
-  const states: PaySlipState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   return { vm, states, repository, accountRepository, navigator };
 }
 
 const types = (states: readonly PaySlipState[]) => states.map((state) => state.type);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function httpError(status: number, message: string | null) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: { isSuccess: false, statusCode: status, message, data: null },
-  });
-}
 
 describe('PaySlipViewModel', () => {
   it('starts in the initial state and asks for nothing by itself', async () => {

@@ -2,26 +2,21 @@
  * The payslip page's view model: fetches one month's payslip and decodes it. It adds no event of its own;
  * the page asks once the user has chosen a month.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { decodeBase64 } from '../data/base64';
 import { getPaySlipRepository } from '../data/pay-slip-repository';
 import type { LoadPaySlipEvent, PaySlipEvent } from './pay-slip-events';
 import { paySlipInitialState, type PaySlipState } from './pay-slip-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface PaySlipRepositoryPort {
   fetchPaySlipPdf(year: string, month: string): Promise<string>;
 }
 
-export interface PaySlipViewModelDeps {
+export interface PaySlipViewModelDeps extends SignOutDeps {
   readonly repository: PaySlipRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class PaySlipViewModel extends ViewModel<PaySlipEvent, PaySlipState> {
@@ -52,12 +47,12 @@ export class PaySlipViewModel extends ViewModel<PaySlipEvent, PaySlipState> {
       });
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (!(failure instanceof UnauthorizedFailure)) {
-        this.emit({ type: 'PaySlipErrorState', failure });
-        return;
-      }
-      await signOutAndLeave(this.deps, () => this.isClosed);
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'PaySlipErrorState', failure }),
+      );
     }
   }
 }

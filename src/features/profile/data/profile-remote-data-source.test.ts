@@ -1,22 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { GeneralFailure } from '../../../core/network/failures';
 import { ProfileRemoteDataSource } from './profile-remote-data-source';
 import { getProfileRepository, ProfileRepository } from './profile-repository';
 import { readProfileResponse } from './profile-response';
-
-/** A client whose every request is recorded and answered with `status` and `data`. */
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
 
 const profileAnswer = {
   isSuccess: true,

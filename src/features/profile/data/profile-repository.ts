@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import { ProfileRemoteDataSource, type ProfileDataSource } from './profile-remote-data-source';
 import type { ProfileResponse } from './profile-response';
+import { processWide } from '../../../core/process-wide';
 
 export class ProfileRepository {
   constructor(private readonly remote: ProfileDataSource) {}
@@ -15,10 +16,7 @@ export class ProfileRepository {
   }
 }
 
-let instance: ProfileRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getProfileRepository(): ProfileRepository {
-  instance ??= new ProfileRepository(new ProfileRemoteDataSource(apiClient));
-  return instance;
-}
+export const getProfileRepository = processWide(
+  () => new ProfileRepository(new ProfileRemoteDataSource(apiClient)),
+);

@@ -2,7 +2,7 @@
  * "/dependants": the people under the signed-in employee's care, one card each, taken from a fresh profile on
  * every load; pulling the page down reloads it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../../core/ui/app-colors';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { StateSwitch } from '../../../core/ui/state-switch';
@@ -13,6 +13,7 @@ import { describeDependantsState, type DependantsState } from '../viewmodel/depe
 import { createDependantsViewModel } from '../viewmodel/dependants-view-model';
 import { DependantCard } from './dependant-card';
 import { profileTexts } from './profile-texts';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 /** The spinner, empty and error views keep clear of the panel's sides. */
 const centred = { flexDirection: 'column', padding: '0 16px' } as const;
@@ -38,12 +39,9 @@ export function DependantsScreen() {
   });
   const state: DependantsState = useViewModelState(vm);
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
     vm.add(loadDependantsEvent(false));
-  }, [vm]);
+  });
 
   const sideInset = bySizeClass(
     sizeClassOf(screen.width),

@@ -5,6 +5,7 @@ import { useBackLayer } from '../../../core/ui/back-layer';
 import { materialIcons } from '../../../core/ui/icons';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import { profileTexts } from './profile-texts';
+import { centredBox, centredColumn } from '../../../core/ui/flex-boxes';
 
 const ExitIcon = materialIcons[0xe243];
 
@@ -82,10 +83,7 @@ export function LogoutConfirmDialog({
       <div
         style={{
           flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredColumn,
           gap: 20,
         }}
       >
@@ -95,9 +93,7 @@ export function LogoutConfirmDialog({
             height: 72,
             borderRadius: '50%',
             backgroundColor: argb(0xffffebee),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredBox,
           }}
         >
           <ExitIcon sx={{ fontSize: 36, color: AppColors.redSwatch }} />

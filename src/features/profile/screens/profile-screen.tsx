@@ -2,7 +2,7 @@
  * "/profile": the signed-in employee's own data with the profile picture, which a tap replaces from the
  * gallery, the dependants tile and the log-out button behind a confirmation.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -17,13 +17,11 @@ import { RetryButton } from '../../../core/ui/error-state-view';
 import { pickGalleryImage } from '../../../core/ui/file-helpers';
 import { materialIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { showMessageToast } from '../../../core/ui/toast';
 import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { getAccountRepository } from '../../account/data/account-repository';
-import defaultAvatar from '../../../assets/images/profile/default.svg';
 import type { ProfileData } from '../data/profile-response';
 import { changeProfileImageEvent, loadProfileEvent } from '../viewmodel/profile-events';
 import { describeProfileState, type ProfileState } from '../viewmodel/profile-states';
@@ -31,6 +29,10 @@ import { createProfileViewModel, type ProfileViewModel } from '../viewmodel/prof
 import { LogoutConfirmDialog, type LogoutAnswer } from './logout-confirm-dialog';
 import { pickedFileName } from '../../../core/platform/gallery-picker';
 import { profileTexts } from './profile-texts';
+import { PersonPhoto } from '../../../core/ui/person-photo';
+import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { centredBox, centredColumn, centredRow, fullPageColumn } from '../../../core/ui/flex-boxes';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 const BackIcon = materialIcons[0xf571];
 
@@ -44,18 +46,6 @@ export function profileImageUrl(fullpathProfileImage: string | null, now: number
 
 export function genderText(gender: number | null): string {
   return gender === 1 ? profileTexts.male : profileTexts.female;
-}
-
-/** A ref that is true while the screen is shown; late callbacks read it before acting. */
-function useShownRef(): React.RefObject<boolean> {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 function LogoutButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
@@ -93,9 +83,7 @@ function TitleRow({ trailing }: { trailing: ReactNode }) {
       style={{
         height: 56,
         flex: 'none',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         padding: '0 8px',
       }}
     >
@@ -131,9 +119,7 @@ function InfoRow({ label, value, ltr = false }: { label: string; value: string; 
       style={{
         minHeight: 52,
         padding: '0 16px',
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         justifyContent: 'space-between',
         gap: 12,
         fontSize: 14,
@@ -185,14 +171,7 @@ function LoadedPage({
           boxSizing: 'border-box',
         }}
       >
-        <NetworkImageView
-          imageUrl={imageUrl}
-          fit="cover"
-          borderRadius="50%"
-          errorBuilder={() => (
-            <img src={defaultAvatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          )}
-        />
+        <PersonPhoto imageUrl={imageUrl} />
       </ButtonBase>
       <div style={{ height: 12 }} />
       <span
@@ -251,9 +230,7 @@ function LoadedPage({
             color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredBox,
           }}
         >
           {profile.dependencies.length}
@@ -269,10 +246,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
       data-testid="profile-error"
       style={{
         flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredColumn,
         padding: '0 24px',
       }}
     >
@@ -286,7 +260,7 @@ function ErrorView({ message, onRetry }: { message: string | null; onRetry: () =
 }
 
 /** Picks a picture and hands it to the view model; a cancelled pick, or a screen closed meanwhile, does nothing. */
-async function changePicture(vm: ProfileViewModel, shown: React.RefObject<boolean>): Promise<void> {
+async function changePicture(vm: ProfileViewModel, shown: { readonly current: boolean }): Promise<void> {
   try {
     const picked = await pickGalleryImage();
     if (!picked || !shown.current) return;
@@ -302,7 +276,7 @@ async function changePicture(vm: ProfileViewModel, shown: React.RefObject<boolea
 
 export function ProfileScreen() {
   const vm = useViewModel(createProfileViewModel);
-  const shown = useShownRef();
+  const shown = useMountedRef();
   const screen = useScreenSize();
   const [logoutBusy, setLogoutBusy] = useState(false);
   const [answerLogout, setAnswerLogout] = useState<((answer: LogoutAnswer) => void) | null>(null);
@@ -318,13 +292,10 @@ export function ProfileScreen() {
     (_previous, next) => next.type === 'ProfileImageChangedState',
   );
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    // Added once the listener above is subscribed; the guard keeps a double effect run from loading twice.
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
+    // Added once the listener above is subscribed.
     vm.add(loadProfileEvent);
-  }, [vm]);
+  });
 
   const loaded = state.type === 'ProfileLoadedState' ? state.profile.data : null;
   // One address per loaded profile: a rebuild for anything else (the log-out button) keeps the picture.
@@ -371,10 +342,7 @@ export function ProfileScreen() {
         data-testid="profile-screen"
         data-state={state.type}
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fullPageColumn,
           backgroundColor: AppColors.white,
           overflowY: isLoaded ? 'auto' : 'hidden',
           paddingTop: 'calc(env(safe-area-inset-top) + 8px)',

@@ -2,21 +2,18 @@
  * The dependants screen's view model: the dependants are the profile answer's list, fetched anew on each load.
  * One instance lives as long as its screen.
  */
-import { debugLog } from '../../../core/debug-log';
-import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator } from '../../../core/navigation/navigator';
+import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { getProfileRepository } from '../data/profile-repository';
 import type { LoadDependantsEvent, DependantsEvent } from './dependants-events';
 import { dependantsInitialState, type DependantsState } from './dependants-states';
-import type { AccountRepositoryPort, ProfileViewModelDeps } from './profile-view-model';
+import type { ProfileViewModelDeps } from './profile-view-model';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
-export interface DependantsViewModelDeps {
-  readonly accountRepository: AccountRepositoryPort;
+export interface DependantsViewModelDeps extends SignOutDeps {
   readonly profileRepository: Pick<ProfileViewModelDeps['profileRepository'], 'getProfile'>;
-  readonly navigator: ProfileViewModelDeps['navigator'];
 }
 
 export class DependantsViewModel extends ViewModel<DependantsEvent, DependantsState> {
@@ -44,19 +41,11 @@ export class DependantsViewModel extends ViewModel<DependantsEvent, DependantsSt
       }
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (superseded()) return;
-      if (!(failure instanceof UnauthorizedFailure)) {
+      const emitFailure = (failure: AppFailure) => {
         this.revision += 1;
         this.emit({ type: 'DependantsErrorState', failure, revision: this.revision });
-        return;
-      }
-      try {
-        await this.deps.accountRepository.logout();
-      } catch (logoutError) {
-        debugLog('logout failed', String(logoutError));
-      }
-      if (!this.isClosed) void this.deps.navigator.pushNamedAndRemoveUntil('/splash', keepNoRoute);
+      };
+      await failOrSignOut(error, this.deps, () => this.isClosed, emitFailure, superseded);
     }
   }
 }

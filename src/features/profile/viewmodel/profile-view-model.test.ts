@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates, settle } from '../../../core/testing/view-model-fixtures';
 import { BadRequestFailure, GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { Dependant, ProfileData, ProfileResponse } from '../data/profile-response';
 import { loadDependantsEvent } from './dependants-events';
-import type { DependantsState } from './dependants-states';
 import { DependantsViewModel } from './dependants-view-model';
 import { changeProfileImageEvent, loadProfileEvent } from './profile-events';
-import type { ProfileState } from './profile-states';
 import { ProfileViewModel } from './profile-view-model';
 
 const sara = new Dependant('سارا', 'رضایی', '1395/02/14', '0012345679', 'فرزند');
@@ -18,7 +17,6 @@ function profileWith(dependencies: readonly Dependant[], image = 'imgserver/Prof
 }
 
 /** Lets every pending handler run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A repository that answers each call with the next of `answers` (a value, or a failure to throw). */
 function repositoryAnswering(answers: (ProfileResponse | AppFailureLike)[]) {
@@ -65,8 +63,7 @@ function profileSetup(answers: (ProfileResponse | AppFailureLike)[]) {
   const repository = repositoryAnswering(answers);
   const d = deps(repository);
   const vm = new ProfileViewModel(d);
-  const states: ProfileState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   return { vm, states, repository, ...d };
 }
 
@@ -156,8 +153,7 @@ function dependantsSetup(answers: (ProfileResponse | AppFailureLike)[]) {
   const repository = repositoryAnswering(answers);
   const d = deps(repository);
   const vm = new DependantsViewModel(d);
-  const states: DependantsState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   return { vm, states, repository, ...d };
 }
 

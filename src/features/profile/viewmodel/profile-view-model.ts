@@ -2,29 +2,22 @@
  * The profile screen's view model: loads the signed-in employee's profile and uploads a new profile picture.
  * One instance lives as long as its screen.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import { getProfileRepository } from '../data/profile-repository';
 import type { ProfileResponse } from '../data/profile-response';
 import type { ChangeProfileImageEvent, ProfileEvent } from './profile-events';
 import { profileInitialState, type ProfileState } from './profile-states';
-import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProfileRepositoryPort {
   getProfile(): Promise<ProfileResponse>;
   changeProfileImage(fileName: string, bytes: Uint8Array): Promise<void>;
 }
 
-export interface AccountRepositoryPort {
-  logout(): Promise<void>;
-}
-
-export interface ProfileViewModelDeps {
+export interface ProfileViewModelDeps extends SignOutDeps {
   readonly profileRepository: ProfileRepositoryPort;
-  readonly accountRepository: AccountRepositoryPort;
-  /** Used only to leave for "/splash" when the session is no longer accepted. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {

@@ -1,5 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import {
   ProjectCategoriesResponse,
   ProjectCategory,
@@ -118,21 +118,9 @@ describe('readProjectListResponse', () => {
   });
 });
 
-function clientAnswering(data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status: 200, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
-
 describe('ProjectStatusDataSource', () => {
   it('asks for categories without a body', async () => {
-    const { client, seen } = clientAnswering(answer([{ title: 'عمرانی', id: 'c1', count: 1 }]));
+    const { client, seen } = clientAnswering(200, answer([{ title: 'عمرانی', id: 'c1', count: 1 }]));
     const read = await new ProjectStatusDataSource(client).fetchProjectCategories();
     expect(read.categories).toHaveLength(1);
     expect(seen.map((config) => [config.url, config.data as unknown])).toEqual([
@@ -141,7 +129,7 @@ describe('ProjectStatusDataSource', () => {
   });
 
   it('asks for page 1 of the category, with "search" as null, keys in order', async () => {
-    const { client, seen } = clientAnswering(answer({ projects: [], moreData: true }));
+    const { client, seen } = clientAnswering(200, answer({ projects: [], moreData: true }));
     await new ProjectStatusDataSource(client).fetchProjects('0012');
     expect(seen.map((config) => [config.url, config.data as unknown])).toEqual([
       ['/api/ProjectStatus/Get', '{"page":1,"search":null,"categoryId":"0012"}'],

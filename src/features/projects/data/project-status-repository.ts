@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import type { ProjectCategoriesResponse, ProjectListResponse } from './project-models';
 import { ProjectStatusDataSource, type ProjectStatusSource } from './project-status-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class ProjectStatusRepository {
   constructor(readonly dataSource: ProjectStatusSource) {}
@@ -15,10 +16,7 @@ export class ProjectStatusRepository {
   }
 }
 
-let instance: ProjectStatusRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getProjectStatusRepository(): ProjectStatusRepository {
-  instance ??= new ProjectStatusRepository(new ProjectStatusDataSource(apiClient));
-  return instance;
-}
+export const getProjectStatusRepository = processWide(
+  () => new ProjectStatusRepository(new ProjectStatusDataSource(apiClient)),
+);

@@ -1,5 +1,4 @@
 /** "/projectsStatusCategory": the project categories, each with its number of projects. */
-import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
@@ -15,6 +14,8 @@ import { loadProjectCategoriesEvent } from '../viewmodel/project-status-events';
 import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
 import { panelInset, projectTexts, spinnerThickness } from './project-parts';
+import { fillColumn } from '../../../core/ui/flex-boxes';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 function CategoryTile({ category }: { category: ProjectCategory }) {
   return (
@@ -57,12 +58,9 @@ export function ProjectCategoriesScreen() {
   const vm = useViewModel(createProjectStatusViewModel);
   const state = useViewModelState(vm);
   const screen = useScreenSize();
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
     vm.add(loadProjectCategoriesEvent);
-  }, [vm]);
+  });
 
   debugLog(`state is {${describeProjectStatusState(state)}}`);
 
@@ -71,10 +69,7 @@ export function ProjectCategoriesScreen() {
     <ScreenFrame title={projectTexts.categoriesTitle} testId="project-categories-screen" safeArea={false}>
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillColumn,
           // A zero inset still leaves the cards a small margin so their shadows are not cut off.
           padding: `0 ${Math.max(inset, 16)}px`,
         }}

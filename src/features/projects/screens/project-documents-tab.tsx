@@ -10,6 +10,7 @@ import { imagePlaceholder } from '../../../core/ui/image-placeholder';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import type { ProjectFile, ProjectItem } from '../data/project-models';
 import { accentBlue, projectFileName, projectFileUrl, projectTexts } from './project-parts';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const VideoIcon = materialIcons[0xf2b1];
 const FileIcon = materialIcons[0xf575];
@@ -68,9 +69,7 @@ function Chip({
           height: 40,
           borderRadius: '50%',
           backgroundColor: accentBlue,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
         }}
       >
         {icon}
@@ -160,9 +159,7 @@ export function ProjectDocumentsTab({
                       height: '100%',
                       borderRadius: 15,
                       backgroundColor: AppColors.black,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
+                      ...centredBox,
                     }}
                   >
                     <VideoIcon sx={{ fontSize: 50, color: accentBlue }} />

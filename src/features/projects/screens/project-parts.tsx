@@ -1,7 +1,10 @@
-/** The texts, the progress ring and the file address shared by the project status pages. */
+/** The texts, the progress rings, the picture and the file address shared by the project status pages. */
 import { buildFileUrl } from '../../../core/network/file-url';
+import { imagePlaceholder } from '../../../core/ui/image-placeholder';
+import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { bySizeClass, sizeClassOf, type SizeClass } from '../../../core/ui/size-class';
-import type { ProjectFile } from '../data/project-models';
+import type { ProjectFile, ProjectItem } from '../data/project-models';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 export const projectTexts = {
   categoriesTitle: 'پروژه ها',
@@ -111,9 +114,7 @@ export function ProgressRing({
           style={{
             position: 'absolute',
             inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredBox,
             ...valueStyle,
           }}
         >
@@ -122,5 +123,79 @@ export function ProgressRing({
       </div>
       <span style={labelStyle}>{label}</span>
     </div>
+  );
+}
+
+/** How a page draws the two progress rings: the list's small flat ones or the details' large, animated ones. */
+export interface ProgressRingsLook {
+  radius: number;
+  stroke: number;
+  actualColor: string;
+  plannedColor: string;
+  trackOpacity: number;
+  valueStyle: { fontSize: number; fontWeight: number };
+  labelStyle: { fontSize: number; fontWeight: number };
+  /** Round stroke ends and a fill that grows in. */
+  lively: boolean;
+}
+
+/** A project's actual then planned progress, as two labelled rings drawn alike. */
+export function ProgressRings({
+  project,
+  look,
+  testIds,
+}: {
+  project: ProjectItem;
+  look: ProgressRingsLook;
+  testIds: { actual: string; planned: string };
+}) {
+  const { actualColor, plannedColor, lively, ...ring } = look;
+  return (
+    <>
+      <ProgressRing
+        value={project.percentageActual}
+        color={actualColor}
+        label={projectTexts.actualProgress}
+        roundCaps={lively}
+        animate={lively}
+        testId={testIds.actual}
+        {...ring}
+      />
+      <ProgressRing
+        value={project.percentage}
+        color={plannedColor}
+        label={projectTexts.plannedProgress}
+        roundCaps={lively}
+        animate={lively}
+        testId={testIds.planned}
+        {...ring}
+      />
+    </>
+  );
+}
+
+/**
+ * A project's picture filling its box, or the shared placeholder when the project has none (or it fails to load).
+ * A tap runs `onTap` when given, otherwise opens the picture full screen.
+ */
+export function ProjectPicture({
+  img,
+  borderRadius,
+  onTap,
+}: {
+  img: string | null;
+  borderRadius: number;
+  onTap?: () => void;
+}) {
+  if (img === null || img === '') return imagePlaceholder();
+  return (
+    <NetworkImageView
+      imageUrl={projectFileUrl(img)}
+      fit="cover"
+      borderRadius={borderRadius}
+      errorBuilder={imagePlaceholder}
+      onTap={onTap}
+      openFullScreenOnTap={onTap === undefined}
+    />
   );
 }

@@ -1,15 +1,12 @@
 /** One project card of the projects list: picture, document counts, title and the two small progress rings. */
 import ButtonBase from '@mui/material/ButtonBase';
-import placeholderUrl from '../../../assets/images/project/image.png';
 import fileIconUrl from '../../../assets/images/project/file.svg';
 import imageIconUrl from '../../../assets/images/project/image.svg';
 import movieIconUrl from '../../../assets/images/project/movie.svg';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { imagePlaceholder } from '../../../core/ui/image-placeholder';
-import { NetworkImageView } from '../../../core/ui/network-image-view';
 import type { ProjectItem } from '../data/project-models';
-import { ProgressRing, projectFileUrl, projectTexts } from './project-parts';
+import { ProgressRings, ProjectPicture, type ProgressRingsLook } from './project-parts';
 
 function Count({ icon, count, testId }: { icon: string; count: number; testId: string }) {
   return (
@@ -20,11 +17,18 @@ function Count({ icon, count, testId }: { icon: string; count: number; testId: s
   );
 }
 
-const ringValueStyle = { fontSize: 15, fontWeight: 500 };
-const ringLabelStyle = { fontSize: 12, fontWeight: 400 };
+const ringsLook: ProgressRingsLook = {
+  radius: 30,
+  stroke: 7,
+  actualColor: '#FFCC00',
+  plannedColor: '#4CAF50',
+  trackOpacity: 0.1,
+  valueStyle: { fontSize: 15, fontWeight: 500 },
+  labelStyle: { fontSize: 12, fontWeight: 400 },
+  lively: false,
+};
 
 export function ProjectRow({ project, onTap }: { project: ProjectItem; onTap: () => void }) {
-  const hasPicture = project.img !== null && project.img !== '';
   return (
     <ButtonBase
       data-testid="project-row"
@@ -57,28 +61,7 @@ export function ProjectRow({ project, onTap }: { project: ProjectItem; onTap: ()
             overflow: 'hidden',
           }}
         >
-          {hasPicture ? (
-            <NetworkImageView
-              imageUrl={projectFileUrl(project.img ?? '')}
-              fit="cover"
-              borderRadius={12}
-              errorBuilder={imagePlaceholder}
-              onTap={onTap}
-            />
-          ) : (
-            <img
-              src={placeholderUrl}
-              alt=""
-              data-testid="image-placeholder"
-              style={{
-                boxSizing: 'border-box',
-                padding: 18,
-                width: '100%',
-                height: '100%',
-                objectFit: 'scale-down',
-              }}
-            />
-          )}
+          <ProjectPicture img={project.img} borderRadius={12} onTap={onTap} />
         </div>
         <div
           style={{
@@ -114,31 +97,10 @@ export function ProjectRow({ project, onTap }: { project: ProjectItem; onTap: ()
           style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
         >
           <span />
-          <ProgressRing
-            value={project.percentageActual}
-            radius={30}
-            stroke={7}
-            color="#FFCC00"
-            trackOpacity={0.1}
-            label={projectTexts.actualProgress}
-            valueStyle={ringValueStyle}
-            labelStyle={ringLabelStyle}
-            roundCaps={false}
-            animate={false}
-            testId="project-row-actual"
-          />
-          <ProgressRing
-            value={project.percentage}
-            radius={30}
-            stroke={7}
-            color="#4CAF50"
-            trackOpacity={0.1}
-            label={projectTexts.plannedProgress}
-            valueStyle={ringValueStyle}
-            labelStyle={ringLabelStyle}
-            roundCaps={false}
-            animate={false}
-            testId="project-row-planned"
+          <ProgressRings
+            project={project}
+            look={ringsLook}
+            testIds={{ actual: 'project-row-actual', planned: 'project-row-planned' }}
           />
         </div>
       </div>

@@ -1,11 +1,14 @@
 /** The "جزئیات" tab: picture, title, status and problems cards, and the two large progress rings. */
-import placeholderUrl from '../../../assets/images/project/image.png';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
-import { imagePlaceholder } from '../../../core/ui/image-placeholder';
-import { NetworkImageView } from '../../../core/ui/network-image-view';
 import type { ProjectItem } from '../data/project-models';
-import { accentBlue, ProgressRing, projectFileUrl, projectTexts } from './project-parts';
+import {
+  accentBlue,
+  ProgressRings,
+  ProjectPicture,
+  projectTexts,
+  type ProgressRingsLook,
+} from './project-parts';
 
 function TextCard({ label, text, testId }: { label: string; text: string | null; testId: string }) {
   return (
@@ -40,11 +43,18 @@ function TextCard({ label, text, testId }: { label: string; text: string | null;
   );
 }
 
-const ringValueStyle = { fontSize: 22, fontWeight: 600 };
-const ringLabelStyle = { fontSize: 16, fontWeight: 700 };
+const ringsLook: ProgressRingsLook = {
+  radius: 68,
+  stroke: 13,
+  actualColor: '#2196F3',
+  plannedColor: '#9C27B0',
+  trackOpacity: 0.05,
+  valueStyle: { fontSize: 22, fontWeight: 600 },
+  labelStyle: { fontSize: 16, fontWeight: 700 },
+  lively: true,
+};
 
 export function ProjectSummaryTab({ project }: { project: ProjectItem }) {
-  const hasPicture = project.img !== null && project.img !== '';
   return (
     <div data-testid="project-summary-tab" style={{ paddingBottom: 24 }}>
       <div
@@ -58,28 +68,7 @@ export function ProjectSummaryTab({ project }: { project: ProjectItem }) {
           overflow: 'hidden',
         }}
       >
-        {hasPicture ? (
-          <NetworkImageView
-            imageUrl={projectFileUrl(project.img ?? '')}
-            fit="cover"
-            borderRadius={21}
-            errorBuilder={imagePlaceholder}
-            openFullScreenOnTap
-          />
-        ) : (
-          <img
-            src={placeholderUrl}
-            alt=""
-            data-testid="image-placeholder"
-            style={{
-              boxSizing: 'border-box',
-              padding: 18,
-              width: '100%',
-              height: '100%',
-              objectFit: 'scale-down',
-            }}
-          />
-        )}
+        <ProjectPicture img={project.img} borderRadius={21} />
       </div>
       <h2
         dir="auto"
@@ -93,31 +82,10 @@ export function ProjectSummaryTab({ project }: { project: ProjectItem }) {
       <div
         style={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 16, marginTop: 24 }}
       >
-        <ProgressRing
-          value={project.percentageActual}
-          radius={68}
-          stroke={13}
-          color="#2196F3"
-          trackOpacity={0.05}
-          label={projectTexts.actualProgress}
-          valueStyle={ringValueStyle}
-          labelStyle={ringLabelStyle}
-          roundCaps
-          animate
-          testId="project-actual-ring"
-        />
-        <ProgressRing
-          value={project.percentage}
-          radius={68}
-          stroke={13}
-          color="#9C27B0"
-          trackOpacity={0.05}
-          label={projectTexts.plannedProgress}
-          valueStyle={ringValueStyle}
-          labelStyle={ringLabelStyle}
-          roundCaps
-          animate
-          testId="project-planned-ring"
+        <ProgressRings
+          project={project}
+          look={ringsLook}
+          testIds={{ actual: 'project-actual-ring', planned: 'project-planned-ring' }}
         />
       </div>
     </div>

@@ -1,5 +1,4 @@
 /** "/projectsStatus": the projects of one category as cards; a card opens the project's details. */
-import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
@@ -11,18 +10,17 @@ import { describeProjectStatusState } from '../viewmodel/project-status-states';
 import { createProjectStatusViewModel } from '../viewmodel/project-status-view-model';
 import { projectTexts, spinnerThickness } from './project-parts';
 import { ProjectRow } from './project-row';
+import { fillColumn } from '../../../core/ui/flex-boxes';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
   const vm = useViewModel(createProjectStatusViewModel);
   const state = useViewModelState(vm);
   // A category without an id asks for "" and so gets the server's empty list.
   const categoryId = args.category.id ?? '';
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
     vm.add(loadProjectsEvent(categoryId));
-  }, [vm, categoryId]);
+  });
 
   debugLog(`state is {${describeProjectStatusState(state)}}`);
 
@@ -30,10 +28,7 @@ export function ProjectsScreen({ args }: { args: ProjectsArgs }) {
     <ScreenFrame title={args.category.title ?? ''} testId="projects-screen" safeArea={false}>
       <div
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...fillColumn,
           padding: '0 16px',
         }}
       >

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates, settle, signOutFakes } from '../../../core/testing/view-model-fixtures';
 import { GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import {
   ProjectCategoriesResponse,
@@ -8,7 +9,6 @@ import {
   ProjectListResponse,
 } from '../data/project-models';
 import { loadProjectCategoriesEvent, loadProjectsEvent } from './project-status-events';
-import type { ProjectStatusState } from './project-status-states';
 import { ProjectStatusViewModel } from './project-status-view-model';
 
 const categories = new ProjectCategoriesResponse([new ProjectCategory('عمرانی', 'c1', 1)]);
@@ -20,15 +20,12 @@ function setup() {
     fetchProjectCategories: vi.fn(() => Promise.resolve(categories)),
     fetchProjects: vi.fn((_id: string) => Promise.resolve(withProjects)),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new ProjectStatusViewModel({ repository, accountRepository, navigator });
-  const states: ProjectStatusState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   return { vm, states, repository, accountRepository, navigator };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loading = { type: 'ProjectStatusLoadingState' };
 
 describe('ProjectStatusViewModel', () => {

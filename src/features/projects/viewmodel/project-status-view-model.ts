@@ -2,27 +2,22 @@
  * The view model of the two project list screens; each screen has its own instance, released with it. Every
  * event starts with the loading state; nothing is cached between visits.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';
 import { projectStatusInitialState, type ProjectStatusState } from './project-status-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProjectStatusRepositoryPort {
   fetchProjectCategories(): Promise<ProjectCategoriesResponse>;
   fetchProjects(categoryId: string): Promise<ProjectListResponse>;
 }
 
-export interface ProjectStatusViewModelDeps {
+export interface ProjectStatusViewModelDeps extends SignOutDeps {
   readonly repository: ProjectStatusRepositoryPort;
-  readonly accountRepository: { logout(): Promise<void> };
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, ProjectStatusState> {
@@ -47,12 +42,12 @@ export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, Projec
         this.emit({ type: 'ProjectsLoadedState', projects });
       }
     } catch (error) {
-      const failure = await mapErrorToFailure(error);
-      if (!(failure instanceof UnauthorizedFailure)) {
-        this.emit({ type: 'ProjectStatusErrorState', failure });
-        return;
-      }
-      await signOutAndLeave(this.deps, () => this.isClosed);
+      await failOrSignOut(
+        error,
+        this.deps,
+        () => this.isClosed,
+        (failure) => this.emit({ type: 'ProjectStatusErrorState', failure }),
+      );
     }
   }
 }

@@ -10,6 +10,7 @@ import { materialIcons } from '../../../core/ui/icons';
 import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import tagsUrl from '../../../assets/images/property/tags.png';
+import { centredBox, fullPageColumn } from '../../../core/ui/flex-boxes';
 
 const BackIcon = materialIcons[0xf571];
 const LocationIcon = materialIcons[0xe3ab];
@@ -106,9 +107,7 @@ function PropertyRow({ number }: { number: number }) {
           height: badgeHeight,
           backgroundColor: AppColors.blueSwatch,
           borderRadius: '24px 0 0 24px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
           color: AppColors.white,
           fontSize: 15,
           fontWeight: 500,
@@ -131,10 +130,7 @@ export function PropertyScreen() {
     <div
       data-testid="property-screen"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fullPageColumn,
         backgroundColor: AppColors.white,
       }}
     >

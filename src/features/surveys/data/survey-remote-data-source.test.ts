@@ -1,46 +1,28 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { BadRequestFailure, GeneralFailure } from '../../../core/network/failures';
 import { SurveyQuestionArgs } from './route-args';
 import { SurveyAnswer } from './survey-models';
 import { SurveyRemoteDataSource } from './survey-remote-data-source';
 import { getSurveyRepository, markSurveyReadIfUnread } from './survey-repository';
 
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
-
-const calls = (seen: AxiosRequestConfig[]): [string | undefined, unknown][] =>
-  seen.map((config) => [
-    config.url,
-    typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : (config.data as unknown),
-  ]);
-
 describe('SurveyRemoteDataSource', () => {
   it('posts GetActive with no body and reads the list', async () => {
-    const { client, seen } = clientAnswering(200, { isSuccess: true, data: null });
+    const { client, calls } = clientAnswering(200, { isSuccess: true, data: null });
     const answer = await new SurveyRemoteDataSource(client).fetchActiveSurveys();
     expect(answer.data).toEqual([]);
-    expect(calls(seen)).toEqual([['/api/VoteV2/GetActive', undefined]]);
+    expect(calls()).toEqual([['/api/VoteV2/GetActive', undefined]]);
   });
 
   it('sends the answers in list order under "voteId", and the read mark under "data"', async () => {
-    const { client, seen } = clientAnswering(200, { isSuccess: true, data: null });
+    const { client, calls } = clientAnswering(200, { isSuccess: true, data: null });
     const source = new SurveyRemoteDataSource(client);
     await source.sendSurveyAnswers(
       [new SurveyAnswer('q2', 'o1', 's1', 'دوم', 'خوب'), new SurveyAnswer('q1', 'o3', 's1', 'اول', 'بد')],
       's1',
     );
     await source.markSurveyRead('s1');
-    expect(calls(seen)).toEqual([
+    expect(calls()).toEqual([
       [
         '/api/VoteV2/Answer',
         {

@@ -5,6 +5,7 @@ import { AppFailure } from '../../../core/network/failures';
 import type { SurveyQuestionArgs } from './route-args';
 import type { SurveyAnswer, SurveyListResponse } from './survey-models';
 import { SurveyRemoteDataSource, type SurveyDataSource } from './survey-remote-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class SurveyRepository {
   constructor(readonly dataSource: SurveyDataSource) {}
@@ -22,13 +23,10 @@ export class SurveyRepository {
   }
 }
 
-let instance: SurveyRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getSurveyRepository(): SurveyRepository {
-  instance ??= new SurveyRepository(new SurveyRemoteDataSource(apiClient));
-  return instance;
-}
+export const getSurveyRepository = processWide(
+  () => new SurveyRepository(new SurveyRemoteDataSource(apiClient)),
+);
 
 /**
  * Marks an unread survey as read when its wizard opens. Nobody waits for it and a failure is dropped: the

@@ -3,6 +3,7 @@ import { cssBlur } from '../../../core/ui/app-shadows';
 import { AppButton } from '../../../core/ui/app-button';
 import type { SurveyItem } from '../data/survey-models';
 import { surveyTexts } from './survey-texts';
+import { centredBox, centredRow } from '../../../core/ui/flex-boxes';
 
 const navy = argb(0xff12144e);
 const orange = argb(0xffff9200);
@@ -25,9 +26,7 @@ function UnreadMark() {
         boxSizing: 'border-box',
         borderRadius: '50%',
         border: `2px solid ${argb(0x99ff0000)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredBox,
       }}
     >
       <div style={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: red, flex: 'none' }} />
@@ -63,10 +62,8 @@ export function SurveyCard({ survey, onOpen }: { survey: SurveyItem; onOpen: () 
       <div
         style={{
           padding: '0 20px',
-          display: 'flex',
-          flexDirection: 'row',
+          ...centredRow,
           flexWrap: 'wrap',
-          alignItems: 'center',
           justifyContent: 'flex-start',
           rowGap: 6,
         }}

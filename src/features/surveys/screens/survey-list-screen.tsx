@@ -2,7 +2,6 @@
  * "/survey": the active surveys as cards, loaded when the screen opens, on pull-to-refresh, on retry and
  * whenever the user comes back from a survey's questions. Any route argument is ignored.
  */
-import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { argb } from '../../../core/ui/app-colors';
@@ -18,6 +17,7 @@ import { createSurveyViewModel, type SurveyViewModel } from '../viewmodel/survey
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { SurveyCard } from './survey-card';
 import { surveyTexts } from './survey-texts';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 /** Opens the survey's questions and, once that route has closed however it closed, reloads the list. */
 export async function openSurvey(survey: SurveyItem, vm: SurveyViewModel): Promise<void> {
@@ -45,12 +45,9 @@ export function SurveyListScreen() {
     (_previous, next) => next.type !== 'SurveyListRefreshingState',
   );
 
-  const firstLoadAdded = useRef(false);
-  useEffect(() => {
-    if (firstLoadAdded.current) return;
-    firstLoadAdded.current = true;
+  useStartOnce(() => {
     vm.add(loadSurveysEvent(false));
-  }, [vm]);
+  });
 
   debugLog(`state is {${describeSurveyState(state)}}`);
 

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../../../core/ui/app-colors';
 import { cssBlur } from '../../../core/ui/app-shadows';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const navy = argb(0xff12144e);
 
@@ -47,9 +48,7 @@ export function SurveyOptionTile({
           border: `1.5px solid ${navy}`,
           backgroundColor: argb(0xffffffff),
           color: navy,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredBox,
         }}
       >
         {number}

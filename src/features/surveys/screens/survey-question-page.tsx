@@ -14,6 +14,7 @@ import { createSurveyViewModel } from '../viewmodel/survey-view-model';
 import { NoChoiceDialog } from './no-choice-dialog';
 import { SurveyOptionTile } from './survey-option-tile';
 import { surveyTexts } from './survey-texts';
+import { centredRow, fillColumn } from '../../../core/ui/flex-boxes';
 
 const themeBlue = argb(0xff2196f3);
 
@@ -79,10 +80,7 @@ export function SurveyQuestionPage({
           data-testid="survey-question"
           data-page={page}
           style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
+            ...fillColumn,
             padding: '24px 16px 0',
           }}
         >
@@ -108,10 +106,8 @@ export function SurveyQuestionPage({
           <div
             style={{
               flex: 'none',
-              display: 'flex',
-              flexDirection: 'row',
+              ...centredRow,
               justifyContent: 'space-between',
-              alignItems: 'center',
               gap: 12,
             }}
           >

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates, settle, signOutFakes } from '../../../core/testing/view-model-fixtures';
 import { GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { SurveyAnswer, SurveyItem, SurveyListResponse } from '../data/survey-models';
 import { loadSurveysEvent, submitSurveyAnswersEvent } from './survey-events';
@@ -14,15 +15,12 @@ function setup() {
     fetchActiveSurveys: vi.fn(() => Promise.resolve(list)),
     sendSurveyAnswers: vi.fn((_answers: readonly SurveyAnswer[], _voteId: string) => Promise.resolve()),
   };
-  const accountRepository = { logout: vi.fn(() => Promise.resolve()) };
-  const navigator = { pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)) };
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new SurveyViewModel({ repository, accountRepository, navigator });
-  const states: SurveyState[] = [];
-  vm.subscribe((state) => states.push(state));
+  const states = recordStates(vm);
   return { vm, states, repository, accountRepository, navigator };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const types = (states: SurveyState[]) => states.map((state) => state.type);
 
 describe('SurveyViewModel', () => {

@@ -2,31 +2,22 @@
  * The surveys' view model: the list screen uses it to load the active surveys, the wizard to send its answers.
  * Each screen creates its own instance, which lives as long as the screen.
  */
-import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { getAccountRepository } from '../../account/data/account-repository';
 import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
 import { getSurveyRepository } from '../data/survey-repository';
 import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';
 import { surveyInitialState, type SurveyState } from './survey-states';
-import { signOutAndLeave } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface SurveyRepositoryPort {
   fetchActiveSurveys(): Promise<SurveyListResponse>;
   sendSurveyAnswers(answers: readonly SurveyAnswer[], voteId: string): Promise<void>;
 }
 
-export interface AccountRepositoryPort {
-  logout(): Promise<void>;
-}
-
-export interface SurveyViewModelDeps {
+export interface SurveyViewModelDeps extends SignOutDeps {
   readonly repository: SurveyRepositoryPort;
-  readonly accountRepository: AccountRepositoryPort;
-  /** Used only to leave for "/splash" after a log-out. */
-  readonly navigator: Pick<AppNavigator, 'pushNamedAndRemoveUntil'>;
 }
 
 export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
@@ -68,13 +59,13 @@ export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
   }
 
   private async onFailure(error: unknown, superseded: () => boolean): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (superseded()) return;
-    if (!(failure instanceof UnauthorizedFailure)) {
-      this.emit({ type: 'SurveyFailureState', failure });
-      return;
-    }
-    await signOutAndLeave(this.deps, () => this.isClosed);
+    await failOrSignOut(
+      error,
+      this.deps,
+      () => this.isClosed,
+      (failure) => this.emit({ type: 'SurveyFailureState', failure }),
+      superseded,
+    );
   }
 }
 
