@@ -18,7 +18,7 @@ import { createDigitalCalendarViewModel } from '../viewmodel/digital-calendar-vi
 import { CalendarDayCard } from './calendar-day-card';
 import { CalendarEventCard, CalendarMeetingCard } from './calendar-item-cards';
 import { calendarTexts } from './calendar-texts';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 function LoadedBody({
   days,
@@ -94,7 +94,7 @@ export function DigitalCalendarScreen() {
   const state: DigitalCalendarState = useViewModelState(vm);
   const [selectedDayIndex, setSelectedDayIndex] = useState(0);
 
-  useFirstLoad(() => vm.add(loadDigitalCalendarEvent));
+  useStartOnce(() => vm.add(loadDigitalCalendarEvent));
 
   debugLog(`state is {${describeDigitalCalendarState(state)}}`);
 

@@ -5,12 +5,12 @@ import { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { loadDigitalCalendarEvent } from './digital-calendar-events';
 import type { DigitalCalendarState } from './digital-calendar-states';
 import { DigitalCalendarViewModel, type DigitalCalendarRepositoryPort } from './digital-calendar-view-model';
-import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const today = new CalendarDay('شنبه', 12, 'مرداد', 0, [], []);
 
 function setup(getCalendarDays: DigitalCalendarRepositoryPort['getCalendarDays']) {
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new DigitalCalendarViewModel({ repository: { getCalendarDays }, accountRepository, navigator });
   const states: DigitalCalendarState[] = [];
   vm.subscribe((state) => states.push(state));

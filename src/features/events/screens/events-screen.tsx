@@ -17,7 +17,7 @@ import { createEventsViewModel } from '../viewmodel/events-view-model';
 import { EventCard } from './event-card';
 import { EventReservationSheet } from './event-reservation-sheet';
 import { eventsTexts } from './events-texts';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 /** The open (or closing) sheet; a new key for every opening gives it a fresh counter and view model. */
 interface SheetSlot {
@@ -35,7 +35,7 @@ export function EventsScreen() {
   // A sheet closes once: a late "done" during its closing slide does not reload the list a second time.
   const sheetOpen = useRef(false);
 
-  useFirstLoad(() => vm.add(loadEventsEvent));
+  useStartOnce(() => vm.add(loadEventsEvent));
 
   const openReservationSheet = (event: EventItem) => {
     sheetOpen.current = true;

@@ -12,7 +12,7 @@ import { loadEventsEvent, reserveEventEvent } from './events-events';
 import type { EventsState } from './events-states';
 import { EventsViewModel, type EventRepositoryPort } from './events-view-model';
 import { httpError } from '../../../core/testing/view-model-fixtures';
-import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const concert = new EventItem('ev-1', 'کنسرت', 0, 2, 10, null, null, '1404/05/12', '19:30');
 const tour = new EventItem('ev-2', 'تور', 2, 4, 5, null, null, null, null);
@@ -29,7 +29,7 @@ function deferred<T>() {
 }
 
 function setup(repository: Partial<EventRepositoryPort>) {
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new EventsViewModel({
     repository: {
       getEvents: () => Promise.resolve(new EventListResponse([concert, tour])),

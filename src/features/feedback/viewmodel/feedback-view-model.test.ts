@@ -20,7 +20,7 @@ import {
 } from './feedback-events';
 import type { FeedbackState } from './feedback-states';
 import { FeedbackViewModel } from './feedback-view-model';
-import { signOutStubs } from '../../../core/testing/view-model-stubs';
+import { signOutFakes } from '../../../core/testing/view-model-fixtures';
 
 const own = (title: string) =>
   new FeedbackItem(title, 'شرح', '1403/07/21', null, null, DepartmentsEnum.admin);
@@ -64,7 +64,7 @@ function setup() {
     saveFeedback: (...args: unknown[]) => call<void>('save', ...args),
     answerFeedback: (...args: unknown[]) => call<void>('answer', ...args),
   };
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new FeedbackViewModel({ repository, accountRepository, navigator });
   const states: FeedbackState[] = [];
   vm.subscribe((state) => states.push(state));

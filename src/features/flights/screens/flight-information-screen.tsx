@@ -22,7 +22,7 @@ import { FlightHistoryCard, FlightQuotaCard } from './flight-cards';
 import { FlightDetailsDialog } from './flight-details-dialog';
 import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-sheet';
 import { flightTexts } from './flight-texts';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 /** The flight page's sheets: a column whose content may scroll inside the capped height. */
 /** The filter and the details open in the same sheet: at most 600 px wide, the full width on a phone. */
@@ -110,7 +110,7 @@ export function FlightInformationScreen() {
   const [detailsItem, setDetailsItem] = useState<FlightInfoItem | null>(null);
   const [detailsOpen, setDetailsOpen] = useState(false);
 
-  useFirstLoad(() => vm.add(loadFlightInfoEvent(true, null, null)));
+  useStartOnce(() => vm.add(loadFlightInfoEvent(true, null, null)));
 
   const openFilter = () => {
     setFilterKey((key) => key + 1);

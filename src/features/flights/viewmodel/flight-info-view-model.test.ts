@@ -4,7 +4,7 @@ import { FlightFilter, FlightInfoItem, FlightInfoResponse, FlightQuota } from '.
 import { loadFlightInfoEvent } from './flight-info-events';
 import type { FlightInfoState } from './flight-info-states';
 import { FlightInfoViewModel } from './flight-info-view-model';
-import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const noFilter = new FlightFilter(null, null, null, null);
 const range = new FlightFilter('1403/01/01', '1403/03/31', '2024-03-20', '2024-06-20');
@@ -31,7 +31,7 @@ function setup() {
       Promise.resolve(new FlightInfoResponse(quota, [trip], noFilter)),
     ),
   };
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new FlightInfoViewModel({ repository, accountRepository, navigator });
   const states: FlightInfoState[] = [];
   vm.subscribe((state) => states.push(state));

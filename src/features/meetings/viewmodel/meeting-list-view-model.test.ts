@@ -5,7 +5,7 @@ import { MeetingPageResponse } from '../data/meeting-page-response';
 import { loadFirstMeetingsPage, loadMoreMeetings } from './meeting-list-events';
 import type { MeetingListState } from './meeting-list-states';
 import { MeetingListViewModel } from './meeting-list-view-model';
-import { signOutStubs } from '../../../core/testing/view-model-stubs';
+import { signOutFakes } from '../../../core/testing/view-model-fixtures';
 
 const meeting = (title: string) =>
   new MeetingItem(title, null, false, null, null, null, null, '10:00', null, null, false, [], []);
@@ -32,7 +32,7 @@ function setup() {
         }),
     ),
   };
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new MeetingListViewModel({ repository, accountRepository, navigator });
   const states: MeetingListState[] = [];
   vm.subscribe((state) => states.push(state));

@@ -29,7 +29,7 @@ import { AdminMessageCard } from './admin-message-card';
 import { adminMessageTexts } from './admin-message-texts';
 import { SendNotificationConfirmDialog } from './admin-send-notification-dialog';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 const AddIcon = materialIcons[0xe047];
 const SearchIcon = materialIcons[0xe567];
@@ -190,7 +190,7 @@ function AdminMessageListPage({ vm }: { vm: MessageViewModel }) {
 
 export function AdminMessageListScreen() {
   const vm = useViewModel(createMessageViewModel);
-  useFirstLoad(() => vm.add(loadAdminMessagesEvent(false, null)));
+  useStartOnce(() => vm.add(loadAdminMessagesEvent(false, null)));
 
   return (
     <ScreenFrame

@@ -19,7 +19,7 @@ import { messageTexts } from './message-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { WindowedList } from '../../../core/ui/windowed-list';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 function messageKey(message: MessageItem, index: number): string {
   return message.id ?? `#${index}`;
@@ -30,7 +30,7 @@ export function MessageListScreen({ args: redirectId = null }: { args?: string |
   const refresh = useRefreshController();
   const mounted = useMountedRef();
 
-  useFirstLoad(() => {
+  useStartOnce(() => {
     debugLog('Redirect Id', redirectId);
     vm.add(loadActiveMessagesEvent(false, redirectId));
   });

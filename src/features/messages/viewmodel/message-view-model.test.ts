@@ -19,7 +19,7 @@ import {
 } from './message-events';
 import type { MessageState } from './message-states';
 import { MessageViewModel } from './message-view-model';
-import { settle } from '../../../core/testing/view-model-stubs';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const message = (id: string | null, isReaded = false) =>
   new MessageItem(`پیام ${id}`, null, null, id, null, isReaded, true, [], [], [], null, null, null, null);

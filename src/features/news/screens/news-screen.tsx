@@ -19,7 +19,7 @@ import { NewsDetailsScreen } from './news-details-screen';
 import { newsTexts } from './news-texts';
 import { useRefreshController } from '../../../core/ui/refresh-controller';
 import { WindowedList } from '../../../core/ui/windowed-list';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 const panelColor = argb(0xfffefefe);
 
@@ -63,7 +63,7 @@ export function NewsScreen() {
   // While a pull runs, the content it refreshes stays as it is.
   const state: NewsState = useViewModelState(vm, (_previous, next) => next.type !== 'NewsRefreshingState');
 
-  useFirstLoad(() => vm.add(loadNewsEvent(false)));
+  useStartOnce(() => vm.add(loadNewsEvent(false)));
 
   debugLog(`state is {${describeNewsState(state)}}`);
 

@@ -4,7 +4,7 @@ import { NewsItem, NewsListResponse } from '../data/news-list-response';
 import { loadNewsEvent } from './news-events';
 import type { NewsState } from './news-states';
 import { NewsViewModel } from './news-view-model';
-import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const feed = new NewsListResponse([
   new NewsItem('خبر اول', 'متن', null, '1403/08/12', []),
@@ -14,7 +14,7 @@ const empty = new NewsListResponse([]);
 
 function setup() {
   const newsRepository = { getNews: vi.fn(() => Promise.resolve(feed)) };
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new NewsViewModel({ newsRepository, accountRepository, navigator });
   const states: NewsState[] = [];
   vm.subscribe((state) => states.push(state));

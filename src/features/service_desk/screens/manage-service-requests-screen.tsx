@@ -53,7 +53,7 @@ import {
 import { ManagedServiceRequestCard } from './manage-service-request-card';
 import { manageTexts, stateNotFoundText } from './manage-texts';
 import { ServiceDeskFilterArgs, ServiceDeskFilterSheet } from './staff-filter-sheets';
-import { useFirstLoad } from '../../../core/viewmodel/use-first-load';
+import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 
 /** The filters of the page; none chosen at first. */
 interface PageFilters {
@@ -109,7 +109,7 @@ const excelButtonStates: ReadonlySet<ServiceDeskAdminState['type']> = new Set([
 
 export function ManageServiceRequestsScreen() {
   const vm = useViewModel(createServiceDeskAdminViewModel);
-  useFirstLoad(() => vm.add(loadNewRequestsEvent(false)));
+  useStartOnce(() => vm.add(loadNewRequestsEvent(false)));
   return <ManageServiceRequestsPage vm={vm} />;
 }
 

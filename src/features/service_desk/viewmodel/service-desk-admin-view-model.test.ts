@@ -27,7 +27,7 @@ import {
 } from './service-desk-admin-events';
 import type { ServiceDeskAdminState } from './service-desk-admin-states';
 import { ServiceDeskAdminViewModel } from './service-desk-admin-view-model';
-import { signOutStubs, settle } from '../../../core/testing/view-model-stubs';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const item = (id: number, requestState = SupportStateEnum.underReview) =>
   serviceRequestItem({ id, requestDescription: `شرح ${id}`, requestState });
@@ -85,7 +85,7 @@ function setup(
       return overrides.saveRequestResponse?.() ?? Promise.resolve();
     }),
   };
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new ServiceDeskAdminViewModel({ repository, accountRepository, navigator });
   const states: ServiceDeskAdminState[] = [];
   vm.subscribe((state) => states.push(state));

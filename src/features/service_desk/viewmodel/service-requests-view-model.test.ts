@@ -10,7 +10,7 @@ import { serviceRequestItem } from '../data/service-request-item.fixture';
 import { loadServiceRequests, type RegisterServiceRequestEvent } from './service-requests-events';
 import type { ServiceRequestsState } from './service-requests-states';
 import { ServiceRequestsViewModel } from './service-requests-view-model';
-import { signOutStubs } from '../../../core/testing/view-model-stubs';
+import { signOutFakes } from '../../../core/testing/view-model-fixtures';
 
 const item = (id: number) => serviceRequestItem({ id, requestDescription: `شرح ${id}` });
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
@@ -41,7 +41,7 @@ function setup() {
       return registerAnswer ? Promise.reject(registerAnswer as Error) : Promise.resolve();
     }),
   };
-  const { accountRepository, navigator } = signOutStubs();
+  const { accountRepository, navigator } = signOutFakes();
   const vm = new ServiceRequestsViewModel({ repository, accountRepository, navigator });
   const states: ServiceRequestsState[] = [];
   vm.subscribe((state) => states.push(state));
