@@ -191,9 +191,7 @@ function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
       paddingBottom={24}
       paddingInline={16}
       style={{ flex: '1 1 0%', minHeight: 0 }}
-      renderItem={(entry) => (
-        <PhoneBookRow entry={entry} onOpen={() => openEntry(entry)} onShare={() => shareEntry(entry)} />
-      )}
+      renderItem={(entry) => <PhoneBookRow entry={entry} onOpen={openEntry} onShare={shareEntry} />}
     />
   );
 }

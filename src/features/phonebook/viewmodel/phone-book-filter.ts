@@ -13,6 +13,8 @@ const fieldSeparator = '\u0000';
 
 /** The joined text per entry; null when none of the searched fields is present. */
 const searchTexts = new WeakMap<PhoneBookEntry, string | null>();
+/** The texts of a whole list in its order, so a search over it is a plain loop over an array. */
+const listTexts = new WeakMap<readonly PhoneBookEntry[], readonly (string | null)[]>();
 
 function searchedFields(entry: PhoneBookEntry): (string | null)[] {
   return [entry.unitTitle, entry.personName, entry.bohkt, entry.centerOutput, entry.description, entry.phone];
@@ -41,15 +43,24 @@ export function matchesPhoneBookQuery(entry: PhoneBookEntry, query: string): boo
 export function filterPhoneBook(entries: readonly PhoneBookEntry[], query: string): PhoneBookEntry[] {
   // A pasted query holding the separator itself is matched field by field.
   if (query.includes(fieldSeparator)) return entries.filter((entry) => matchesPhoneBookQuery(entry, query));
+  let texts = listTexts.get(entries);
+  if (texts?.length !== entries.length) {
+    texts = entries.map(phoneBookSearchText);
+    listTexts.set(entries, texts);
+  }
   const kept: PhoneBookEntry[] = [];
-  for (const entry of entries) {
-    const text = phoneBookSearchText(entry);
-    if (text !== null && text.includes(query)) kept.push(entry);
+  for (let index = 0; index < texts.length; index++) {
+    const text = texts[index];
+    if (text !== null && text !== undefined && text.includes(query))
+      kept.push(entries[index] as PhoneBookEntry);
   }
   return kept;
 }
 
-/** Makes every entry's search text ahead of the first search, in slices that leave the page its turns. */
+/**
+ * Makes the search texts of a list ahead of its first search, in slices that leave the page its turns. The
+ * list must not change afterwards: the phone book's lists are never changed once made.
+ */
 export async function preparePhoneBookSearch(entries: readonly PhoneBookEntry[]): Promise<void> {
-  await mapInSlices(entries, phoneBookSearchText);
+  listTexts.set(entries, await mapInSlices(entries, phoneBookSearchText));
 }
