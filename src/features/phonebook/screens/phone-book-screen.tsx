@@ -185,7 +185,9 @@ function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
       testId="phone-book-list"
       items={entries}
       itemKey={phoneBookRowKey}
+      // Every row is the badge's height with its padding, whatever its text.
       estimatedRowHeight={72}
+      measureAfterLayout
       gap={12}
       paddingTop={24}
       paddingBottom={24}
