@@ -241,11 +241,15 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
       startedAt,
     );
     const longest = Math.max(0, ...refreshTasks.map((task) => task.duration));
+    const nextLongest = refreshTasks
+      .map((task) => Math.round(task.duration))
+      .sort((a, b) => b - a)
+      .slice(1, 4);
     const heapMb = (await metric(cdp, 'JSHeapUsedSize')) / 1_000_000;
     figures.push(
       {
         label: `phone book refresh, ${PHONE_BOOK_SIZE.toLocaleString('en')} entries: longest task`,
-        value: `${Math.round(longest)} ms`,
+        value: `${Math.round(longest)} ms (the next: ${nextLongest.join(', ') || 'none'} ms)`,
         goal: 'at most 200 ms',
       },
       {
@@ -490,9 +494,15 @@ async function screenFigures(browser: Browser, url: string): Promise<ListFigure[
 /** Builds the test app, starts its own server, measures, and stops the server again. */
 export async function measureListFigures(
   browser: Browser,
-  options: { readonly phoneBookOnly?: boolean } = {},
+  options: {
+    readonly phoneBookOnly?: boolean;
+    /** A build to measure in place of a fresh test build of this tree (an older one, to compare). */
+    readonly staticDir?: string;
+  } = {},
 ): Promise<ListFigure[]> {
-  const staticDir = await ensureBuild('dist-test', ['build', '--mode', 'test', '--outDir', 'dist-test']);
+  const staticDir =
+    options.staticDir ??
+    (await ensureBuild('dist-test', ['build', '--mode', 'test', '--outDir', 'dist-test']));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-lists-'));
   let child: ChildProcess | null = null;
   try {
