@@ -35,13 +35,26 @@ interface BenchWindow {
   };
 }
 
-/** Every long task and the moment of the last text input, noted from before the app's own scripts run. */
+/**
+ * Every long task, the moment of the last text input and the last moment the phone book's spinner was put up,
+ * noted from before the app's own scripts run.
+ */
 const pageWatchers = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('input', () => { window.__lastInputAt = performance.now(); }, true);
+  const spinner = '[data-testid="phone-book-loading"]';
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 1 && (node.matches(spinner) || node.querySelector(spinner))) {
+          window.__spinnerAt = performance.now();
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 async function cpuThrottled(page: Page): Promise<CDPSession> {
@@ -99,8 +112,8 @@ const domNodes = (page: Page) =>
 
 /**
  * Page code that resolves, a frame after the list of `query` is up, with that moment: the field holds the text,
- * the debounce (500 ms after the last input) has fired, no spinner shows and a row has text. Kept as text
- * because tsx wraps named functions in a helper the page does not have.
+ * the debounce (500 ms after the last input) has fired and put the spinner up, no spinner shows any more and a
+ * row has text. Kept as text because tsx wraps named functions in a helper the page does not have.
  */
 function waitSearchShown(query: string): string {
   return `new Promise((resolve) => {
@@ -111,7 +124,9 @@ function waitSearchShown(query: string): string {
       const input = top?.querySelector('[data-testid="phone-book-search"]');
       const row = top?.querySelector('[data-testid="phone-book-row"]');
       const loading = top?.querySelector('[data-testid="phone-book-loading"]');
-      return input?.value === text && performance.now() >= searched + 500 && !loading && !!row?.textContent;
+      // The search shows its spinner first, so the list of the search before cannot pass for this one's.
+      const searchRan = (window.__spinnerAt ?? 0) >= searched + 500;
+      return input?.value === text && searchRan && !loading && !!row?.textContent;
     };
     const waitShown = () => {
       if (check()) requestAnimationFrame(() => resolve(performance.now()));
