@@ -35,13 +35,26 @@ interface BenchWindow {
   };
 }
 
-/** Every long task and the moment of the last text input, noted from before the app's own scripts run. */
+/**
+ * Every long task, the moment of the last text input and the last moment the phone book's spinner was put up,
+ * noted from before the app's own scripts run.
+ */
 const pageWatchers = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('input', () => { window.__lastInputAt = performance.now(); }, true);
+  const spinner = '[data-testid="phone-book-loading"]';
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 1 && (node.matches(spinner) || node.querySelector(spinner))) {
+          window.__spinnerAt = performance.now();
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 async function cpuThrottled(page: Page): Promise<CDPSession> {
@@ -99,8 +112,8 @@ const domNodes = (page: Page) =>
 
 /**
  * Page code that resolves, a frame after the list of `query` is up, with that moment: the field holds the text,
- * the debounce (500 ms after the last input) has fired, no spinner shows and a row has text. Kept as text
- * because tsx wraps named functions in a helper the page does not have.
+ * the debounce (500 ms after the last input) has fired and put the spinner up, no spinner shows any more and a
+ * row has text. Kept as text because tsx wraps named functions in a helper the page does not have.
  */
 function waitSearchShown(query: string): string {
   return `new Promise((resolve) => {
@@ -111,7 +124,9 @@ function waitSearchShown(query: string): string {
       const input = top?.querySelector('[data-testid="phone-book-search"]');
       const row = top?.querySelector('[data-testid="phone-book-row"]');
       const loading = top?.querySelector('[data-testid="phone-book-loading"]');
-      return input?.value === text && performance.now() >= searched + 500 && !loading && !!row?.textContent;
+      // The search shows its spinner first, so the list of the search before cannot pass for this one's.
+      const searchRan = (window.__spinnerAt ?? 0) >= searched + 500;
+      return input?.value === text && searchRan && !loading && !!row?.textContent;
     };
     const waitShown = () => {
       if (check()) requestAnimationFrame(() => resolve(performance.now()));
@@ -120,6 +135,90 @@ function waitSearchShown(query: string): string {
     // The list of the previous search is still up: wait for the debounce to fire first.
     setTimeout(waitShown, Math.max(0, searched + 500 - performance.now()));
   })`;
+}
+
+/** What one typed letter cost the page's main thread, from the first key event until the next letter. */
+interface KeystrokeCost {
+  /** JavaScript: event listeners (the app's and React's), the microtasks, timers and frames they scheduled. */
+  readonly scripts: number;
+  /** Style, layout, paint and layering of the frames in between. */
+  readonly rendering: number;
+}
+
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'];
+const scriptEvents = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+]);
+const renderingEvents = new Set([
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'UpdateLayer',
+]);
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly data?: { readonly type?: string } };
+}
+
+/** Milliseconds covered by the intervals (microseconds), each moment once however the events nest. */
+function coveredMs(intervals: [number, number][]): number {
+  intervals.sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of intervals) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total / 1000;
+}
+
+/**
+ * Splits a trace of typing into one cost per letter: the page's main thread from the task that dispatched a
+ * letter's first key event until the task that dispatched the next letter's (the last: until the trace ends).
+ */
+function keystrokeCosts(trace: Buffer): KeystrokeCost[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  // A letter the keyboard layout lacks arrives as text alone (no keydown); letters are 250 ms apart.
+  const keyEvents = events
+    .filter(
+      (event) => event.name === 'EventDispatch' && /^(keydown|textInput)$/.test(event.args?.data?.type ?? ''),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const letters = keyEvents.filter(
+    (event, index) => index === 0 || event.ts - keyEvents[index - 1]!.ts > 100_000,
+  );
+  const first = letters[0];
+  if (!first) throw new Error('the trace holds no key event');
+  const thread = events.filter(
+    (event) => event.pid === first.pid && event.tid === first.tid && event.ph === 'X',
+  );
+  const tasks = thread.filter((event) => event.name === 'RunTask');
+  const taskStart = (at: number) =>
+    tasks.find((task) => task.ts <= at && at < task.ts + (task.dur ?? 0))?.ts ?? at;
+  const starts = letters.map((letter) => taskStart(letter.ts));
+  const traceEnd = Math.max(...thread.map((event) => event.ts + (event.dur ?? 0)));
+  return starts.map((from, index) => {
+    const to = starts[index + 1] ?? traceEnd;
+    const within = (names: Set<string>): [number, number][] =>
+      thread
+        .filter((event) => names.has(event.name) && event.ts >= from && event.ts < to)
+        .map((event) => [event.ts, Math.min(to, event.ts + (event.dur ?? 0))]);
+    return { scripts: coveredMs(within(scriptEvents)), rendering: coveredMs(within(renderingEvents)) };
+  });
 }
 
 /** One line per figure, with its goal beside it. */
@@ -157,11 +256,15 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
       startedAt,
     );
     const longest = Math.max(0, ...refreshTasks.map((task) => task.duration));
+    const nextLongest = refreshTasks
+      .map((task) => Math.round(task.duration))
+      .sort((a, b) => b - a)
+      .slice(1, 4);
     const heapMb = (await metric(cdp, 'JSHeapUsedSize')) / 1_000_000;
     figures.push(
       {
         label: `phone book refresh, ${PHONE_BOOK_SIZE.toLocaleString('en')} entries: longest task`,
-        value: `${Math.round(longest)} ms`,
+        value: `${Math.round(longest)} ms (the next: ${nextLongest.join(', ') || 'none'} ms)`,
         goal: 'at most 200 ms',
       },
       {
@@ -176,7 +279,8 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
       },
     );
 
-    // Keystrokes: the main-thread time each letter costs while no search runs.
+    // Keystrokes: the main-thread time each letter costs while no search runs, first as the DevTools protocol's
+    // task time (which includes delivering the key events), then split by a trace into scripts and rendering.
     progress('phone book keystrokes');
     const field = screen.getByTestId('phone-book-search');
     const typeLetters = async (): Promise<number[]> => {
@@ -189,6 +293,14 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
       }
       return costs;
     };
+    const typeLettersTraced = async (): Promise<KeystrokeCost[]> => {
+      await browser.startTracing(page, { categories: traceCategories });
+      for (const letter of TYPED) {
+        await page.keyboard.type(letter);
+        await page.waitForTimeout(KEY_GAP_MS);
+      }
+      return keystrokeCosts(await browser.stopTracing());
+    };
     // What the browser itself spends on a typed letter here (key events sent through the DevTools protocol).
     await page.evaluate(() => {
       const input = document.createElement('input');
@@ -196,18 +308,42 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
       input.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:2147483647';
       document.body.append(input);
     });
-    await page.locator('#bench-bare-input').click();
+    const bareInput = page.locator('#bench-bare-input');
+    await bareInput.click();
     const bare = await typeLetters();
+    await bareInput.fill('');
+    const bareTraced = await typeLettersTraced();
     await page.evaluate(() => document.getElementById('bench-bare-input')?.remove());
     await field.click();
     const keyMs = await typeLetters();
-    const pair = (values: number[]) =>
+    // Once its search has run, the field is emptied (which lists everything again) and typed into once more.
+    await page.evaluate<number>(waitSearchShown(TYPED));
+    await field.fill('');
+    await page.evaluate<number>(waitSearchShown(''));
+    await field.click();
+    const keyTraced = await typeLettersTraced();
+    const pair = (values: readonly number[]) =>
       `${Math.round(median(values))} / ${Math.round(Math.max(...values))} ms`;
-    figures.push({
-      label: `phone book search, one keystroke: main-thread time (median / worst of ${keyMs.length})`,
-      value: `${pair(keyMs)}; a bare input on the same page ${pair(bare)}`,
-      goal: 'at most 16 ms',
-    });
+    const own = (costs: readonly KeystrokeCost[]) => costs.map((cost) => cost.scripts + cost.rendering);
+    figures.push(
+      {
+        label:
+          `phone book search, one keystroke: the page's own work, scripts + style/layout/paint ` +
+          `(median / worst of ${keyTraced.length}, from a trace)`,
+        value:
+          `${pair(own(keyTraced))} (scripts ${pair(keyTraced.map((cost) => cost.scripts))}, ` +
+          `rendering ${pair(keyTraced.map((cost) => cost.rendering))}); ` +
+          `a bare input on the same page ${pair(own(bareTraced))}`,
+        goal: 'at most 16 ms',
+      },
+      {
+        label: `phone book search, one keystroke: all main-thread tasks (median / worst of ${keyMs.length})`,
+        value:
+          `${pair(keyMs)}; a bare input on the same page ${pair(bare)} ` +
+          `(includes the DevTools protocol delivering the keys and the browser's text editing)`,
+        goal: "the browser's own share, for comparison",
+      },
+    );
 
     // The debounced searches: from the debounce firing (500 ms after the last input) to the list shown.
     progress('phone book debounced searches');
@@ -371,8 +507,17 @@ async function screenFigures(browser: Browser, url: string): Promise<ListFigure[
 }
 
 /** Builds the test app, starts its own server, measures, and stops the server again. */
-export async function measureListFigures(browser: Browser): Promise<ListFigure[]> {
-  const staticDir = await ensureBuild('dist-test', ['build', '--mode', 'test', '--outDir', 'dist-test']);
+export async function measureListFigures(
+  browser: Browser,
+  options: {
+    readonly phoneBookOnly?: boolean;
+    /** A build to measure in place of a fresh test build of this tree (an older one, to compare). */
+    readonly staticDir?: string;
+  } = {},
+): Promise<ListFigure[]> {
+  const staticDir =
+    options.staticDir ??
+    (await ensureBuild('dist-test', ['build', '--mode', 'test', '--outDir', 'dist-test']));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-lists-'));
   let child: ChildProcess | null = null;
   try {
@@ -384,7 +529,9 @@ export async function measureListFigures(browser: Browser): Promise<ListFigure[]
       PORTAL_PHONE_BOOK_SIZE: String(PHONE_BOOK_SIZE),
     });
     child = server.child;
-    return [...(await phoneBookFigures(browser, server.url)), ...(await screenFigures(browser, server.url))];
+    const phoneBook = await phoneBookFigures(browser, server.url);
+    if (options.phoneBookOnly) return phoneBook;
+    return [...phoneBook, ...(await screenFigures(browser, server.url))];
   } finally {
     child?.kill('SIGTERM');
     fs.rmSync(dataDir, { recursive: true, force: true });

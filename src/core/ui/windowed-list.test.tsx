@@ -102,4 +102,21 @@ describe('WindowedList', () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('measures new rows at once, or with measureAfterLayout only once laid out, when its items are replaced', () => {
+    const measured = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(new DOMRect(0, 0, 390, 100));
+    renderList({ items: numbers(5) });
+    expect(measured).toHaveBeenCalled();
+    cleanup();
+
+    measured.mockClear();
+    const props = { testId: 'list', itemKey: (item: number) => item, estimatedRowHeight: 100 } as const;
+    const draw = (item: number) => <div data-testid="row">{`row ${item}`}</div>;
+    const view = render(<WindowedList {...props} measureAfterLayout items={numbers(5)} renderItem={draw} />);
+    view.rerender(<WindowedList {...props} measureAfterLayout items={[7, 8, 9]} renderItem={draw} />);
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['row 7', 'row 8', 'row 9']);
+    expect(measured).not.toHaveBeenCalled();
+  });
 });

@@ -7,8 +7,16 @@
  * its scroll place for as long as it stays mounted, which a screen under another on the navigator's stack does
  * (hidden, not removed, so its rows keep their sizes).
  */
-import { useCallback, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ListLoadingFooter } from './list-footers';
 import { isScrolledToEnd } from './list-helpers';
 import { PullToRefresh } from './pull-to-refresh';
@@ -22,6 +30,14 @@ export interface WindowedListProps<T> {
   readonly estimatedRowHeight: number;
   /** Space between two rows. */
   readonly gap?: number;
+  /**
+   * When the items are replaced (a new search, a reload), draws the new screenful of rows at their last measured
+   * height, or `estimatedRowHeight`, and measures them once the page is laid out, rather than forcing a layout
+   * the moment they are drawn: a long list's new rows then cost less at once. For lists whose rows are nearly all
+   * `estimatedRowHeight` high; a row that is not moves the rows after it a frame later. Rows drawn by scrolling
+   * are measured at once as ever.
+   */
+  readonly measureAfterLayout?: boolean;
   readonly paddingTop?: number;
   readonly paddingBottom?: number;
   /** Space at both sides of the rows: a length or any CSS length text. */
@@ -45,8 +61,14 @@ export interface WindowedListProps<T> {
 /** Rows drawn beyond the viewport at each end, so a quick fling does not show blank space. */
 const overscanRows = 4;
 
-function measureRowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+function measuredRowHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
   return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+}
+
+/** The height a row is drawn at before it is laid out: the last one measured for its key, or the estimate. */
+function knownRowHeight(element: Element, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const row = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(row)) ?? instance.options.estimateSize(row);
 }
 
 type RowSlot =
@@ -60,6 +82,7 @@ export function WindowedList<T>({
   itemKey,
   estimatedRowHeight,
   gap = 0,
+  measureAfterLayout = false,
   paddingTop = 0,
   paddingBottom = 0,
   paddingInline = 0,
@@ -93,6 +116,29 @@ export function WindowedList<T>({
     [items, headerRows],
   );
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  // True from a render with new items until rows of them are committed and attached (the very first render of
+  // a list draws none: the scrolling box is not there yet to size the window).
+  const drawingNewItems = useRef(false);
+  const drawnItems = useRef<readonly T[] | null>(null);
+  if (items !== drawnItems.current) {
+    drawnItems.current = items;
+    drawingNewItems.current = measureAfterLayout;
+  }
+  const drewRows = useRef(false);
+  useLayoutEffect(() => {
+    if (drewRows.current) drawingNewItems.current = false;
+  });
+  const measureElement = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) =>
+      entry === undefined && drawingNewItems.current
+        ? knownRowHeight(element, instance)
+        : measuredRowHeight(element, entry),
+    [],
+  );
 
   // The virtualiser re-renders this component on every scroll; nothing below memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -106,7 +152,7 @@ export function WindowedList<T>({
     paddingEnd: paddingBottom,
     overscan: overscanRows,
     // Unrounded heights, so rows stand exactly where a plain column would put them.
-    measureElement: measureRowHeight,
+    measureElement,
     // Measuring inside React's commit would flush it synchronously; a frame later is soon enough.
     useFlushSync: false,
   });
@@ -123,6 +169,8 @@ export function WindowedList<T>({
     if (listens && hasMore) checkEnd();
   }, [count, hasMore, listens, checkEnd]);
 
+  const rows = virtualizer.getVirtualItems();
+  drewRows.current = rows.length > 0;
   const list = (
     <div
       ref={scrollRef}
@@ -140,7 +188,7 @@ export function WindowedList<T>({
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const slot = slotAt(row.index);
           return (
             <div

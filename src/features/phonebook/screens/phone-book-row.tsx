@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
@@ -59,20 +59,24 @@ export function PhoneBookRowStyles() {
   );
 }
 
-/** One entry of the list: a tap opens its details, the share button shares it. */
-export function PhoneBookRow({
+/**
+ * One entry of the list: a tap opens its details, the share button shares it. Memoised, with the entry handed
+ * to the callbacks, so a row that stays on screen while the list around it changes is not drawn again.
+ */
+export const PhoneBookRow = memo(function PhoneBookRow({
   entry,
   onOpen,
   onShare,
 }: {
   entry: PhoneBookEntry;
-  onOpen: () => void;
-  onShare: () => void;
+  onOpen: (entry: PhoneBookEntry) => void;
+  onShare: (entry: PhoneBookEntry) => void;
 }) {
+  const open = () => onOpen(entry);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
-    onOpen();
+    open();
   };
   return (
     // A div, not a button: the share button sits inside the card.
@@ -81,7 +85,7 @@ export function PhoneBookRow({
       role="button"
       tabIndex={0}
       data-testid="phone-book-row"
-      onClick={onOpen}
+      onClick={open}
       onKeyDown={onKeyDown}
     >
       <span className="phone-book-row-badge" />
@@ -101,9 +105,9 @@ export function PhoneBookRow({
         data-testid="phone-book-row-share"
         onClick={(event) => {
           event.stopPropagation();
-          onShare();
+          onShare(entry);
         }}
       />
     </div>
   );
-}
+});

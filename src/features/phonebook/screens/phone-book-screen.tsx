@@ -2,11 +2,9 @@
  * "/phoneBook": the company phone book with its search field and refresh button. The page loads nothing by
  * itself: the refresh button asks the server, and each pause in typing searches the offline copy.
  */
-import { createContext, useContext, useEffect, useRef, type PointerEvent, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, type PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
@@ -24,11 +22,11 @@ import type { PhoneBookState } from '../viewmodel/phone-book-states';
 import { createPhoneBookViewModel, type PhoneBookViewModel } from '../viewmodel/phone-book-view-model';
 import { PhoneBookLogo } from './phone-book-logo';
 import { PhoneBookRow, PhoneBookRowStyles } from './phone-book-row';
+import { PhoneBookSearchField } from './phone-book-search-field';
 import { sharePhoneBookEntry } from './phone-book-share';
 import { phoneBookTexts } from './phone-book-texts';
 
 const RefreshIcon = materialIcons[0xf2f7];
-const SearchIcon = materialIcons[0xe567];
 
 /** How long the search waits after the last keystroke: one search per pause, not one per letter. */
 export const searchDebounceMs = 500;
@@ -106,63 +104,15 @@ export function PhoneBookListPage() {
       panelTestId="phone-book-panel"
       panelStyle={{ flex: '1 1 0%', marginInline: inset }}
     >
+      {/* Placed with the screen, not with the list, so the first list drawn does not restyle the page. */}
+      <PhoneBookRowStyles />
       <div style={{ flex: 'none', padding: '24px 16px 8px' }}>
         <PhoneBookLogo />
         <div style={{ height: 16 }} />
-        <SearchField controller={searchController} fieldRef={fieldRef} />
+        <PhoneBookSearchField controller={searchController} fieldRef={fieldRef} />
       </div>
       <PhoneBookStateView vm={vm} />
     </ScreenFrame>
-  );
-}
-
-/** The field keeps its own text and hands each change to the controller: a keystroke re-renders nothing. */
-function SearchField({
-  controller,
-  fieldRef,
-}: {
-  controller: TextController;
-  fieldRef: RefObject<HTMLDivElement | null>;
-}) {
-  const inputRef = useRef<HTMLInputElement>(null);
-  // A text set by the screen rather than typed still shows in the field.
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        const input = inputRef.current;
-        if (input && input.value !== controller.text) input.value = controller.text;
-      }),
-    [controller],
-  );
-  return (
-    <TextField
-      ref={fieldRef}
-      inputRef={inputRef}
-      defaultValue={controller.text}
-      onChange={(event) => controller.setText(event.target.value)}
-      placeholder={phoneBookTexts.searchHint}
-      fullWidth
-      variant="outlined"
-      slotProps={{
-        htmlInput: {
-          'aria-label': phoneBookTexts.searchHint,
-          'data-testid': 'phone-book-search',
-          enterKeyHint: 'search',
-          style: { textAlign: 'start', fontSize: 14 },
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '16px' },
-        '& .MuiOutlinedInput-input::placeholder': { fontSize: 14, opacity: 1, color: AppColors.greySwatch },
-      }}
-    />
   );
 }
 
@@ -231,27 +181,36 @@ const shareEntry = (entry: PhoneBookEntry) => void sharePhoneBookEntry(entry);
 
 function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
   return (
-    <>
-      <PhoneBookRowStyles />
-      <WindowedList
-        testId="phone-book-list"
-        items={entries}
-        itemKey={phoneBookRowKey}
-        estimatedRowHeight={72}
-        gap={12}
-        paddingTop={24}
-        paddingBottom={24}
-        paddingInline={16}
-        style={{ flex: '1 1 0%', minHeight: 0 }}
-        renderItem={(entry) => (
-          <PhoneBookRow entry={entry} onOpen={() => openEntry(entry)} onShare={() => shareEntry(entry)} />
-        )}
-      />
-    </>
+    <WindowedList
+      testId="phone-book-list"
+      items={entries}
+      itemKey={phoneBookRowKey}
+      // Every row is the badge's height with its padding, whatever its text.
+      estimatedRowHeight={72}
+      measureAfterLayout
+      gap={12}
+      paddingTop={24}
+      paddingBottom={24}
+      paddingInline={16}
+      style={{ flex: '1 1 0%', minHeight: 0 }}
+      renderItem={(entry) => <PhoneBookRow entry={entry} onOpen={openEntry} onShare={shareEntry} />}
+    />
   );
 }
 
-/** By position first: the server's ids are not promised to be unique. */
-function phoneBookRowKey(entry: PhoneBookEntry, index: number): string {
-  return `${index}:${entry.id ?? ''}`;
+/**
+ * One number per entry object, for as long as it lives. The server's ids are not promised to be unique, and a
+ * key by position would change with every search: by the entry itself, a row kept by the next search keeps its
+ * element and its measured height.
+ */
+const rowKeys = new WeakMap<PhoneBookEntry, number>();
+let nextRowKey = 0;
+
+function phoneBookRowKey(entry: PhoneBookEntry): number {
+  let key = rowKeys.get(entry);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(entry, key);
+  }
+  return key;
 }

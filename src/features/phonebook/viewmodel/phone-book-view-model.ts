@@ -16,7 +16,7 @@ import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { getPhoneBookRepository } from '../data/phone-book-repository';
 import type { PhoneBookResponse } from '../data/phone-book-response';
 import type { LoadPhoneBookEvent, PhoneBookEvent } from './phone-book-events';
-import { filterPhoneBook } from './phone-book-filter';
+import { filterPhoneBook, preparePhoneBookSearch } from './phone-book-filter';
 import { phoneBookInitialState, type PhoneBookState } from './phone-book-states';
 import { failOrSignOut } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
@@ -43,6 +43,8 @@ class Superseded {}
 export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState> {
   readonly cacheKey = offlinePhoneBookKey;
   private latestLoad = 0;
+  /** The list whose search texts are made (or being made), so each new copy is prepared once. */
+  private preparedForSearch: readonly PhoneBookEntry[] | null = null;
 
   constructor(private readonly deps: PhoneBookViewModelDeps) {
     super(phoneBookInitialState);
@@ -72,6 +74,10 @@ export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState
       }
       const shown = event.query === null ? entries : filterPhoneBook(entries, event.query);
       this.emit({ type: 'PhoneBookLoadedState', entries: shown });
+      if (entries !== this.preparedForSearch) {
+        this.preparedForSearch = entries;
+        void preparePhoneBookSearch(entries);
+      }
     } catch (error) {
       if (error instanceof Superseded || ticket !== this.latestLoad) return;
       await this.fail(error);
