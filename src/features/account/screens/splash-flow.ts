@@ -5,6 +5,7 @@
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { pendingUpdate } from '../../../core/network/relogin';
+import { whenRouteReady } from '../../../core/navigation/route-prefetch';
 import { getAccountRepository } from '../data/account-repository';
 import { AppVersionInfo } from '../data/app-version-info';
 import { HomeScreenArgs } from '../../home/data/home-screen-args';
@@ -14,13 +15,15 @@ export { createSplashViewModel } from '../viewmodel/splash-view-model';
 
 export function onSplashState(state: SplashState): void {
   switch (state.type) {
-    case 'SplashSignedInState':
-      void appNavigator.pushNamedAndRemoveUntil(
-        '/home',
-        keepNoRoute,
-        new HomeScreenArgs(state.profile, state.homeData, state.slider),
+    case 'SplashSignedInState': {
+      const args = new HomeScreenArgs(state.profile, state.homeData, state.slider);
+      // The splash stays up until home's code is in (fetched while the start-up calls ran), so home shows
+      // in the frame it is pushed rather than after its loading view.
+      void whenRouteReady('/home', args).then(() =>
+        appNavigator.pushNamedAndRemoveUntil('/home', keepNoRoute, args),
       );
       return;
+    }
     case 'SplashFailureState':
       if (state.failure instanceof UnauthorizedFailure) {
         void getAccountRepository()

@@ -219,34 +219,71 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
   };
   const changeTab = (index: number) => setTabIndex(index);
 
+  // The initial and the loaded page are one tree (the loaded one adds the drawer, the confetti and the pull),
+  // so the loaded state that follows the route's parts at once updates the page in place instead of building
+  // it a second time.
+  const shell = (loaded: HomeLoadedState | null) => {
+    const homeData = loaded ? loaded.homeData.data : (args.homeData?.data ?? null);
+    return (
+      <>
+        <PullToRefresh
+          testId={loaded ? 'home-refresh' : undefined}
+          disabled={!loaded}
+          refreshing={refreshing}
+          color={AppColors.blueSwatch}
+          onRefresh={() => {
+            setRefreshing(true);
+            vm.add(reloadHomeEvent(true));
+          }}
+        >
+          <Scaffold
+            appBarHeight={loaded ? 120 : 135}
+            header={
+              <HomeHeader
+                onMenuTap={loaded ? () => setDrawerOpen(true) : () => undefined}
+                tabIndex={tabIndex}
+                onTabChange={changeTab}
+                homeData={homeData}
+              />
+            }
+            body={
+              <>
+                <TabPage
+                  tabIndex={tabIndex}
+                  homeData={homeData}
+                  profile={loaded ? loaded.profile : (args.profile?.data ?? null)}
+                  slider={loaded ? loaded.slider : args.slider}
+                />
+                {loaded && <ConfettiLayer controller={confetti} emitters={confettiEmitters} />}
+              </>
+            }
+            floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
+          />
+        </PullToRefresh>
+        {loaded && (
+          <HomeDrawer profile={loaded.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        )}
+        {loaded && greeting !== null && (
+          <Suspense fallback={null}>
+            <BirthdayGreetingDialog
+              message={greeting}
+              greetingSlidIn={greetingSlidIn}
+              onSlidIn={() => setGreetingSlidIn(true)}
+              onClose={closeGreeting}
+            />
+          </Suspense>
+        )}
+      </>
+    );
+  };
+
   let page: ReactNode;
   switch (state.type) {
     case 'HomeInitialState': {
       // Before the first load ends there is no drawer; a user without Admin cannot stay on tab 2.
       if (tabIndex === HomeTabs.admin && !hasRole(RoleTypes.Admin)) setTabIndex(HomeTabs.home);
       debugLog('tabIndexNotifier', tabIndex);
-      page = (
-        <Scaffold
-          appBarHeight={135}
-          header={
-            <HomeHeader
-              onMenuTap={() => undefined}
-              tabIndex={tabIndex}
-              onTabChange={changeTab}
-              homeData={args.homeData?.data ?? null}
-            />
-          }
-          body={
-            <TabPage
-              tabIndex={tabIndex}
-              homeData={args.homeData?.data ?? null}
-              profile={args.profile?.data ?? null}
-              slider={args.slider}
-            />
-          }
-          floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
-        />
-      );
+      page = shell(null);
       break;
     }
     case 'HomeLoadingState':
@@ -263,55 +300,7 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
       );
       break;
     case 'HomeLoadedState':
-      // The drawer and the greeting lie outside the pull area: dragging on them refreshes nothing.
-      page = (
-        <>
-          <PullToRefresh
-            testId="home-refresh"
-            refreshing={refreshing}
-            color={AppColors.blueSwatch}
-            onRefresh={() => {
-              setRefreshing(true);
-              vm.add(reloadHomeEvent(true));
-            }}
-          >
-            <Scaffold
-              appBarHeight={120}
-              header={
-                <HomeHeader
-                  onMenuTap={() => setDrawerOpen(true)}
-                  tabIndex={tabIndex}
-                  onTabChange={changeTab}
-                  homeData={state.homeData.data}
-                />
-              }
-              body={
-                <>
-                  <TabPage
-                    tabIndex={tabIndex}
-                    homeData={state.homeData.data}
-                    profile={state.profile}
-                    slider={state.slider}
-                  />
-                  <ConfettiLayer controller={confetti} emitters={confettiEmitters} />
-                </>
-              }
-              floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
-            />
-          </PullToRefresh>
-          <HomeDrawer profile={state.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-          {greeting !== null && (
-            <Suspense fallback={null}>
-              <BirthdayGreetingDialog
-                message={greeting}
-                greetingSlidIn={greetingSlidIn}
-                onSlidIn={() => setGreetingSlidIn(true)}
-                onClose={closeGreeting}
-              />
-            </Suspense>
-          )}
-        </>
-      );
+      page = shell(state);
       break;
     case 'HomeErrorState':
       page = (
