@@ -89,6 +89,20 @@ export function AutoCarousel({
     ],
   );
   const rootRef = useRef<HTMLDivElement>(null);
+  const viewportNode = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // The carousel starts (and measures its pages) only after the frame that first shows it: until their
+    // pictures have loaded the pages show nothing, so that frame looks the same and comes sooner.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => viewportRef(viewportNode.current), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [viewportRef]);
 
   const update = useCallback(
     (carousel: EmblaCarouselType) => applyScales(carousel, carousel.slideNodes(), enlargeFactor),
@@ -111,7 +125,7 @@ export function AutoCarousel({
 
   return (
     <div ref={rootRef} data-testid={testId} data-page-index={0} style={{ ...style, overflow: 'hidden' }}>
-      <div ref={viewportRef} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
+      <div ref={viewportNode} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {items.map((item, index) => (
             <div

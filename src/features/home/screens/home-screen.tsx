@@ -28,7 +28,7 @@ import { createHomeViewModel } from '../viewmodel/home-view-model';
 import { AdminServicesTab } from './admin-services-tab';
 import type { BirthdayGreetingDialog as GreetingDialog } from './birthday-greeting-dialog';
 import { HomeBottomBar } from './home-bottom-bar';
-import { HomeDrawer } from './home-drawer';
+import type { HomeDrawer as Drawer } from './home-drawer';
 import { HomeHeader } from './home-header';
 import { HomeMenuGrid } from './home-menu-grid';
 import { HomeSlider } from './home-slider';
@@ -40,6 +40,12 @@ import { PersonnelServicesTab } from './personnel-services-tab';
 // screen's retry, as a screen's own code is.
 const BirthdayGreetingDialog = lazyScreen<ComponentProps<typeof GreetingDialog>>(() =>
   import('./birthday-greeting-dialog').then((module) => ({ default: module.BirthdayGreetingDialog })),
+);
+
+// The drawer (and the toolkit's modal layer behind it) is not needed for the first frame: its code comes once
+// home shows, or with the first tap on the menu button, whichever is first.
+const HomeDrawer = lazyScreen<ComponentProps<typeof Drawer>>(() =>
+  import('./home-drawer').then((module) => ({ default: module.HomeDrawer })),
 );
 
 const confettiColors = ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0'] as const;
@@ -153,6 +159,7 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
   const vm = useViewModel(createHomeViewModel);
   const [tabIndex, setTabIndex] = useState<number>(HomeTabs.home);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerWanted, setDrawerWanted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   refreshingRef.current = refreshing;
@@ -200,6 +207,27 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
 
   const state: HomeState = useViewModelState(vm, (_previous, next) => next.type !== 'HomeInitialState');
 
+  const hasLoaded = state.type === 'HomeLoadedState';
+  useEffect(() => {
+    if (!hasLoaded || drawerWanted) return;
+    let active = true;
+    // After the frame that shows home: the drawer mounts (closed) once its code is in, so it then slides in.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        HomeDrawer.preload().then(
+          () => active && setDrawerWanted(true),
+          () => undefined,
+        );
+      }, 0);
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [hasLoaded, drawerWanted]);
+
   const firstLoadAdded = useRef(false);
   useEffect(() => {
     // Added once the listeners above are subscribed, so not even an at-once answer from the route's parts is missed.
@@ -240,7 +268,14 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
             appBarHeight={loaded ? 120 : 135}
             header={
               <HomeHeader
-                onMenuTap={loaded ? () => setDrawerOpen(true) : () => undefined}
+                onMenuTap={
+                  loaded
+                    ? () => {
+                        setDrawerWanted(true);
+                        setDrawerOpen(true);
+                      }
+                    : () => undefined
+                }
                 tabIndex={tabIndex}
                 onTabChange={changeTab}
                 homeData={homeData}
@@ -260,8 +295,10 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
             floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
           />
         </PullToRefresh>
-        {loaded && (
-          <HomeDrawer profile={loaded.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        {loaded && drawerWanted && (
+          <Suspense fallback={null}>
+            <HomeDrawer profile={loaded.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
         )}
         {loaded && greeting !== null && (
           <Suspense fallback={null}>
