@@ -9,9 +9,22 @@ import { whenRouteReady } from '../../../core/navigation/route-prefetch';
 import { getAccountRepository } from '../data/account-repository';
 import { AppVersionInfo } from '../data/app-version-info';
 import { HomeScreenArgs } from '../../home/data/home-screen-args';
-import type { SplashState } from '../viewmodel/splash-view-model';
+import {
+  createSplashViewModel as createViewModel,
+  tokenStored,
+  type SplashState,
+  type SplashViewModel,
+} from '../viewmodel/splash-view-model';
 
-export { createSplashViewModel } from '../viewmodel/splash-view-model';
+// Opening the encrypted store (two databases and its key) is the slowest part of the check's first steps, and
+// needs no network: it starts as soon as this code is in, while the screen creates its view model.
+let earlyTokenCheck: Promise<boolean> | null = tokenStored().catch(() => false);
+
+export function createSplashViewModel(): SplashViewModel {
+  const early = earlyTokenCheck;
+  earlyTokenCheck = null;
+  return createViewModel(early ? () => early : tokenStored);
+}
 
 export function onSplashState(state: SplashState): void {
   switch (state.type) {

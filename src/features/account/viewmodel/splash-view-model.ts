@@ -57,7 +57,8 @@ export interface SplashDependencies {
   readonly hasStoredToken?: () => Promise<boolean>;
 }
 
-async function tokenStored(): Promise<boolean> {
+/** Whether the encrypted store holds an access token (opening the store on first use). */
+export async function tokenStored(): Promise<boolean> {
   const token = await secureStorage.readValue(accessTokenKey);
   return token !== null && token !== '';
 }
@@ -129,10 +130,11 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   }
 }
 
-export function createSplashViewModel(): SplashViewModel {
+export function createSplashViewModel(hasStoredToken: () => Promise<boolean> = tokenStored): SplashViewModel {
   return new SplashViewModel({
     accountRepository: getAccountRepository(),
     homeRepository: getHomeRepository(),
     profileRepository: getProfileRepository(),
+    hasStoredToken,
   });
 }
