@@ -91,9 +91,12 @@ export function AutoCarousel({
   const rootRef = useRef<HTMLDivElement>(null);
   const viewportNode = useRef<HTMLDivElement>(null);
 
+  const hasItems = items.length > 0;
   useEffect(() => {
-    // The carousel starts (and measures its pages) only after the frame that first shows it: until their
-    // pictures have loaded the pages show nothing, so that frame looks the same and comes sooner.
+    // The carousel starts (and measures its pages) only after the frame that first shows its pages: until
+    // their pictures have loaded they show nothing, so that frame looks the same and comes sooner. Without
+    // pages there is nothing to turn yet.
+    if (!hasItems) return;
     let timer = 0;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => viewportRef(viewportNode.current), 0);
@@ -102,7 +105,7 @@ export function AutoCarousel({
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
-  }, [viewportRef]);
+  }, [viewportRef, hasItems]);
 
   const update = useCallback(
     (carousel: EmblaCarouselType) => applyScales(carousel, carousel.slideNodes(), enlargeFactor),
