@@ -74,6 +74,8 @@ function greetingText(state: HomeLoadedState): string | null {
   return text ? text : null;
 }
 
+const logPageChanged = (index: number) => debugLog('onPageChanged', index);
+
 function TabPage({
   tabIndex,
   homeData,
@@ -91,7 +93,7 @@ function TabPage({
         <div data-testid="home-tab">
           <HomeMenuGrid homeData={homeData} profile={profile} />
           <div style={{ height: 64 }} />
-          <HomeSlider slider={slider} onPageChanged={(index) => debugLog('onPageChanged', index)} />
+          <HomeSlider slider={slider} onPageChanged={logPageChanged} />
           <div style={{ height: 64 }} />
         </div>
       );

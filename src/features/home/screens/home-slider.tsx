@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { buildFileUrl } from '../../../core/network/file-url';
 import { AutoCarousel } from '../../../core/ui/auto-carousel';
@@ -30,7 +30,7 @@ export function slideImageUrl(fileName: string | null): string {
 }
 
 /** The home tab's turning carousel of slider pictures; a tap opens the picture full screen. */
-export function HomeSlider({
+export const HomeSlider = memo(function HomeSlider({
   slider,
   onPageChanged,
 }: {
@@ -80,4 +80,4 @@ export function HomeSlider({
       style={style}
     />
   );
-}
+});
