@@ -133,7 +133,7 @@ describe('screenBackgroundOf', () => {
 describe('a screen whose code is fetched before its push', () => {
   it('shows in the push itself, with no loading view, and its code is imported once', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Loaded }));
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen<{ args: string }>(load);
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="early" />, settings));
     render(<NavigatorView navigator={navigator} fallback={<p>loading view</p>} />);
 
@@ -151,7 +151,7 @@ describe('a screen whose code is fetched before its push', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const Screen = lazyScreen(load, { reloadIfStale: () => Promise.resolve(false) });
+    const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale: () => Promise.resolve(false) });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
 
