@@ -3,7 +3,7 @@
  * ever, a failed load can be forgotten: the screen boundary's retry forgets it and renders the screen again,
  * which imports the chunk again. A chunk that is gone because a newer build was deployed reloads the page instead.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { reloadIfStaleBuild } from './stale-build';
 
 /** The background a screen's place shows while its code loads or when it failed: the screen's own. */
@@ -25,7 +25,14 @@ export interface LazyScreenOptions {
   readonly reloadIfStale?: () => Promise<boolean>;
 }
 
-export type LazyScreenComponent<P> = ComponentType<P> & { readonly screenBackground: ScreenBackground };
+export type LazyScreenComponent<P> = ComponentType<P> & {
+  readonly screenBackground: ScreenBackground;
+  /**
+   * Fetches the screen's code now. Once it is in, a newly mounted screen renders at once instead of suspending
+   * for a turn and showing its loading view (which React then keeps up for a while before revealing the screen).
+   */
+  preload(): Promise<void>;
+};
 
 /** Never settles: the page is about to reload, so the screen stays in its loading look until then. */
 const forever = new Promise<never>(() => undefined);
@@ -48,10 +55,22 @@ export function lazyScreen<P extends object>(
   options: LazyScreenOptions = {},
 ): LazyScreenComponent<P> {
   const reloadIfStale = options.reloadIfStale ?? (() => reloadIfStaleBuild());
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const make = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return await load();
+        return { default: await fetchScreen() };
       } catch (error) {
         failedScreens.add(reset);
         if (await reloadIfStale()) return forever;
@@ -63,10 +82,21 @@ export function lazyScreen<P extends object>(
     current = make();
   };
   function LazyScreen(props: P) {
-    const Current = current;
+    // Chosen once per mount: switching between the two later would remount the screen and lose its state.
+    const [ready] = useState(() => loaded);
+    const Current = ready ?? current;
     return <Current {...props} />;
   }
-  return Object.assign(LazyScreen, { screenBackground: options.background ?? 'gradient' });
+  const preload = () => fetchScreen().then(() => undefined);
+  return Object.assign(LazyScreen, { screenBackground: options.background ?? 'gradient', preload });
+}
+
+/** The code fetch of a route's screen, read from the element its route builds; none for a screen already in the page. */
+export function screenPreloadOf(node: unknown): (() => Promise<void>) | null {
+  if (typeof node !== 'object' || node === null || !('type' in node)) return null;
+  const type = node.type;
+  if (typeof type !== 'function' || !('preload' in type) || typeof type.preload !== 'function') return null;
+  return type.preload as () => Promise<void>;
 }
 
 /** The background a route's screen asked for, read from the element its route builds. */

@@ -130,6 +130,11 @@ export class AppNavigator {
     }
   }
 
+  /** The named route as a push would build it, without pushing it; none when its argument is refused. */
+  routeNamed(name: string, argument?: unknown): PageRoute | null {
+    return this.generate(name, argument);
+  }
+
   pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
     const route = this.generate(name, argument);
     if (!route) return Promise.resolve(undefined);

@@ -4,6 +4,8 @@
  * hands in how; without it, and on any failure, nothing happens and the push loads the code as usual.
  */
 import { debugLog } from '../debug-log';
+import { screenPreloadOf } from './lazy-screen';
+import { appNavigator, type AppNavigator } from './navigator';
 
 export type RoutePrefetcher = (name: string) => Promise<unknown> | null;
 
@@ -26,5 +28,22 @@ export function prefetchRoutes(...names: string[]): void {
       started.delete(name);
       debugLog('prefetch failed', `${name} ${String(error)}`);
     });
+  }
+}
+
+/**
+ * Settles once the named screen's code is in (at once when it already is), never rejecting: a screen pushed
+ * after it renders in the same frame instead of showing its loading view first. When the code cannot be
+ * fetched it settles too, and the push shows the screen's own failure view.
+ */
+export async function whenRouteReady(
+  name: string,
+  argument?: unknown,
+  navigator: AppNavigator = appNavigator,
+): Promise<void> {
+  try {
+    await screenPreloadOf(navigator.routeNamed(name, argument)?.build())?.();
+  } catch (error) {
+    debugLog('screen code not ready', `${name} ${String(error)}`);
   }
 }

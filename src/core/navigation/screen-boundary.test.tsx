@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { lazyScreen, screenBackgroundOf } from './lazy-screen';
+import { whenRouteReady } from './route-prefetch';
 import { screenFailureMessage, screenLoadTexts } from './screen-boundary';
 import { AppFailure } from '../network/failures';
 
@@ -166,5 +167,39 @@ describe('screenBackgroundOf', () => {
     expect(screenBackgroundOf(<White args="" />)).toBe('white');
     expect(screenBackgroundOf(<Loaded args="" />)).toBeNull();
     expect(screenBackgroundOf(null)).toBeNull();
+  });
+});
+
+describe('a screen whose code is fetched before its push', () => {
+  it('shows in the push itself, with no loading view, and its code is imported once', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Loaded }));
+    const Screen = lazyScreen<{ args: string }>(load);
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="early" />, settings));
+    render(<NavigatorView navigator={navigator} fallback={<p>loading view</p>} />);
+
+    await whenRouteReady('/lazy', undefined, navigator);
+    act(() => {
+      void navigator.pushNamed('/lazy');
+    });
+    // No await after the push: the screen is there in the same render.
+    expect(screen.getByText('loaded early')).toBeTruthy();
+    expect(screen.queryByText('loading view')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route whose code cannot be fetched still settles, and its push shows the failure in place', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale: () => Promise.resolve(false) });
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
+    render(<NavigatorView navigator={navigator} />);
+
+    await expect(whenRouteReady('/lazy', undefined, navigator)).resolves.toBeUndefined();
+    await act(() => {
+      void navigator.pushNamed('/lazy');
+      return Promise.resolve();
+    });
+    expect(await screen.findByText(screenLoadTexts.online)).toBeTruthy();
   });
 });

@@ -89,6 +89,23 @@ export function AutoCarousel({
     ],
   );
   const rootRef = useRef<HTMLDivElement>(null);
+  const viewportNode = useRef<HTMLDivElement>(null);
+
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    // The carousel starts (and measures its pages) only after the frame that first shows its pages: until
+    // their pictures have loaded they show nothing, so that frame looks the same and comes sooner. Without
+    // pages there is nothing to turn yet.
+    if (!hasItems) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => viewportRef(viewportNode.current), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [viewportRef, hasItems]);
 
   const update = useCallback(
     (carousel: EmblaCarouselType) => applyScales(carousel, carousel.slideNodes(), enlargeFactor),
@@ -111,7 +128,7 @@ export function AutoCarousel({
 
   return (
     <div ref={rootRef} data-testid={testId} data-page-index={0} style={{ ...style, overflow: 'hidden' }}>
-      <div ref={viewportRef} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
+      <div ref={viewportNode} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {items.map((item, index) => (
             <div

@@ -40,12 +40,15 @@ export function PullToRefresh({
   color = AppColors.blueSwatch,
   children,
   testId,
+  disabled = false,
 }: {
   refreshing: boolean;
   onRefresh: () => void;
   color?: string;
   children: ReactNode;
   testId?: string;
+  /** While true a pull does nothing; the area and its content stay as they are. */
+  disabled?: boolean;
 }) {
   const areaRef = useRef<HTMLDivElement>(null);
   const [distance, setDistance] = useState(0);
@@ -54,6 +57,8 @@ export function PullToRefresh({
   onRefreshRef.current = onRefresh;
   const refreshingRef = useRef(refreshing);
   refreshingRef.current = refreshing;
+  const disabledRef = useRef(disabled);
+  disabledRef.current = disabled;
 
   useEffect(() => {
     const area = areaRef.current;
@@ -89,7 +94,7 @@ export function PullToRefresh({
       setDistance(0);
     };
     const begin = (y: number, target: EventTarget | null) => {
-      startY = !refreshingRef.current && isAtTop(target, area) ? y : null;
+      startY = !refreshingRef.current && !disabledRef.current && isAtTop(target, area) ? y : null;
     };
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target);
     const onTouchMove = (event: TouchEvent) => {

@@ -5,22 +5,38 @@
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { pendingUpdate } from '../../../core/network/relogin';
+import { whenRouteReady } from '../../../core/navigation/route-prefetch';
 import { getAccountRepository } from '../data/account-repository';
 import { AppVersionInfo } from '../data/app-version-info';
 import { HomeScreenArgs } from '../../home/data/home-screen-args';
-import type { SplashState } from '../viewmodel/splash-view-model';
+import {
+  createSplashViewModel as createViewModel,
+  tokenStored,
+  type SplashState,
+  type SplashViewModel,
+} from '../viewmodel/splash-view-model';
 
-export { createSplashViewModel } from '../viewmodel/splash-view-model';
+// Opening the encrypted store (two databases and its key) is the slowest part of the check's first steps, and
+// needs no network: it starts as soon as this code is in, while the screen creates its view model.
+let earlyTokenCheck: Promise<boolean> | null = tokenStored().catch(() => false);
+
+export function createSplashViewModel(): SplashViewModel {
+  const early = earlyTokenCheck;
+  earlyTokenCheck = null;
+  return createViewModel(early ? () => early : tokenStored);
+}
 
 export function onSplashState(state: SplashState): void {
   switch (state.type) {
-    case 'SplashSignedInState':
-      void appNavigator.pushNamedAndRemoveUntil(
-        '/home',
-        keepNoRoute,
-        new HomeScreenArgs(state.profile, state.homeData, state.slider),
+    case 'SplashSignedInState': {
+      const args = new HomeScreenArgs(state.profile, state.homeData, state.slider);
+      // The splash stays up until home's code is in (fetched while the start-up calls ran), so home shows
+      // in the frame it is pushed rather than after its loading view.
+      void whenRouteReady('/home', args).then(() =>
+        appNavigator.pushNamedAndRemoveUntil('/home', keepNoRoute, args),
       );
       return;
+    }
     case 'SplashFailureState':
       if (state.failure instanceof UnauthorizedFailure) {
         void getAccountRepository()

@@ -11,7 +11,11 @@ const profile = new ProfileResponse(new ProfileData('زهرا موسوی', null,
 const homeData = new HomeDataResponse(new HomeData(0, 0, null, false));
 const slider = new SliderResponse([]);
 
-function setup(appState: AppStateType, overrides: Partial<SplashDependencies['homeRepository']> = {}) {
+function setup(
+  appState: AppStateType,
+  overrides: Partial<SplashDependencies['homeRepository']> = {},
+  tokenStored = false,
+) {
   const calls: string[] = [];
   const accountRepository = {
     getAppState: vi.fn(() => {
@@ -46,7 +50,14 @@ function setup(appState: AppStateType, overrides: Partial<SplashDependencies['ho
   };
   const states: SplashState[] = [];
   const prefetchRoutes = (...names: string[]) => calls.push(`prefetch ${names.join(' ')}`);
-  const vm = new SplashViewModel({ accountRepository, homeRepository, profileRepository, prefetchRoutes });
+  const hasStoredToken = () => Promise.resolve(tokenStored);
+  const vm = new SplashViewModel({
+    accountRepository,
+    homeRepository,
+    profileRepository,
+    prefetchRoutes,
+    hasStoredToken,
+  });
   // The first check starts in the constructor; its loading state is already current.
   states.push(vm.state);
   vm.subscribe((state) => states.push(state));
@@ -114,9 +125,12 @@ describe('SplashViewModel', () => {
   });
 
   it('signed in: fetches home code, home data, slider and profile, loads the roles, then opens with them', async () => {
-    const { states, calls } = setup(AppStateType.login);
+    const { states, calls } = setup(AppStateType.login, {}, true);
     await flush();
     expect(calls).toEqual([
+      // A stored token starts home's code before the session check; the check's answer asks again (once only
+      // reaches the network).
+      'prefetch /home',
       'getAppState',
       'prefetch /home',
       'getHomeData',

@@ -8,6 +8,8 @@ import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
 import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
 import { checkConnectivity, isOffline } from '../../../core/platform/connectivity';
+import { secureStorage } from '../../../core/storage/key-value-storage';
+import { accessTokenKey } from '../../../core/storage/storage-keys';
 import { getPackageInfo } from '../../../core/platform/package-info';
 import { smsRetriever } from '../../../core/platform/sms-retriever';
 import { getAccountRepository, type AccountRepository } from '../data/account-repository';
@@ -51,6 +53,14 @@ export interface SplashDependencies {
   readonly wait?: (ms: number) => Promise<void>;
   /** Starts fetching the code of the screens that come next, while the splash screen still waits. */
   readonly prefetchRoutes?: (...names: string[]) => void;
+  /** Whether an access token is stored: home is then the likely next screen. */
+  readonly hasStoredToken?: () => Promise<boolean>;
+}
+
+/** Whether the encrypted store holds an access token (opening the store on first use). */
+export async function tokenStored(): Promise<boolean> {
+  const token = await secureStorage.readValue(accessTokenKey);
+  return token !== null && token !== '';
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -58,17 +68,25 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly prefetch: (...names: string[]) => void;
+  private readonly hasStoredToken: () => Promise<boolean>;
 
   constructor(private readonly deps: SplashDependencies) {
     super({ type: 'SplashInitialState' });
     this.wait = deps.wait ?? sleep;
     this.prefetch = deps.prefetchRoutes ?? prefetchRoutes;
+    this.hasStoredToken = deps.hasStoredToken ?? tokenStored;
     this.on('SplashStartedEvent', () => this.start());
     this.add({ type: 'SplashStartedEvent' });
   }
 
   private async start(): Promise<void> {
     this.emit({ type: 'SplashLoadingState' });
+    // With a stored token, home's code is fetched while the steps before the session check run and the
+    // network is idle, so it does not hold up the start-up calls that follow.
+    void this.hasStoredToken().then(
+      (stored) => stored && this.prefetch('/home'),
+      () => undefined,
+    );
     try {
       await getPackageInfo();
       signature = await smsRetriever().getAppSignature();
@@ -112,10 +130,11 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   }
 }
 
-export function createSplashViewModel(): SplashViewModel {
+export function createSplashViewModel(hasStoredToken: () => Promise<boolean> = tokenStored): SplashViewModel {
   return new SplashViewModel({
     accountRepository: getAccountRepository(),
     homeRepository: getHomeRepository(),
     profileRepository: getProfileRepository(),
+    hasStoredToken,
   });
 }

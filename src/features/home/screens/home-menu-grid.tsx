@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { argb } from '../../../core/ui/app-colors';
 import { materialIcons } from '../../../core/ui/icons';
@@ -19,8 +20,11 @@ function badge(count: number | null | undefined): number | null {
   return count === null || count === undefined || count === 0 ? null : count;
 }
 
-/** The home tab's tiles: news, messages, surveys, competitions, criticisms and suggestions. */
-export function HomeMenuGrid({
+/**
+ * The home tab's tiles: news, messages, surveys, competitions, criticisms and suggestions. Drawn again only
+ * when its data changes (the loaded page that follows the route's parts carries the same records).
+ */
+export const HomeMenuGrid = memo(function HomeMenuGrid({
   homeData,
   profile,
 }: {
@@ -65,4 +69,4 @@ export function HomeMenuGrid({
     },
   ];
   return <MenuGrid tiles={tiles} testId="home-menu-grid" />;
-}
+});

@@ -28,7 +28,7 @@ import { createHomeViewModel } from '../viewmodel/home-view-model';
 import { AdminServicesTab } from './admin-services-tab';
 import type { BirthdayGreetingDialog as GreetingDialog } from './birthday-greeting-dialog';
 import { HomeBottomBar } from './home-bottom-bar';
-import { HomeDrawer } from './home-drawer';
+import type { HomeDrawer as Drawer } from './home-drawer';
 import { HomeHeader } from './home-header';
 import { HomeMenuGrid } from './home-menu-grid';
 import { HomeSlider } from './home-slider';
@@ -40,6 +40,12 @@ import { PersonnelServicesTab } from './personnel-services-tab';
 // screen's retry, as a screen's own code is.
 const BirthdayGreetingDialog = lazyScreen<ComponentProps<typeof GreetingDialog>>(() =>
   import('./birthday-greeting-dialog').then((module) => ({ default: module.BirthdayGreetingDialog })),
+);
+
+// The drawer (and the toolkit's modal layer behind it) is not needed for the first frame: its code comes once
+// home shows, or with the first tap on the menu button, whichever is first.
+const HomeDrawer = lazyScreen<ComponentProps<typeof Drawer>>(() =>
+  import('./home-drawer').then((module) => ({ default: module.HomeDrawer })),
 );
 
 const confettiColors = ['#4CAF50', '#2196F3', '#E91E63', '#FF9800', '#9C27B0'] as const;
@@ -68,6 +74,8 @@ function greetingText(state: HomeLoadedState): string | null {
   return text ? text : null;
 }
 
+const logPageChanged = (index: number) => debugLog('onPageChanged', index);
+
 function TabPage({
   tabIndex,
   homeData,
@@ -85,7 +93,7 @@ function TabPage({
         <div data-testid="home-tab">
           <HomeMenuGrid homeData={homeData} profile={profile} />
           <div style={{ height: 64 }} />
-          <HomeSlider slider={slider} onPageChanged={(index) => debugLog('onPageChanged', index)} />
+          <HomeSlider slider={slider} onPageChanged={logPageChanged} />
           <div style={{ height: 64 }} />
         </div>
       );
@@ -153,6 +161,7 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
   const vm = useViewModel(createHomeViewModel);
   const [tabIndex, setTabIndex] = useState<number>(HomeTabs.home);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerWanted, setDrawerWanted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   refreshingRef.current = refreshing;
@@ -200,6 +209,27 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
 
   const state: HomeState = useViewModelState(vm, (_previous, next) => next.type !== 'HomeInitialState');
 
+  const hasLoaded = state.type === 'HomeLoadedState';
+  useEffect(() => {
+    if (!hasLoaded || drawerWanted) return;
+    let active = true;
+    // After the frame that shows home: the drawer mounts (closed) once its code is in, so it then slides in.
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        HomeDrawer.preload().then(
+          () => active && setDrawerWanted(true),
+          () => undefined,
+        );
+      }, 0);
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [hasLoaded, drawerWanted]);
+
   const firstLoadAdded = useRef(false);
   useEffect(() => {
     // Added once the listeners above are subscribed, so not even an at-once answer from the route's parts is missed.
@@ -219,34 +249,80 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
   };
   const changeTab = (index: number) => setTabIndex(index);
 
+  // The initial and the loaded page are one tree (the loaded one adds the drawer, the confetti and the pull),
+  // so the loaded state that follows the route's parts at once updates the page in place instead of building
+  // it a second time.
+  const shell = (loaded: HomeLoadedState | null) => {
+    const homeData = loaded ? loaded.homeData.data : (args.homeData?.data ?? null);
+    return (
+      <>
+        <PullToRefresh
+          testId={loaded ? 'home-refresh' : undefined}
+          disabled={!loaded}
+          refreshing={refreshing}
+          color={AppColors.blueSwatch}
+          onRefresh={() => {
+            setRefreshing(true);
+            vm.add(reloadHomeEvent(true));
+          }}
+        >
+          <Scaffold
+            appBarHeight={loaded ? 120 : 135}
+            header={
+              <HomeHeader
+                onMenuTap={
+                  loaded
+                    ? () => {
+                        setDrawerWanted(true);
+                        setDrawerOpen(true);
+                      }
+                    : () => undefined
+                }
+                tabIndex={tabIndex}
+                onTabChange={changeTab}
+                homeData={homeData}
+              />
+            }
+            body={
+              <>
+                <TabPage
+                  tabIndex={tabIndex}
+                  homeData={homeData}
+                  profile={loaded ? loaded.profile : (args.profile?.data ?? null)}
+                  slider={loaded ? loaded.slider : args.slider}
+                />
+                {loaded && <ConfettiLayer controller={confetti} emitters={confettiEmitters} />}
+              </>
+            }
+            floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
+          />
+        </PullToRefresh>
+        {loaded && drawerWanted && (
+          <Suspense fallback={null}>
+            <HomeDrawer profile={loaded.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
+        {loaded && greeting !== null && (
+          <Suspense fallback={null}>
+            <BirthdayGreetingDialog
+              message={greeting}
+              greetingSlidIn={greetingSlidIn}
+              onSlidIn={() => setGreetingSlidIn(true)}
+              onClose={closeGreeting}
+            />
+          </Suspense>
+        )}
+      </>
+    );
+  };
+
   let page: ReactNode;
   switch (state.type) {
     case 'HomeInitialState': {
       // Before the first load ends there is no drawer; a user without Admin cannot stay on tab 2.
       if (tabIndex === HomeTabs.admin && !hasRole(RoleTypes.Admin)) setTabIndex(HomeTabs.home);
       debugLog('tabIndexNotifier', tabIndex);
-      page = (
-        <Scaffold
-          appBarHeight={135}
-          header={
-            <HomeHeader
-              onMenuTap={() => undefined}
-              tabIndex={tabIndex}
-              onTabChange={changeTab}
-              homeData={args.homeData?.data ?? null}
-            />
-          }
-          body={
-            <TabPage
-              tabIndex={tabIndex}
-              homeData={args.homeData?.data ?? null}
-              profile={args.profile?.data ?? null}
-              slider={args.slider}
-            />
-          }
-          floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
-        />
-      );
+      page = shell(null);
       break;
     }
     case 'HomeLoadingState':
@@ -263,55 +339,7 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
       );
       break;
     case 'HomeLoadedState':
-      // The drawer and the greeting lie outside the pull area: dragging on them refreshes nothing.
-      page = (
-        <>
-          <PullToRefresh
-            testId="home-refresh"
-            refreshing={refreshing}
-            color={AppColors.blueSwatch}
-            onRefresh={() => {
-              setRefreshing(true);
-              vm.add(reloadHomeEvent(true));
-            }}
-          >
-            <Scaffold
-              appBarHeight={120}
-              header={
-                <HomeHeader
-                  onMenuTap={() => setDrawerOpen(true)}
-                  tabIndex={tabIndex}
-                  onTabChange={changeTab}
-                  homeData={state.homeData.data}
-                />
-              }
-              body={
-                <>
-                  <TabPage
-                    tabIndex={tabIndex}
-                    homeData={state.homeData.data}
-                    profile={state.profile}
-                    slider={state.slider}
-                  />
-                  <ConfettiLayer controller={confetti} emitters={confettiEmitters} />
-                </>
-              }
-              floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
-            />
-          </PullToRefresh>
-          <HomeDrawer profile={state.profile} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-          {greeting !== null && (
-            <Suspense fallback={null}>
-              <BirthdayGreetingDialog
-                message={greeting}
-                greetingSlidIn={greetingSlidIn}
-                onSlidIn={() => setGreetingSlidIn(true)}
-                onClose={closeGreeting}
-              />
-            </Suspense>
-          )}
-        </>
-      );
+      page = shell(state);
       break;
     case 'HomeErrorState':
       page = (

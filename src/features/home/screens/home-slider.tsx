@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { buildFileUrl } from '../../../core/network/file-url';
 import { AutoCarousel } from '../../../core/ui/auto-carousel';
@@ -30,7 +30,7 @@ export function slideImageUrl(fileName: string | null): string {
 }
 
 /** The home tab's turning carousel of slider pictures; a tap opens the picture full screen. */
-export function HomeSlider({
+export const HomeSlider = memo(function HomeSlider({
   slider,
   onPageChanged,
 }: {
@@ -39,7 +39,20 @@ export function HomeSlider({
 }) {
   const screen = useScreenSize();
   const box = sliderBox(sizeClassOf(screen.width), screen.width);
-  const items = (slider?.slides ?? []).map((slide) => {
+  // The slides come a frame after the carousel's box: until its picture has loaded a slide shows nothing, so
+  // the first frame looks the same without them and is drawn sooner.
+  const [slidesShown, setSlidesShown] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setSlidesShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  const items = (slidesShown ? (slider?.slides ?? []) : []).map((slide) => {
     const url = slideImageUrl(slide.fileName);
     return (
       <ButtonBase
@@ -67,4 +80,4 @@ export function HomeSlider({
       style={style}
     />
   );
-}
+});

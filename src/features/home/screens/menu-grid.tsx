@@ -1,39 +1,52 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useScreenSize } from '../../../core/ui/size-class';
 import { MenuTile, type MenuTileProps } from './menu-tile';
-import { gridEndPadding, gridVerticalPadding, menuGridLayout, tileSpacing } from './menu-grid-layout';
+import {
+  gridEndPadding,
+  gridVerticalPadding,
+  menuGridLayout,
+  minimumColumns,
+  tileMinWidth,
+  tileSpacing,
+} from './menu-grid-layout';
 
-/** The width this box is given, followed as it changes (the window width until it has been measured). */
-function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const screen = useScreenSize();
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const width = element.getBoundingClientRect().width;
-      if (width > 0) setMeasured((old) => (old === width ? old : width));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, measured ?? screen.width];
-}
+/**
+ * The column rule in CSS, so the grid lays out in the page's one layout pass instead of being measured and
+ * drawn again: as many tracks of at least 80 as fit (24 + 80n + 16(n - 1) <= W), each widened to fill the row.
+ * Below four the minimum shrinks to a quarter of the row (less half a pixel, so rounding cannot drop the
+ * fourth), which keeps four.
+ */
+const gridColumns =
+  `repeat(auto-fill, minmax(min(${tileMinWidth}px, calc((100% - ${(minimumColumns - 1) * tileSpacing}px) / ` +
+  `${minimumColumns} - 0.5px)), 1fr))`;
 
 /** Rows of tiles from the start side, as many per row as the column rule allows; as high as its rows. */
 export function MenuGrid({ tiles, testId }: { tiles: readonly MenuTileProps[]; testId?: string }) {
-  const [ref, width] = useAvailableWidth();
-  const { columns, tileWidth } = menuGridLayout(width);
+  const screen = useScreenSize();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // `data-columns` tells what the layout chose; kept in step by the observer, which runs after layout
+    // and re-renders nothing.
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? 0;
+      if (width > 0) element.dataset.columns = String(menuGridLayout(width).columns);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div ref={ref} data-testid={testId} data-columns={columns} style={{ width: '100%' }}>
+    <div
+      ref={ref}
+      data-testid={testId}
+      data-columns={menuGridLayout(screen.width).columns}
+      style={{ width: '100%' }}
+    >
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, ${tileWidth}px)`,
+          gridTemplateColumns: gridColumns,
           columnGap: tileSpacing,
           rowGap: tileSpacing,
           padding: `${gridVerticalPadding}px ${gridEndPadding}px`,
