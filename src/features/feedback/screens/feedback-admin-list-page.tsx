@@ -20,6 +20,7 @@ import type { AdminFeedbacksLoadedState, FeedbackState } from '../viewmodel/feed
 import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 import { FeedbackPage, feedbackColors, FeedbackStates } from './feedback-parts';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 /** One entry: its answered status, title and department; nothing of the sender. */
 export function FeedbackAdminCard({
@@ -61,14 +62,12 @@ export function FeedbackAdminCard({
       <span
         data-testid="feedback-status"
         style={{
+          ...centredBox,
           width: 48,
           height: 48,
           flex: 'none',
           borderRadius: 12,
           backgroundColor: answered ? argb(0x332196f3) : argb(0x33ff9800),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <img src={answered ? answeredPicture : unansweredPicture} alt="" width={24} height={24} />

@@ -14,6 +14,7 @@ import type { DepartmentsEnum } from '../data/departments';
 import { isAnswered, type FeedbackItem } from '../data/feedback-item';
 import type { FeedbackState } from '../viewmodel/feedback-states';
 import { feedbackTexts } from './feedback-texts';
+import { centredBox, centredColumn, centredRow } from '../../../core/ui/flex-boxes';
 
 const FileIcon = materialIcons[0xe385];
 
@@ -110,12 +111,9 @@ export function PanelCentre({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
+        ...centredColumn,
         flex: '1 1 0%',
         minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}
@@ -232,14 +230,12 @@ export function FileTile({
     <>
       <span
         style={{
+          ...centredBox,
           width: 36,
           height: 36,
           flex: 'none',
           borderRadius: '50%',
           backgroundColor: feedbackColors.blue,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <FileIcon sx={{ color: AppColors.white, fontSize: 20 }} />
@@ -255,14 +251,12 @@ export function FileTile({
     </>
   );
   const frame: CSSProperties = {
+    ...centredRow,
     width: 190,
     height: 60,
     flex: 'none',
     boxSizing: 'border-box',
     padding: '0 8px',
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: '12px', // a text length: the sx prop would read a bare number as theme units
     boxShadow: AppShadows.cardShadow,
@@ -307,10 +301,8 @@ export function FileStrip({ children }: { children: ReactNode }) {
     <div
       data-testid="feedback-file-strip"
       style={{
+        ...centredRow,
         height: 80,
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
         gap: 12,
         overflowX: 'auto',
         overflowY: 'hidden',
