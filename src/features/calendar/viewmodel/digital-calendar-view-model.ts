@@ -17,30 +17,21 @@ export interface DigitalCalendarViewModelDeps extends SignOutDeps {
 }
 
 export class DigitalCalendarViewModel extends SessionViewModel<DigitalCalendarEvent, DigitalCalendarState> {
-  private latestLoad = 0;
-
   constructor(private readonly deps: DigitalCalendarViewModelDeps) {
     super(digitalCalendarInitialState, deps);
     this.on('LoadDigitalCalendarEvent', () => this.onDigitalCalendarEvent());
   }
 
-  private async onDigitalCalendarEvent(): Promise<void> {
-    // A newer load replaces one still running: the late answer of the old one is dropped.
-    const ticket = ++this.latestLoad;
-    const superseded = () => ticket !== this.latestLoad;
-    try {
-      this.emit({ type: 'DigitalCalendarLoadingState' });
-      const { days } = await this.deps.repository.getCalendarDays();
-      if (superseded()) return;
-      this.emit(
+  private onDigitalCalendarEvent(): Promise<void> {
+    return this.loadLatest(
+      { type: 'DigitalCalendarLoadingState' },
+      () => this.deps.repository.getCalendarDays(),
+      ({ days }) =>
         days.length > 0
           ? { type: 'DigitalCalendarLoadedState', days }
           : { type: 'DigitalCalendarEmptyState' },
-      );
-    } catch (error) {
-      if (superseded()) return;
-      await this.failWith(error, (failure) => ({ type: 'DigitalCalendarErrorState', failure }));
-    }
+      (failure) => ({ type: 'DigitalCalendarErrorState', failure }),
+    );
   }
 }
 

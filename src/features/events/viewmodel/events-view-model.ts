@@ -21,27 +21,20 @@ export interface EventsViewModelDeps extends SignOutDeps {
 }
 
 export class EventsViewModel extends SessionViewModel<EventsEvent, EventsState> {
-  private latestLoad = 0;
-
   constructor(private readonly deps: EventsViewModelDeps) {
     super(eventsInitialState, deps);
     this.on('LoadEventsEvent', () => this.onLoad());
     this.on('ReserveEventEvent', (event) => this.onReserve(event));
   }
 
-  private async onLoad(): Promise<void> {
-    // A newer load replaces one still running: the late answer of the old one is dropped.
-    const ticket = ++this.latestLoad;
-    const superseded = () => ticket !== this.latestLoad;
-    try {
-      this.emit({ type: 'EventsLoadingState' });
-      const { events } = await this.deps.repository.getEvents();
-      if (superseded()) return;
-      this.emit(events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' });
-    } catch (error) {
-      if (superseded()) return;
-      await this.failWith(error, (failure) => ({ type: 'EventsErrorState', failure }));
-    }
+  private onLoad(): Promise<void> {
+    return this.loadLatest(
+      { type: 'EventsLoadingState' },
+      () => this.deps.repository.getEvents(),
+      ({ events }) =>
+        events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' },
+      (failure) => ({ type: 'EventsErrorState', failure }),
+    );
   }
 
   /** Reservations are not superseded: each one's outcome is emitted in the order the answers come. */
