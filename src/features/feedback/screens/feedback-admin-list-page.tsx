@@ -16,10 +16,10 @@ import unansweredPicture from '../../../assets/images/feedback/message-exclamati
 import { isAnswered, type FeedbackAdminItem } from '../data/feedback-item';
 import { FeedbackDetailsArgs } from '../data/route-args';
 import { loadMoreAdminFeedbacksEvent, restartAdminFeedbacksEvent } from '../viewmodel/feedback-events';
-import type { AdminFeedbacksLoadedState, FeedbackState } from '../viewmodel/feedback-states';
+import type { AdminFeedbacksLoadedState } from '../viewmodel/feedback-states';
 import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
-import { FeedbackPage, feedbackColors, FeedbackStates } from './feedback-parts';
+import { FeedbackPage, feedbackColors, FeedbackStates, type FeedbackListBodyProps } from './feedback-parts';
 import { centredBox } from '../../../core/ui/flex-boxes';
 
 /** One entry: its answered status, title and department; nothing of the sender. */
@@ -141,15 +141,7 @@ function LoadedList({
   );
 }
 
-function AdminListBody({
-  vm,
-  state,
-  profile,
-}: {
-  vm: FeedbackViewModel;
-  state: FeedbackState;
-  profile: ProfileData | null;
-}) {
+function AdminListBody({ vm, state, profile }: FeedbackListBodyProps) {
   return (
     <FeedbackStates
       state={state}

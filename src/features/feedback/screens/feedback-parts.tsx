@@ -12,9 +12,18 @@ import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size
 import { StateSwitch, type StateViews } from '../../../core/ui/state-switch';
 import type { DepartmentsEnum } from '../data/departments';
 import { isAnswered, type FeedbackItem } from '../data/feedback-item';
+import type { ProfileData } from '../../profile/data/profile-response';
 import type { FeedbackState } from '../viewmodel/feedback-states';
+import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { feedbackTexts } from './feedback-texts';
 import { centredBox, centredColumn, centredRow } from '../../../core/ui/flex-boxes';
+
+/** What a list page's body is given: both lists show one view model's states to the signed-in user. */
+export interface FeedbackListBodyProps {
+  vm: FeedbackViewModel;
+  state: FeedbackState;
+  profile: ProfileData | null;
+}
 
 const FileIcon = materialIcons[0xe385];
 
