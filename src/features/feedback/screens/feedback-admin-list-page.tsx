@@ -21,6 +21,7 @@ import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 import { FeedbackPage, feedbackColors, FeedbackStates, type FeedbackListBodyProps } from './feedback-parts';
 import { centredBox } from '../../../core/ui/flex-boxes';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 /** One entry: its answered status, title and department; nothing of the sender. */
 export function FeedbackAdminCard({
@@ -80,10 +81,7 @@ export function FeedbackAdminCard({
             fontSize: 15,
             fontWeight: 700,
             lineHeight: 1.6,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...lineClamp(2),
             overflowWrap: 'anywhere',
           }}
           dir="auto"

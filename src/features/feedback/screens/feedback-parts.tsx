@@ -17,6 +17,7 @@ import type { FeedbackState } from '../viewmodel/feedback-states';
 import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { feedbackTexts } from './feedback-texts';
 import { centredBox, centredColumn, centredRow } from '../../../core/ui/flex-boxes';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 /** What a list page's body is given: both lists show one view model's states to the signed-in user. */
 export interface FeedbackListBodyProps {
@@ -198,13 +199,7 @@ export function FadingText({
   const clamp: CSSProperties =
     lines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden' }
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: lines,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        };
+      : { ...lineClamp(lines), overflowWrap: 'anywhere' };
   return (
     <div
       ref={ref}
