@@ -1,7 +1,6 @@
 /** The calendar screen's view model: one load when it is made, and again on each retry. */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
 import type { DigitalCalendarEvent } from './digital-calendar-events';
@@ -37,9 +36,5 @@ export class DigitalCalendarViewModel extends SessionViewModel<DigitalCalendarEv
 
 /** The view model on the process-wide repositories and navigator. */
 export function createDigitalCalendarViewModel(): DigitalCalendarViewModel {
-  return new DigitalCalendarViewModel({
-    repository: getDigitalCalendarRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new DigitalCalendarViewModel({ ...appSignOutDeps(), repository: getDigitalCalendarRepository() });
 }

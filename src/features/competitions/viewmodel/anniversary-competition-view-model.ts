@@ -1,8 +1,7 @@
 /** The anniversary competition page's view model: fetches the earlier sentence and sends the new one. */
-import { appNavigator } from '../../../core/navigation/navigator';
 import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { getAnniversaryCompetitionRepository } from '../data/anniversary-competition-repository';
 import type { AnniversaryCompetitionEvent } from './anniversary-competition-events';
 import { anniversaryInitialState, type AnniversaryCompetitionState } from './anniversary-competition-states';
@@ -62,8 +61,7 @@ export class AnniversaryCompetitionViewModel extends ViewModel<
 
 export function createAnniversaryCompetitionViewModel(): AnniversaryCompetitionViewModel {
   return new AnniversaryCompetitionViewModel({
+    ...appSignOutDeps(),
     repository: getAnniversaryCompetitionRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
   });
 }

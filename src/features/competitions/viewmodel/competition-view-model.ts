@@ -3,9 +3,8 @@
  * which lives as long as the screen or page.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { CompetitionAnswer } from '../data/competition-answer';
 import type { CompetitionListResponse } from '../data/competition-list-response';
 import { getCompetitionRepository } from '../data/competition-repository';
@@ -91,9 +90,5 @@ const competitionFailure = (failure: AppFailure): CompetitionState => ({
 
 /** The view model on the process-wide repositories. */
 export function createCompetitionViewModel(): CompetitionViewModel {
-  return new CompetitionViewModel({
-    repository: getCompetitionRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new CompetitionViewModel({ ...appSignOutDeps(), repository: getCompetitionRepository() });
 }

@@ -2,9 +2,8 @@
  * The events view model. Two instances live while the reservation sheet is open: the list's, which only
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { EventListResponse } from '../data/event-list-response';
 import { getEventRepository } from '../data/event-repository';
 import type { EventsEvent, ReserveEventEvent } from './events-events';
@@ -53,9 +52,5 @@ export class EventsViewModel extends SessionViewModel<EventsEvent, EventsState> 
 
 /** The view model on the process-wide repositories and navigator. */
 export function createEventsViewModel(): EventsViewModel {
-  return new EventsViewModel({
-    repository: getEventRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new EventsViewModel({ ...appSignOutDeps(), repository: getEventRepository() });
 }

@@ -2,9 +2,8 @@
  * The flight page's view model. It keeps the last quota it received, so a filtered load, which asks for no
  * quota, still shows one. One instance lives as long as its page.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { FlightQuota, type FlightInfoResponse } from '../data/flight-info-models';
 import { getFlightInfoRepository } from '../data/flight-info-repository';
 import type { FlightInfoEvent, LoadFlightInfoEvent } from './flight-info-events';
@@ -57,9 +56,5 @@ export class FlightInfoViewModel extends SessionViewModel<FlightInfoEvent, Fligh
 
 /** The view model on the process-wide repositories. */
 export function createFlightInfoViewModel(): FlightInfoViewModel {
-  return new FlightInfoViewModel({
-    repository: getFlightInfoRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new FlightInfoViewModel({ ...appSignOutDeps(), repository: getFlightInfoRepository() });
 }

@@ -2,11 +2,10 @@
  * The meetings screen's view model: pages through the user's meetings, gathering them in order. One instance
  * lives as long as its screen, so every opening starts again at page 0.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { MeetingItem } from '../data/meeting-item';
 import type { MeetingPageResponse } from '../data/meeting-page-response';
 import { getMeetingRepository } from '../data/meeting-repository';
@@ -87,9 +86,5 @@ export class MeetingListViewModel extends ViewModel<MeetingListEvent, MeetingLis
 
 /** The view model on the process-wide repositories and navigator. */
 export function createMeetingListViewModel(): MeetingListViewModel {
-  return new MeetingListViewModel({
-    repository: getMeetingRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new MeetingListViewModel({ ...appSignOutDeps(), repository: getMeetingRepository() });
 }

@@ -2,9 +2,8 @@
  * The news list's view model: loads the feed on opening, on pull-to-refresh and on retry. One instance lives as
  * long as its screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { NewsListResponse } from '../data/news-list-response';
 import { getNewsRepository } from '../data/news-repository';
 import type { LoadNewsEvent, NewsEvent } from './news-events';
@@ -37,9 +36,5 @@ export class NewsViewModel extends SessionViewModel<NewsEvent, NewsState> {
 
 /** The view model on the process-wide repositories. */
 export function createNewsViewModel(): NewsViewModel {
-  return new NewsViewModel({
-    newsRepository: getNewsRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new NewsViewModel({ ...appSignOutDeps(), newsRepository: getNewsRepository() });
 }

@@ -2,9 +2,8 @@
  * The payslip page's view model: fetches one month's payslip and decodes it. It adds no event of its own;
  * the page asks once the user has chosen a month.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { decodeBase64 } from '../data/base64';
 import { getPaySlipRepository } from '../data/pay-slip-repository';
 import type { LoadPaySlipEvent, PaySlipEvent } from './pay-slip-events';
@@ -40,9 +39,5 @@ export class PaySlipViewModel extends SessionViewModel<PaySlipEvent, PaySlipStat
 
 /** The view model on the process-wide repositories and navigator. */
 export function createPaySlipViewModel(): PaySlipViewModel {
-  return new PaySlipViewModel({
-    repository: getPaySlipRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new PaySlipViewModel({ ...appSignOutDeps(), repository: getPaySlipRepository() });
 }

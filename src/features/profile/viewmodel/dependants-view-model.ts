@@ -2,9 +2,8 @@
  * The dependants screen's view model: the dependants are the profile answer's list, fetched anew on each load.
  * One instance lives as long as its screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { getProfileRepository } from '../data/profile-repository';
 import type { LoadDependantsEvent, DependantsEvent } from './dependants-events';
 import { dependantsInitialState, type DependantsState } from './dependants-states';
@@ -41,9 +40,5 @@ export class DependantsViewModel extends SessionViewModel<DependantsEvent, Depen
 
 /** The view model on the process-wide repositories and navigator. */
 export function createDependantsViewModel(): DependantsViewModel {
-  return new DependantsViewModel({
-    accountRepository: getAccountRepository(),
-    profileRepository: getProfileRepository(),
-    navigator: appNavigator,
-  });
+  return new DependantsViewModel({ ...appSignOutDeps(), profileRepository: getProfileRepository() });
 }

@@ -2,9 +2,8 @@
  * The profile screen's view model: loads the signed-in employee's profile and uploads a new profile picture.
  * One instance lives as long as its screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { getProfileRepository } from '../data/profile-repository';
 import type { ProfileResponse } from '../data/profile-response';
 import type { ChangeProfileImageEvent, ProfileEvent } from './profile-events';
@@ -60,9 +59,5 @@ export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {
 
 /** The view model on the process-wide repositories and navigator. */
 export function createProfileViewModel(): ProfileViewModel {
-  return new ProfileViewModel({
-    profileRepository: getProfileRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ProfileViewModel({ ...appSignOutDeps(), profileRepository: getProfileRepository() });
 }

@@ -2,9 +2,8 @@
  * The view model of the two project list screens; each screen has its own instance, released with it. Every
  * event starts with the loading state; nothing is cached between visits.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';
@@ -54,9 +53,5 @@ export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, Projec
 
 /** The view model on the process-wide repositories. */
 export function createProjectStatusViewModel(): ProjectStatusViewModel {
-  return new ProjectStatusViewModel({
-    repository: getProjectStatusRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ProjectStatusViewModel({ ...appSignOutDeps(), repository: getProjectStatusRepository() });
 }

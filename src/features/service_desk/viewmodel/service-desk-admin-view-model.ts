@@ -4,11 +4,10 @@
  * Both tabs come from one server call; each tab keeps its own paging and uses its own half of the answer.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { KeyValueEntry } from '../data/key-value-entry';
 import type { ServiceRequestItem } from '../data/service-request-item';
 import type { ServiceDeskRepository } from '../data/service-desk-repository';
@@ -224,9 +223,5 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
 
 /** The view model on the process-wide repositories and navigator. */
 export function createServiceDeskAdminViewModel(): ServiceDeskAdminViewModel {
-  return new ServiceDeskAdminViewModel({
-    repository: getServiceDeskRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ServiceDeskAdminViewModel({ ...appSignOutDeps(), repository: getServiceDeskRepository() });
 }

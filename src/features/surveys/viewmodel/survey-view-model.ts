@@ -2,9 +2,8 @@
  * The surveys' view model: the list screen uses it to load the active surveys, the wizard to send its answers.
  * Each screen creates its own instance, which lives as long as the screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
 import { getSurveyRepository } from '../data/survey-repository';
 import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';
@@ -56,9 +55,5 @@ const surveyFailure = (failure: AppFailure): SurveyState => ({ type: 'SurveyFail
 
 /** The view model on the process-wide repositories. */
 export function createSurveyViewModel(): SurveyViewModel {
-  return new SurveyViewModel({
-    repository: getSurveyRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new SurveyViewModel({ ...appSignOutDeps(), repository: getSurveyRepository() });
 }
