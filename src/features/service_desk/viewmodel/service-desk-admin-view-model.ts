@@ -4,8 +4,7 @@
  * Both tabs come from one server call; each tab keeps its own paging and uses its own half of the answer.
  */
 import { debugLog } from '../../../core/debug-log';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
 import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { KeyValueEntry } from '../data/key-value-entry';
@@ -26,7 +25,7 @@ import {
   type ServiceRequestActionEvent,
 } from './service-desk-admin-events';
 import { serviceDeskAdminInitialState, type ServiceDeskAdminState } from './service-desk-admin-states';
-import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export type ServiceDeskAdminRepositoryPort = Pick<
   ServiceDeskRepository,
@@ -120,14 +119,11 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
       answer = await this.deps.repository.fetchServiceDeskAdminList(paging.filter, requested);
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (superseded()) return;
-      if (failure instanceof UnauthorizedFailure) {
-        await this.leaveForSplash();
-        return;
-      }
-      paging.busy = false;
-      this.emit({ type: tab === 'newRequests' ? 'NewRequestsErrorState' : 'MyTasksErrorState', failure });
+      const emitFailure = (failure: AppFailure) => {
+        paging.busy = false;
+        this.emit({ type: tab === 'newRequests' ? 'NewRequestsErrorState' : 'MyTasksErrorState', failure });
+      };
+      await failOrSignOut(error, this.deps, () => this.isClosed, emitFailure, superseded);
       return;
     }
     if (superseded()) return;
@@ -207,17 +203,8 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
   }
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (failure instanceof UnauthorizedFailure) {
-      await this.leaveForSplash();
-      return;
-    }
-    emitFailure(failure);
-  }
-
-  private async leaveForSplash(): Promise<void> {
-    await signOutAndLeave(this.deps, () => this.isClosed);
+  private fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
+    return failOrSignOut(error, this.deps, () => this.isClosed, emitFailure);
   }
 }
 
