@@ -12,8 +12,10 @@ import { elevationShadow } from '../ui/app-shadows';
 import { defaultErrorMessage, retryLabel } from '../ui/error-texts';
 import { GradientBackground } from '../ui/gradient-background';
 import { LoadingRing } from '../ui/loading-ring';
+import { failureMessageStyle, type FailureContentProps } from './failure-content';
 import { retryFailedScreens, ScreenLoadError, type ScreenBackground } from './lazy-screen';
 import type { ScreenFailureContent as FailureContent } from './screen-failure-view';
+import { fullPageColumn } from '../ui/flex-boxes';
 
 /** What a screen whose code could not be fetched shows, online and offline (the failure mapping's texts). */
 export const screenLoadTexts = {
@@ -46,10 +48,7 @@ function ScreenPlace({ background, children }: { background: ScreenBackground; c
   const content = (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...fullPageColumn,
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
@@ -123,26 +122,10 @@ function preloadScreenFailureView(): void {
  * In place of the error view should its code never come (offline before it was fetched): the message and a
  * plain red retry button.
  */
-function PlainFailureContent({
-  message,
-  background,
-  onRetry,
-}: {
-  message: string;
-  background: ScreenBackground;
-  onRetry: () => void;
-}) {
+function PlainFailureContent({ message, background, onRetry }: FailureContentProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span
-        style={{
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-          fontSize: 20,
-          fontWeight: 700,
-          color: background === 'white' ? undefined : AppColors.white,
-        }}
-      >
+      <span style={{ textAlign: 'center', overflowWrap: 'anywhere', ...failureMessageStyle(background) }}>
         {message}
       </span>
       <div style={{ height: 44 }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import { DottedAttachmentBox } from './dotted-attachment-box';
+import { centredColumn } from './flex-boxes';
 
 /**
  * A form's empty attachment area: the dotted frame around a 140 px column that centres its prompt and its pick
@@ -23,12 +24,9 @@ export function UploadArea({
       <div
         data-testid={testId}
         style={{
+          ...centredColumn,
           height: 140,
           ...(filled ? { backgroundColor: AppColors.white, borderRadius: 32 } : {}),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
           gap,
         }}
       >

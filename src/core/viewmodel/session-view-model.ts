@@ -15,12 +15,44 @@ export abstract class SessionViewModel<E extends Tagged, S> extends ViewModel<E,
     super(initial);
   }
 
-  protected failWith(error: unknown, failed: (failure: AppFailure) => S): Promise<void> {
+  private latestLoad = 0;
+
+  /** `superseded`, when given, drops the failure of a call that a newer one has replaced meanwhile. */
+  protected failWith(
+    error: unknown,
+    failed: (failure: AppFailure) => S,
+    superseded?: () => boolean,
+  ): Promise<void> {
     return failOrSignOut(
       error,
       this.session,
       () => this.isClosed,
       (failure) => this.emit(failed(failure)),
+      superseded,
     );
+  }
+
+  /**
+   * A load that the next `loadLatest` replaces (a pull while a retry runs, another filter): emits `loading` (none
+   * when null), then the state `shown` makes of the answer, or the failure as `failed` builds it; the late answer
+   * or failure of a replaced load is dropped. So a screen's list loads the same way everywhere.
+   */
+  protected async loadLatest<T>(
+    loading: S | null,
+    fetch: () => Promise<T>,
+    shown: (answer: T) => S,
+    failed: (failure: AppFailure) => S,
+  ): Promise<void> {
+    const ticket = ++this.latestLoad;
+    const superseded = () => ticket !== this.latestLoad;
+    if (loading !== null) this.emit(loading);
+    try {
+      const answer = await fetch();
+      if (superseded()) return;
+      this.emit(shown(answer));
+    } catch (error) {
+      if (superseded()) return;
+      await this.failWith(error, failed, superseded);
+    }
   }
 }

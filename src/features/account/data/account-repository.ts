@@ -22,6 +22,7 @@ import { AccountRemoteDataSource, type AccountDataSource } from './account-remot
 import { AppStateType } from './app-state-type';
 import type { ConfirmSmsResponse } from './confirm-sms-response';
 import { readLoginResponse, type LoginResponse } from './login-response';
+import { processWide } from '../../../core/process-wide';
 
 export { AppStateType } from './app-state-type';
 export { AppVersionInfo } from './app-version-info';
@@ -175,14 +176,10 @@ export class AccountRepository implements SessionRenewal {
   }
 }
 
-let instance: AccountRepository | null = null;
-
 /** The one repository of the process, created on first use on `apiClient` and `secureStorage`. */
-export function getAccountRepository(): AccountRepository {
-  if (!instance) {
-    instance = new AccountRepository(new AccountRemoteDataSource(apiClient));
-    // The re-login can only be needed once a session exists, and only this repository loads one.
-    registerSessionRenewal(instance);
-  }
-  return instance;
-}
+export const getAccountRepository = processWide(() => {
+  const repository = new AccountRepository(new AccountRemoteDataSource(apiClient));
+  // The re-login can only be needed once a session exists, and only this repository loads one.
+  registerSessionRenewal(repository);
+  return repository;
+});

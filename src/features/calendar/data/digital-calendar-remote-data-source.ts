@@ -1,8 +1,7 @@
 /** The calendar's one call on the API client. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import { readDigitalCalendarResponse, type DigitalCalendarResponse } from './digital-calendar-response';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `DigitalCalendarRepository` forwards to; tests hand it a fake. */
 export interface DigitalCalendarDataSource {
@@ -13,8 +12,6 @@ export class DigitalCalendarRemoteDataSource implements DigitalCalendarDataSourc
   constructor(private readonly client: AxiosInstance) {}
 
   async getCalendarDays(): Promise<DigitalCalendarResponse> {
-    const response = await postRequest(this.client, '/api/DigitalCalender/Get');
-    checkResponseStatus(response);
-    return readDigitalCalendarResponse(response.data);
+    return readDigitalCalendarResponse(await postChecked(this.client, '/api/DigitalCalender/Get'));
   }
 }

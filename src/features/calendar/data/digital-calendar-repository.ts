@@ -5,6 +5,7 @@ import {
   type DigitalCalendarDataSource,
 } from './digital-calendar-remote-data-source';
 import type { DigitalCalendarResponse } from './digital-calendar-response';
+import { processWide } from '../../../core/process-wide';
 
 export class DigitalCalendarRepository {
   constructor(private readonly remote: DigitalCalendarDataSource) {}
@@ -14,10 +15,7 @@ export class DigitalCalendarRepository {
   }
 }
 
-let instance: DigitalCalendarRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getDigitalCalendarRepository(): DigitalCalendarRepository {
-  instance ??= new DigitalCalendarRepository(new DigitalCalendarRemoteDataSource(apiClient));
-  return instance;
-}
+export const getDigitalCalendarRepository = processWide(
+  () => new DigitalCalendarRepository(new DigitalCalendarRemoteDataSource(apiClient)),
+);

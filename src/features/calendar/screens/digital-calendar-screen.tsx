@@ -19,6 +19,7 @@ import { CalendarDayCard } from './calendar-day-card';
 import { CalendarEventCard, CalendarMeetingCard } from './calendar-item-cards';
 import { calendarTexts } from './calendar-texts';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 function LoadedBody({
   days,
@@ -69,13 +70,10 @@ function LoadedBody({
       <div
         data-testid="calendar-day-items"
         style={{
-          flex: '1 1 auto',
-          minHeight: 0,
+          ...fillColumn,
           overflowY: 'auto',
           boxSizing: 'border-box',
           padding: `8px ${padding - 12}px 24px`,
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         {selected?.meetings.map((meeting, i) => (

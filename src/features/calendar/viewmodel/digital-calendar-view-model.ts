@@ -1,7 +1,6 @@
 /** The calendar screen's view model: one load when it is made, and again on each retry. */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
 import type { DigitalCalendarEvent } from './digital-calendar-events';
@@ -17,38 +16,25 @@ export interface DigitalCalendarViewModelDeps extends SignOutDeps {
 }
 
 export class DigitalCalendarViewModel extends SessionViewModel<DigitalCalendarEvent, DigitalCalendarState> {
-  private latestLoad = 0;
-
   constructor(private readonly deps: DigitalCalendarViewModelDeps) {
     super(digitalCalendarInitialState, deps);
     this.on('LoadDigitalCalendarEvent', () => this.onDigitalCalendarEvent());
   }
 
-  private async onDigitalCalendarEvent(): Promise<void> {
-    // A newer load replaces one still running: the late answer of the old one is dropped.
-    const ticket = ++this.latestLoad;
-    const superseded = () => ticket !== this.latestLoad;
-    try {
-      this.emit({ type: 'DigitalCalendarLoadingState' });
-      const { days } = await this.deps.repository.getCalendarDays();
-      if (superseded()) return;
-      this.emit(
+  private onDigitalCalendarEvent(): Promise<void> {
+    return this.loadLatest(
+      { type: 'DigitalCalendarLoadingState' },
+      () => this.deps.repository.getCalendarDays(),
+      ({ days }) =>
         days.length > 0
           ? { type: 'DigitalCalendarLoadedState', days }
           : { type: 'DigitalCalendarEmptyState' },
-      );
-    } catch (error) {
-      if (superseded()) return;
-      await this.failWith(error, (failure) => ({ type: 'DigitalCalendarErrorState', failure }));
-    }
+      (failure) => ({ type: 'DigitalCalendarErrorState', failure }),
+    );
   }
 }
 
 /** The view model on the process-wide repositories and navigator. */
 export function createDigitalCalendarViewModel(): DigitalCalendarViewModel {
-  return new DigitalCalendarViewModel({
-    repository: getDigitalCalendarRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new DigitalCalendarViewModel({ ...appSignOutDeps(), repository: getDigitalCalendarRepository() });
 }

@@ -1,8 +1,7 @@
 /** The anniversary competition's two calls; their paths have no leading "/". */
 import type { AxiosInstance } from 'axios';
 import * as z from 'zod/mini';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
+import { postChecked } from '../../../core/checked-post';
 
 const oldAnswerSchema = z.object({ data: z.nullish(z.string()) });
 
@@ -11,17 +10,12 @@ export class AnniversaryCompetitionDataSource {
 
   /** Sends the user's sentence; only the status matters. */
   async sendAnniversaryAnswer(answer: string): Promise<unknown> {
-    const response = checkResponseStatus(
-      await postRequest(this.httpClient, 'api/Competition/Answer50ORVI', { answer }),
-    );
-    return response.data;
+    return postChecked(this.httpClient, 'api/Competition/Answer50ORVI', { answer });
   }
 
   /** The sentence the user sent before, or null when there is none. */
   async fetchAnniversaryAnswer(): Promise<string | null> {
-    const response = checkResponseStatus(
-      await postRequest(this.httpClient, 'api/Competition/GetOldAnswer50Orvi'),
-    );
-    return oldAnswerSchema.parse(response.data).data ?? null;
+    const body = await postChecked(this.httpClient, 'api/Competition/GetOldAnswer50Orvi');
+    return oldAnswerSchema.parse(body).data ?? null;
   }
 }

@@ -7,16 +7,15 @@ import { getAnniversaryCompetitionRepository } from './anniversary-competition-r
 import { CompetitionAnswer } from './competition-answer';
 import { CompetitionDataSource } from './competition-data-source';
 import { getCompetitionRepository } from './competition-repository';
-
-const ok = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
+import { envelope } from '../../../core/testing/answer-envelope';
 
 describe('CompetitionDataSource', () => {
   const source = new CompetitionDataSource();
 
   it('lists with no body and starts with the id under "data"', async () => {
-    const listing = clientAnswering(200, ok(null));
+    const listing = clientAnswering(200, envelope(null));
     expect((await source.fetchCompetitions(listing.client)).data).toEqual([]);
-    const starting = clientAnswering(200, ok(null));
+    const starting = clientAnswering(200, envelope(null));
     expect((await source.startCompetition(starting.client, 'c1')).data).toBeNull();
     expect([...listing.calls(), ...starting.calls()]).toEqual([
       ['/api/Competition/GetAll', undefined],
@@ -69,11 +68,11 @@ describe('CompetitionDataSource', () => {
 
 describe('AnniversaryCompetitionDataSource', () => {
   it('posts to the paths without a leading "/" and reads the earlier text', async () => {
-    const fetching = clientAnswering(200, ok('پنجاه سال همدلی'));
+    const fetching = clientAnswering(200, envelope('پنجاه سال همدلی'));
     expect(await new AnniversaryCompetitionDataSource(fetching.client).fetchAnniversaryAnswer()).toBe(
       'پنجاه سال همدلی',
     );
-    const sending = clientAnswering(200, ok(null));
+    const sending = clientAnswering(200, envelope(null));
     await new AnniversaryCompetitionDataSource(sending.client).sendAnniversaryAnswer('');
     expect([...fetching.calls(), ...sending.calls()]).toEqual([
       ['api/Competition/GetOldAnswer50Orvi', undefined],
@@ -82,7 +81,7 @@ describe('AnniversaryCompetitionDataSource', () => {
   });
 
   it.each([
-    ['null', ok(null), null],
+    ['null', envelope(null), null],
     ['absent', {}, null],
   ])('gives none for "data" %s', async (_label, body, expected) => {
     expect(
@@ -91,8 +90,8 @@ describe('AnniversaryCompetitionDataSource', () => {
   });
 
   it.each([
-    ['a number', ok(5)],
-    ['a map', ok({ answer: 'x' })],
+    ['a number', envelope(5)],
+    ['a map', envelope({ answer: 'x' })],
   ])('fails for "data" that is %s', async (_label, body) => {
     await expect(
       new AnniversaryCompetitionDataSource(clientAnswering(200, body).client).fetchAnniversaryAnswer(),

@@ -14,8 +14,7 @@ import {
   CompetitionStartResponse,
   readCompetitionStartResponse,
 } from './competition-start-response';
-
-const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
+import { envelope } from '../../../core/testing/answer-envelope';
 
 function item(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,12 +1,10 @@
 /** The anniversary competition page's view model: fetches the earlier sentence and sends the new one. */
-import { appNavigator } from '../../../core/navigation/navigator';
-import type { AppFailure } from '../../../core/network/failures';
-import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { getAnniversaryCompetitionRepository } from '../data/anniversary-competition-repository';
 import type { AnniversaryCompetitionEvent } from './anniversary-competition-events';
 import { anniversaryInitialState, type AnniversaryCompetitionState } from './anniversary-competition-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface AnniversaryCompetitionRepositoryPort {
   sendAnniversaryAnswer(answer: string): Promise<unknown>;
@@ -17,12 +15,12 @@ export interface AnniversaryCompetitionViewModelDeps extends SignOutDeps {
   readonly repository: AnniversaryCompetitionRepositoryPort;
 }
 
-export class AnniversaryCompetitionViewModel extends ViewModel<
+export class AnniversaryCompetitionViewModel extends SessionViewModel<
   AnniversaryCompetitionEvent,
   AnniversaryCompetitionState
 > {
   constructor(private readonly deps: AnniversaryCompetitionViewModelDeps) {
-    super(anniversaryInitialState);
+    super(anniversaryInitialState, deps);
     this.on('LoadAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
     this.on('SendAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
   }
@@ -34,7 +32,7 @@ export class AnniversaryCompetitionViewModel extends ViewModel<
         const answer = (await this.deps.repository.fetchAnniversaryAnswer()) ?? '';
         this.emit({ type: 'AnniversaryAnswerLoadedState', answer });
       } catch (error) {
-        await this.fail(error, (failure) => ({ type: 'AnniversaryAnswerLoadFailedState', failure }));
+        await this.failWith(error, (failure) => ({ type: 'AnniversaryAnswerLoadFailedState', failure }));
       }
       return;
     }
@@ -43,27 +41,14 @@ export class AnniversaryCompetitionViewModel extends ViewModel<
       await this.deps.repository.sendAnniversaryAnswer(event.answer);
       this.emit({ type: 'AnniversaryAnswerSentState' });
     } catch (error) {
-      await this.fail(error, (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }));
+      await this.failWith(error, (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }));
     }
-  }
-
-  private async fail(
-    error: unknown,
-    stateOf: (failure: AppFailure) => AnniversaryCompetitionState,
-  ): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => this.emit(stateOf(failure)),
-    );
   }
 }
 
 export function createAnniversaryCompetitionViewModel(): AnniversaryCompetitionViewModel {
   return new AnniversaryCompetitionViewModel({
+    ...appSignOutDeps(),
     repository: getAnniversaryCompetitionRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
   });
 }

@@ -3,9 +3,8 @@
  * which lives as long as the screen or page.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator } from '../../../core/navigation/navigator';
-import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { CompetitionAnswer } from '../data/competition-answer';
 import type { CompetitionListResponse } from '../data/competition-list-response';
 import { getCompetitionRepository } from '../data/competition-repository';
@@ -17,7 +16,8 @@ import type {
   SubmitCompetitionAnswersEvent,
 } from './competition-events';
 import { competitionInitialState, type CompetitionState } from './competition-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { AppFailure } from '../../../core/network/failures';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface CompetitionRepositoryPort {
   fetchCompetitions(): Promise<CompetitionListResponse>;
@@ -29,11 +29,9 @@ export interface CompetitionViewModelDeps extends SignOutDeps {
   readonly repository: CompetitionRepositoryPort;
 }
 
-export class CompetitionViewModel extends ViewModel<CompetitionEvent, CompetitionState> {
-  private latestLoad = 0;
-
+export class CompetitionViewModel extends SessionViewModel<CompetitionEvent, CompetitionState> {
   constructor(private readonly deps: CompetitionViewModelDeps) {
-    super(competitionInitialState);
+    super(competitionInitialState, deps);
     this.on('LoadCompetitionsEvent', (event) => this.onCompetitionEvent(event));
     this.on('StartCompetitionEvent', (event) => this.onCompetitionEvent(event));
     this.on('SubmitCompetitionAnswersEvent', (event) => this.onCompetitionEvent(event));
@@ -50,22 +48,16 @@ export class CompetitionViewModel extends ViewModel<CompetitionEvent, Competitio
     }
   }
 
-  private async onLoad(event: LoadCompetitionsEvent): Promise<void> {
-    // A newer load (a pull while a retry runs) replaces the older: the late answer of the old one is dropped.
-    const ticket = ++this.latestLoad;
-    const superseded = () => ticket !== this.latestLoad;
-    this.emit({ type: event.refresh ? 'CompetitionListRefreshingState' : 'CompetitionListLoadingState' });
-    try {
-      const response = await this.deps.repository.fetchCompetitions();
-      if (superseded()) return;
-      this.emit(
+  private onLoad(event: LoadCompetitionsEvent): Promise<void> {
+    return this.loadLatest(
+      { type: event.refresh ? 'CompetitionListRefreshingState' : 'CompetitionListLoadingState' },
+      () => this.deps.repository.fetchCompetitions(),
+      (response) =>
         response.data.length > 0
           ? { type: 'CompetitionListLoadedState', response }
           : { type: 'CompetitionListEmptyState' },
-      );
-    } catch (error) {
-      await this.fail(error, superseded);
-    }
+      competitionFailure,
+    );
   }
 
   private async onStart(event: StartCompetitionEvent): Promise<void> {
@@ -74,7 +66,7 @@ export class CompetitionViewModel extends ViewModel<CompetitionEvent, Competitio
       const response = await this.deps.repository.startCompetition(event.competitionId);
       this.emit({ type: 'CompetitionStartedState', response });
     } catch (error) {
-      await this.fail(error);
+      await this.failWith(error, competitionFailure);
     }
   }
 
@@ -85,28 +77,18 @@ export class CompetitionViewModel extends ViewModel<CompetitionEvent, Competitio
       await this.deps.repository.sendCompetitionAnswers(event.answers, event.competitionId);
       this.emit({ type: 'CompetitionAnswersSentState' });
     } catch (error) {
-      await this.fail(error);
+      await this.failWith(error, competitionFailure);
     }
-  }
-
-  /** An expired sign-in logs out and leaves for "/splash" without a state; any other failure is emitted. */
-  private async fail(error: unknown, superseded: () => boolean = () => false): Promise<void> {
-    if (superseded()) return;
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => this.emit({ type: 'CompetitionFailureState', failure }),
-      superseded,
-    );
   }
 }
 
+/** Every call fails into one state; an expired sign-in logs out and leaves for "/splash" instead. */
+const competitionFailure = (failure: AppFailure): CompetitionState => ({
+  type: 'CompetitionFailureState',
+  failure,
+});
+
 /** The view model on the process-wide repositories. */
 export function createCompetitionViewModel(): CompetitionViewModel {
-  return new CompetitionViewModel({
-    repository: getCompetitionRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new CompetitionViewModel({ ...appSignOutDeps(), repository: getCompetitionRepository() });
 }

@@ -1,8 +1,7 @@
 /** The events calls on the API client: the list and a reservation (or its cancellation with 0 seats). */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import { readEventListResponse, type EventListResponse } from './event-list-response';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `EventRepository` forwards to; tests hand it a fake. */
 export interface EventDataSource {
@@ -14,14 +13,11 @@ export class EventRemoteDataSource implements EventDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getEvents(): Promise<EventListResponse> {
-    const response = await postRequest(this.client, '/api/Event/GetAll');
-    checkResponseStatus(response);
-    return readEventListResponse(response.data);
+    return readEventListResponse(await postChecked(this.client, '/api/Event/GetAll'));
   }
 
   /** `reservedCount` is the new total of the user's seats; only the status counts, the body is not read. */
   async reserveEvent(eventId: string, reservedCount: number): Promise<void> {
-    const response = await postRequest(this.client, '/api/Event/Reservation', { eventId, reservedCount });
-    checkResponseStatus(response);
+    await postChecked(this.client, '/api/Event/Reservation', { eventId, reservedCount });
   }
 }

@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import type { EventListResponse } from './event-list-response';
 import { EventRemoteDataSource, type EventDataSource } from './event-remote-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class EventRepository {
   constructor(private readonly remote: EventDataSource) {}
@@ -15,10 +16,7 @@ export class EventRepository {
   }
 }
 
-let instance: EventRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getEventRepository(): EventRepository {
-  instance ??= new EventRepository(new EventRemoteDataSource(apiClient));
-  return instance;
-}
+export const getEventRepository = processWide(
+  () => new EventRepository(new EventRemoteDataSource(apiClient)),
+);

@@ -11,6 +11,7 @@ import ticketSolid from '../../../assets/images/event/ticket_solid.svg';
 import type { EventItem } from '../data/event-item';
 import { eventsTexts } from './events-texts';
 import { spreadRow } from '../../../core/ui/spread-row';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 export const eventCardHeight = 210;
 const maxDescriptionLines = 4;
@@ -165,11 +166,9 @@ export function EventCard({ event, onReserve }: { event: EventItem; onReserve: (
             <span
               data-testid="event-reserved-badge"
               style={{
+                ...centredBox,
                 width: 48,
                 height: 26,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 backgroundImage: `url("${ticketSolid}")`,
                 backgroundSize: '100% 100%',
                 color: AppColors.black,

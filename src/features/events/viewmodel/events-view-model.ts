@@ -2,9 +2,8 @@
  * The events view model. Two instances live while the reservation sheet is open: the list's, which only
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { EventListResponse } from '../data/event-list-response';
 import { getEventRepository } from '../data/event-repository';
 import type { EventsEvent, ReserveEventEvent } from './events-events';
@@ -21,27 +20,20 @@ export interface EventsViewModelDeps extends SignOutDeps {
 }
 
 export class EventsViewModel extends SessionViewModel<EventsEvent, EventsState> {
-  private latestLoad = 0;
-
   constructor(private readonly deps: EventsViewModelDeps) {
     super(eventsInitialState, deps);
     this.on('LoadEventsEvent', () => this.onLoad());
     this.on('ReserveEventEvent', (event) => this.onReserve(event));
   }
 
-  private async onLoad(): Promise<void> {
-    // A newer load replaces one still running: the late answer of the old one is dropped.
-    const ticket = ++this.latestLoad;
-    const superseded = () => ticket !== this.latestLoad;
-    try {
-      this.emit({ type: 'EventsLoadingState' });
-      const { events } = await this.deps.repository.getEvents();
-      if (superseded()) return;
-      this.emit(events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' });
-    } catch (error) {
-      if (superseded()) return;
-      await this.failWith(error, (failure) => ({ type: 'EventsErrorState', failure }));
-    }
+  private onLoad(): Promise<void> {
+    return this.loadLatest(
+      { type: 'EventsLoadingState' },
+      () => this.deps.repository.getEvents(),
+      ({ events }) =>
+        events.length > 0 ? { type: 'EventsLoadedState', events } : { type: 'EventsEmptyState' },
+      (failure) => ({ type: 'EventsErrorState', failure }),
+    );
   }
 
   /** Reservations are not superseded: each one's outcome is emitted in the order the answers come. */
@@ -60,9 +52,5 @@ export class EventsViewModel extends SessionViewModel<EventsEvent, EventsState> 
 
 /** The view model on the process-wide repositories and navigator. */
 export function createEventsViewModel(): EventsViewModel {
-  return new EventsViewModel({
-    repository: getEventRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new EventsViewModel({ ...appSignOutDeps(), repository: getEventRepository() });
 }

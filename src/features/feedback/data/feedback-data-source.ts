@@ -1,7 +1,5 @@
 /** The four calls of criticisms and suggestions on the API client. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import {
   readFeedbackAdminPageResponse,
@@ -9,6 +7,7 @@ import {
   type FeedbackAdminPageResponse,
   type FeedbackListResponse,
 } from './feedback-responses';
+import { postChecked } from '../../../core/checked-post';
 
 export interface FeedbackCalls {
   fetchMyFeedbacks(): Promise<FeedbackListResponse>;
@@ -52,16 +51,14 @@ export class FeedbackDataSource implements FeedbackCalls {
   constructor(private readonly client: AxiosInstance) {}
 
   async fetchMyFeedbacks(): Promise<FeedbackListResponse> {
-    const response = await postRequest(this.client, '/api/Feedback/Get');
-    checkResponseStatus(response);
-    return readFeedbackListResponse(response.data);
+    return readFeedbackListResponse(await postChecked(this.client, '/api/Feedback/Get'));
   }
 
   /** Pages are counted from 0. */
   async fetchAdminFeedbackPage(page: number): Promise<FeedbackAdminPageResponse> {
-    const response = await postRequest(this.client, '/api/Feedback/GetAdmin', { data: page });
-    checkResponseStatus(response);
-    return readFeedbackAdminPageResponse(response.data);
+    return readFeedbackAdminPageResponse(
+      await postChecked(this.client, '/api/Feedback/GetAdmin', { data: page }),
+    );
   }
 
   /** `type` is the department's code; the answer's body is not read. */
@@ -72,17 +69,15 @@ export class FeedbackDataSource implements FeedbackCalls {
     files: readonly PickedFile[],
     anonymous = false,
   ): Promise<void> {
-    const response = await postRequest(
+    await postChecked(
       this.client,
       '/api/Feedback/Save',
       feedbackForm(title, fullText, type, files, anonymous),
     );
-    checkResponseStatus(response);
   }
 
   /** The answer's body is not read. */
   async answerFeedback(feedbackId: string, text: string): Promise<void> {
-    const response = await postRequest(this.client, '/api/Feedback/AnswerAdmin', { text, feedbackId });
-    checkResponseStatus(response);
+    await postChecked(this.client, '/api/Feedback/AnswerAdmin', { text, feedbackId });
   }
 }

@@ -58,14 +58,8 @@ const ownSchema = z.object({
 // `z.object` refuses lists and null, so each file element must itself be a JSON object.
 const fileSchema = z.record(z.string(), z.unknown());
 
-const adminSchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  fullText: z.string(),
-  date: z.string(),
-  answer: optionalText,
-  answerDate: optionalText,
-  type: departmentSchema,
+// An administrator's entry is an own entry with its files and its sender.
+const adminSchema = z.extend(ownSchema, {
   files: z.nullish(z.array(fileSchema)),
   personalFullName: z.string(),
   personId: z.string(),

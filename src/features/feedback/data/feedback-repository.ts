@@ -3,6 +3,7 @@ import { apiClient } from '../../../core/network/api-clients';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import { FeedbackDataSource, type FeedbackCalls } from './feedback-data-source';
 import type { FeedbackAdminPageResponse, FeedbackListResponse } from './feedback-responses';
+import { processWide } from '../../../core/process-wide';
 
 export class FeedbackRepository implements FeedbackCalls {
   constructor(private readonly remote: FeedbackCalls) {}
@@ -30,10 +31,7 @@ export class FeedbackRepository implements FeedbackCalls {
   }
 }
 
-let instance: FeedbackRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getFeedbackRepository(): FeedbackRepository {
-  instance ??= new FeedbackRepository(new FeedbackDataSource(apiClient));
-  return instance;
-}
+export const getFeedbackRepository = processWide(
+  () => new FeedbackRepository(new FeedbackDataSource(apiClient)),
+);

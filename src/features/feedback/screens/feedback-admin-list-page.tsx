@@ -16,10 +16,12 @@ import unansweredPicture from '../../../assets/images/feedback/message-exclamati
 import { isAnswered, type FeedbackAdminItem } from '../data/feedback-item';
 import { FeedbackDetailsArgs } from '../data/route-args';
 import { loadMoreAdminFeedbacksEvent, restartAdminFeedbacksEvent } from '../viewmodel/feedback-events';
-import type { AdminFeedbacksLoadedState, FeedbackState } from '../viewmodel/feedback-states';
+import type { AdminFeedbacksLoadedState } from '../viewmodel/feedback-states';
 import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
-import { FeedbackPage, feedbackColors, FeedbackStates } from './feedback-parts';
+import { FeedbackPage, feedbackColors, FeedbackStates, type FeedbackListBodyProps } from './feedback-parts';
+import { centredBox } from '../../../core/ui/flex-boxes';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 /** One entry: its answered status, title and department; nothing of the sender. */
 export function FeedbackAdminCard({
@@ -61,14 +63,12 @@ export function FeedbackAdminCard({
       <span
         data-testid="feedback-status"
         style={{
+          ...centredBox,
           width: 48,
           height: 48,
           flex: 'none',
           borderRadius: 12,
           backgroundColor: answered ? argb(0x332196f3) : argb(0x33ff9800),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <img src={answered ? answeredPicture : unansweredPicture} alt="" width={24} height={24} />
@@ -81,10 +81,7 @@ export function FeedbackAdminCard({
             fontSize: 15,
             fontWeight: 700,
             lineHeight: 1.6,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...lineClamp(2),
             overflowWrap: 'anywhere',
           }}
           dir="auto"
@@ -142,15 +139,7 @@ function LoadedList({
   );
 }
 
-function AdminListBody({
-  vm,
-  state,
-  profile,
-}: {
-  vm: FeedbackViewModel;
-  state: FeedbackState;
-  profile: ProfileData | null;
-}) {
+function AdminListBody({ vm, state, profile }: FeedbackListBodyProps) {
   return (
     <FeedbackStates
       state={state}

@@ -12,8 +12,19 @@ import { bySizeClass, useSizeClass, type SizeClass } from '../../../core/ui/size
 import { StateSwitch, type StateViews } from '../../../core/ui/state-switch';
 import type { DepartmentsEnum } from '../data/departments';
 import { isAnswered, type FeedbackItem } from '../data/feedback-item';
+import type { ProfileData } from '../../profile/data/profile-response';
 import type { FeedbackState } from '../viewmodel/feedback-states';
+import type { FeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { feedbackTexts } from './feedback-texts';
+import { centredBox, centredColumn, centredRow } from '../../../core/ui/flex-boxes';
+import { lineClamp } from '../../../core/ui/line-clamp';
+
+/** What a list page's body is given: both lists show one view model's states to the signed-in user. */
+export interface FeedbackListBodyProps {
+  vm: FeedbackViewModel;
+  state: FeedbackState;
+  profile: ProfileData | null;
+}
 
 const FileIcon = materialIcons[0xe385];
 
@@ -110,12 +121,9 @@ export function PanelCentre({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
+        ...centredColumn,
         flex: '1 1 0%',
         minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}
@@ -191,13 +199,7 @@ export function FadingText({
   const clamp: CSSProperties =
     lines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden' }
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: lines,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        };
+      : { ...lineClamp(lines), overflowWrap: 'anywhere' };
   return (
     <div
       ref={ref}
@@ -232,14 +234,12 @@ export function FileTile({
     <>
       <span
         style={{
+          ...centredBox,
           width: 36,
           height: 36,
           flex: 'none',
           borderRadius: '50%',
           backgroundColor: feedbackColors.blue,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <FileIcon sx={{ color: AppColors.white, fontSize: 20 }} />
@@ -255,14 +255,12 @@ export function FileTile({
     </>
   );
   const frame: CSSProperties = {
+    ...centredRow,
     width: 190,
     height: 60,
     flex: 'none',
     boxSizing: 'border-box',
     padding: '0 8px',
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: '12px', // a text length: the sx prop would read a bare number as theme units
     boxShadow: AppShadows.cardShadow,
@@ -307,10 +305,8 @@ export function FileStrip({ children }: { children: ReactNode }) {
     <div
       data-testid="feedback-file-strip"
       style={{
+        ...centredRow,
         height: 80,
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
         gap: 12,
         overflowX: 'auto',
         overflowY: 'hidden',

@@ -12,10 +12,16 @@ import type { ProfileData } from '../../profile/data/profile-response';
 import type { FeedbackItem } from '../data/feedback-item';
 import { FeedbackDetailsArgs } from '../data/route-args';
 import { loadMyFeedbacksEvent } from '../viewmodel/feedback-events';
-import type { FeedbackState } from '../viewmodel/feedback-states';
-import { createFeedbackViewModel, type FeedbackViewModel } from '../viewmodel/feedback-view-model';
+import { createFeedbackViewModel } from '../viewmodel/feedback-view-model';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
-import { BlueChip, FadingText, FeedbackPage, feedbackColors, FeedbackStates } from './feedback-parts';
+import {
+  BlueChip,
+  FadingText,
+  FeedbackPage,
+  feedbackColors,
+  FeedbackStates,
+  type FeedbackListBodyProps,
+} from './feedback-parts';
 import { feedbackTexts } from './feedback-texts';
 
 const AddIcon = materialIcons[0xe047];
@@ -61,15 +67,7 @@ export function MyFeedbackCard({ item }: { profile: ProfileData | null; item: Fe
   );
 }
 
-function MyFeedbacksBody({
-  vm,
-  state,
-  profile,
-}: {
-  vm: FeedbackViewModel;
-  state: FeedbackState;
-  profile: ProfileData | null;
-}) {
+function MyFeedbacksBody({ vm, state, profile }: FeedbackListBodyProps) {
   return (
     <FeedbackStates
       state={state}

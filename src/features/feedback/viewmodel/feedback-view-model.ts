@@ -2,10 +2,9 @@
  * The view model of every feedback screen: the user's own list, the new-entry form, the administrator list
  * with its pages, and the answer page. Each screen creates its own instance, which lives as long as the screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { type AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { FeedbackCalls } from '../data/feedback-data-source';
 import type { FeedbackAdminItem } from '../data/feedback-item';
 import { getFeedbackRepository } from '../data/feedback-repository';
@@ -143,9 +142,5 @@ export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {
 
 /** The view model on the process-wide repositories and navigator. */
 export function createFeedbackViewModel(): FeedbackViewModel {
-  return new FeedbackViewModel({
-    repository: getFeedbackRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new FeedbackViewModel({ ...appSignOutDeps(), repository: getFeedbackRepository() });
 }

@@ -1,8 +1,7 @@
 /** The flight page's one call on the API client. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import { readFlightInfoResponse, type FlightInfoResponse } from './flight-info-models';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `FlightInfoRepository` forwards to; tests hand it a fake. */
 export interface FlightInfoSource {
@@ -21,12 +20,12 @@ export class FlightInfoDataSource implements FlightInfoSource {
     fromDate: string | null,
     toDate: string | null,
   ): Promise<FlightInfoResponse> {
-    const response = await postRequest(this.client, '/api/FlightInfoOrvi/GetFlightInfo', {
-      isNeedCurrentQuota,
-      fromDate,
-      toDate,
-    });
-    checkResponseStatus(response);
-    return readFlightInfoResponse(response.data);
+    return readFlightInfoResponse(
+      await postChecked(this.client, '/api/FlightInfoOrvi/GetFlightInfo', {
+        isNeedCurrentQuota,
+        fromDate,
+        toDate,
+      }),
+    );
   }
 }

@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import type { FlightInfoResponse } from './flight-info-models';
 import { FlightInfoDataSource, type FlightInfoSource } from './flight-info-remote-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class FlightInfoRepository {
   constructor(private readonly dataSource: FlightInfoSource) {}
@@ -15,10 +16,7 @@ export class FlightInfoRepository {
   }
 }
 
-let instance: FlightInfoRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getFlightInfoRepository(): FlightInfoRepository {
-  instance ??= new FlightInfoRepository(new FlightInfoDataSource(apiClient));
-  return instance;
-}
+export const getFlightInfoRepository = processWide(
+  () => new FlightInfoRepository(new FlightInfoDataSource(apiClient)),
+);

@@ -7,6 +7,7 @@ import { FlightIcons, type AppIcon } from '../../../core/ui/icons';
 import type { FlightInfoItem, FlightQuota } from '../data/flight-info-models';
 import { flightTexts } from './flight-texts';
 import { spreadRow } from '../../../core/ui/spread-row';
+import { centredRow } from '../../../core/ui/flex-boxes';
 
 const white = argb(0xffffffff);
 const faded = argb(0x8affffff);
@@ -153,9 +154,7 @@ export function FlightHistoryCard({ item, onDetails }: { item: FlightInfoItem; o
       <div style={{ height: 16 }} />
       <div
         style={{
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
+          ...centredRow,
           justifyContent: 'space-evenly',
         }}
       >

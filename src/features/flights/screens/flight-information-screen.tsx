@@ -23,6 +23,7 @@ import { FlightDetailsDialog } from './flight-details-dialog';
 import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-sheet';
 import { flightTexts } from './flight-texts';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 /** The flight page's sheets: a column whose content may scroll inside the capped height. */
 /** The filter and the details open in the same sheet: at most 600 px wide, the full width on a phone. */
@@ -139,10 +140,8 @@ export function FlightInformationScreen() {
       <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)' }} />
       <div
         style={{
+          ...centredBox,
           position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           minHeight: 48,
         }}
       >

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MeetingItem, MeetingMember, MeetingTopic, readMeetingItem } from './meeting-item';
 import { readMeetingPageResponse } from './meeting-page-response';
+import { envelope } from '../../../core/testing/answer-envelope';
 
 const member = (overrides: Record<string, unknown> = {}) => ({
   fullName: 'علی رضایی',
@@ -30,14 +31,6 @@ const meeting = (overrides: Record<string, unknown> = {}) => ({
   members: [member()],
   negotiableItems: [topic()],
   ...overrides,
-});
-
-const page = (data: unknown, envelope: Record<string, unknown> = {}) => ({
-  isSuccess: true,
-  statusCode: 200,
-  message: null,
-  data,
-  ...envelope,
 });
 
 describe('readMeetingItem', () => {
@@ -124,29 +117,29 @@ describe('readMeetingItem', () => {
 describe('readMeetingPageResponse', () => {
   it('reads the meetings in order and the more-data flag', () => {
     const read = readMeetingPageResponse(
-      page({ meetings: [meeting(), meeting({ title: 'دوم' })], moreData: true }),
+      envelope({ meetings: [meeting(), meeting({ title: 'دوم' })], moreData: true }),
     );
     expect(read.meetings.map((m) => m.title)).toEqual(['جلسه هماهنگی', 'دوم']);
     expect(read.moreData).toBe(true);
-    expect(readMeetingPageResponse(page({ meetings: null, moreData: false })).meetings).toEqual([]);
+    expect(readMeetingPageResponse(envelope({ meetings: null, moreData: false })).meetings).toEqual([]);
     expect(readMeetingPageResponse({ data: { moreData: false } }).meetings).toEqual([]);
   });
 
   it.each([
     ['no "data"', { isSuccess: true }],
-    ['"data" null', page(null)],
-    ['"data" a list', page([meeting()])],
-    ['no "moreData"', page({ meetings: [] })],
-    ['"moreData" as text', page({ meetings: [], moreData: 'false' })],
-    ['"meetings" an object', page({ meetings: meeting(), moreData: false })],
-    ['a meeting that is text', page({ meetings: ['m-1'], moreData: false })],
+    ['"data" null', envelope(null)],
+    ['"data" a list', envelope([meeting()])],
+    ['no "moreData"', envelope({ meetings: [] })],
+    ['"moreData" as text', envelope({ meetings: [], moreData: 'false' })],
+    ['"meetings" an object', envelope({ meetings: meeting(), moreData: false })],
+    ['a meeting that is text', envelope({ meetings: ['m-1'], moreData: false })],
     [
       'one malformed meeting among good ones',
-      page({ meetings: [meeting(), meeting({ endTime: null })], moreData: false }),
+      envelope({ meetings: [meeting(), meeting({ endTime: null })], moreData: false }),
     ],
-    ['"message" as a number', page({ meetings: [], moreData: false }, { message: 5 })],
-    ['"statusCode" as text', page({ meetings: [], moreData: false }, { statusCode: '200' })],
-    ['"isSuccess" as text', page({ meetings: [], moreData: false }, { isSuccess: 'yes' })],
+    ['"message" as a number', envelope({ meetings: [], moreData: false }, { message: 5 })],
+    ['"statusCode" as text', envelope({ meetings: [], moreData: false }, { statusCode: '200' })],
+    ['"isSuccess" as text', envelope({ meetings: [], moreData: false }, { isSuccess: 'yes' })],
   ])('fails with %s', (_case, json) => {
     expect(() => readMeetingPageResponse(json)).toThrow();
   });

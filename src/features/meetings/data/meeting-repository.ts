@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import { MeetingRemoteDataSource } from './meeting-remote-data-source';
 import type { MeetingPageResponse } from './meeting-page-response';
+import { processWide } from '../../../core/process-wide';
 
 export class MeetingRepository {
   constructor(private readonly remote: Pick<MeetingRemoteDataSource, 'getMeetings'>) {}
@@ -11,10 +12,7 @@ export class MeetingRepository {
   }
 }
 
-let instance: MeetingRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getMeetingRepository(): MeetingRepository {
-  instance ??= new MeetingRepository(new MeetingRemoteDataSource(apiClient));
-  return instance;
-}
+export const getMeetingRepository = processWide(
+  () => new MeetingRepository(new MeetingRemoteDataSource(apiClient)),
+);

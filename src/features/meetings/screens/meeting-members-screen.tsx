@@ -9,6 +9,7 @@ import { meetingColors, purpleOutlineShadow } from './meeting-colors';
 import { meetingDetailsPadding } from './meeting-layout';
 import { MeetingHeader, MeetingPage } from './meeting-parts';
 import { meetingTexts } from './meeting-texts';
+import { centredRow } from '../../../core/ui/flex-boxes';
 
 function defaultAvatarView() {
   return (
@@ -28,9 +29,7 @@ function MemberRow({ member }: { member: MeetingMember }) {
     <div
       data-testid="meeting-member"
       style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         backgroundColor: meetingColors.white,
         border: `1px solid ${meetingColors.purple}`,
         borderRadius: 12,

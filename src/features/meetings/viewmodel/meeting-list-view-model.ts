@@ -2,17 +2,15 @@
  * The meetings screen's view model: pages through the user's meetings, gathering them in order. One instance
  * lives as long as its screen, so every opening starts again at page 0.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { MeetingItem } from '../data/meeting-item';
 import type { MeetingPageResponse } from '../data/meeting-page-response';
 import { getMeetingRepository } from '../data/meeting-repository';
 import type { LoadMeetingsEvent, MeetingListEvent } from './meeting-list-events';
 import { meetingListInitialState, type MeetingListState } from './meeting-list-states';
-import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface MeetingRepositoryPort {
   getMeetings(page: number): Promise<MeetingPageResponse>;
@@ -68,28 +66,16 @@ export class MeetingListViewModel extends ViewModel<MeetingListEvent, MeetingLis
       }
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (superseded()) return;
-      if (!(failure instanceof UnauthorizedFailure)) {
+      const emitFailure = (failure: AppFailure) => {
         this.isLoading = false;
         this.emit({ type: 'MeetingListErrorState', failure });
-        return;
-      }
-      await this.leaveForSplash();
+      };
+      await failOrSignOut(error, this.deps, () => this.isClosed, emitFailure, superseded);
     }
-  }
-
-  /** The session is gone: log out and replace the whole stack with "/splash"; no state is emitted. */
-  private async leaveForSplash(): Promise<void> {
-    await signOutAndLeave(this.deps, () => this.isClosed);
   }
 }
 
 /** The view model on the process-wide repositories and navigator. */
 export function createMeetingListViewModel(): MeetingListViewModel {
-  return new MeetingListViewModel({
-    repository: getMeetingRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new MeetingListViewModel({ ...appSignOutDeps(), repository: getMeetingRepository() });
 }

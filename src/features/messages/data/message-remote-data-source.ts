@@ -1,7 +1,5 @@
 /** The nine message calls of the portal service. Nothing is caught here: failures reach the view model. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import type { PickedImage } from '../../../core/platform/gallery-picker';
 import {
   readAdminMessageListResponse,
@@ -12,6 +10,7 @@ import {
 import { readMessageCommentsResponse, type MessageCommentsResponse } from './message-comment';
 import { buildMessageForm, type MessageFormFields } from './message-form';
 import { readActiveMessagesResponse, type ActiveMessagesResponse } from './message-item';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `MessageRepository` forwards to; tests hand it a fake. */
 export interface MessageDataSource {
@@ -31,9 +30,7 @@ export class MessageRemoteDataSource implements MessageDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
   private async post(path: string, body?: Readonly<Record<string, unknown>> | FormData): Promise<unknown> {
-    const response = await postRequest(this.client, path, body);
-    checkResponseStatus(response);
-    return response.data;
+    return postChecked(this.client, path, body);
   }
 
   async getActiveMessages(): Promise<ActiveMessagesResponse> {

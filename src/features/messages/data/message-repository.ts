@@ -6,6 +6,7 @@ import type { MessageCommentsResponse } from './message-comment';
 import type { MessageFormFields } from './message-form';
 import type { ActiveMessagesResponse } from './message-item';
 import { MessageRemoteDataSource, type MessageDataSource } from './message-remote-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class MessageRepository implements MessageDataSource {
   constructor(private readonly remote: MessageDataSource) {}
@@ -47,10 +48,7 @@ export class MessageRepository implements MessageDataSource {
   }
 }
 
-let instance: MessageRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getMessageRepository(): MessageRepository {
-  instance ??= new MessageRepository(new MessageRemoteDataSource(apiClient));
-  return instance;
-}
+export const getMessageRepository = processWide(
+  () => new MessageRepository(new MessageRemoteDataSource(apiClient)),
+);

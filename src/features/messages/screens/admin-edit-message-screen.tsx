@@ -11,6 +11,7 @@ import { editMessageEvent } from '../viewmodel/message-events';
 import { useMessageFormScreen } from './admin-message-form-hooks';
 import { MessageFormScreen } from './admin-message-form-view';
 import { adminMessageTexts } from './admin-message-texts';
+import { centredColumn } from '../../../core/ui/flex-boxes';
 
 function popFormAndDetails(): void {
   appNavigator.pop();
@@ -40,11 +41,8 @@ export function EditMessageScreen({ args }: { args: EditMessageArgs }) {
         <div
           data-testid="edit-message-error"
           style={{
+            ...centredColumn,
             flex: '1 1 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
             padding: 16,
           }}
         >

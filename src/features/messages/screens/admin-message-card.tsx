@@ -7,6 +7,7 @@ import { imagePlaceholder } from '../../../core/ui/image-placeholder';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import type { AdminMessageItem } from '../data/admin-message';
 import { adminMessageTexts } from './admin-message-texts';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 const DateIcon = materialIcons[0xefa5];
 const NotifyIcon = materialIcons[0xe44f];
@@ -84,10 +85,7 @@ export function AdminMessageCard({
           style={{
             fontSize: 13,
             color: argb(0xde000000),
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
           }}

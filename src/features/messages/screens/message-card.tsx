@@ -9,6 +9,7 @@ import { useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import type { MessageItem } from '../data/message-item';
 import { messageTexts } from './message-texts';
 import { spreadRow } from '../../../core/ui/spread-row';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 const ImagesIcon = materialIcons[0xe130];
 const VoicesIcon = materialIcons[0xf147];
@@ -83,10 +84,7 @@ export function MessageCard({ message, onTap }: { message: MessageItem; onTap: (
           style={{
             fontSize: 12,
             textAlign: 'start',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
           }}
           dir="auto"
         >

@@ -33,6 +33,7 @@ import { MessageCommentSheet } from './message-comment-sheet';
 import { MessageMediaTabs } from './message-media-tabs';
 import { messageTexts } from './message-texts';
 import { spreadRow } from '../../../core/ui/spread-row';
+import { centredColumn } from '../../../core/ui/flex-boxes';
 
 const LinksIcon = materialIcons[0xf85a];
 const NoCommentsIcon = materialIcons[0xe384];
@@ -67,11 +68,8 @@ function Centred300({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
+        ...centredColumn,
         minHeight: 300,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}

@@ -20,6 +20,7 @@ import { openVideoPlayer } from '../../media/video-player-screen';
 import type { MessageImageFile, MessageItem, MessageVideoFile, MessageVoiceFile } from '../data/message-item';
 import { messageTexts } from './message-texts';
 import { IconDisc } from '../../../core/ui/icon-disc';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const PlayIcon = materialIcons[0xf2b1];
 const AudioIcon = materialIcons[0xf00a0];
@@ -30,10 +31,8 @@ function EmptyTab() {
     <div
       data-testid="media-tab-empty"
       style={{
+        ...centredBox,
         height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         fontSize: 14,
       }}
     >
@@ -112,6 +111,7 @@ function VideoCell({ url }: { url: string | null }) {
     >
       <div
         style={{
+          ...centredBox,
           width: '100%',
           height: '100%',
           backgroundColor: AppColors.black,
@@ -119,9 +119,6 @@ function VideoCell({ url }: { url: string | null }) {
           backgroundSize: '100% auto',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <PlayIcon sx={{ fontSize: 48, color: argb(0x8affffff) }} />

@@ -3,11 +3,10 @@
  * sheet, the administrator's paged list and the create and edit forms. Each screen creates its own instance
  * and closes it with the screen; the administrator's paging lives here, so a new list starts at page 0.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
 import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { AdminMessageItem } from '../data/admin-message';
 import type { MessageFormFields } from '../data/message-form';
 import type { MessageDataSource } from '../data/message-remote-data-source';
@@ -204,9 +203,5 @@ export class MessageViewModel extends SessionViewModel<MessageEvent, MessageStat
 
 /** The view model on the process-wide repositories. */
 export function createMessageViewModel(): MessageViewModel {
-  return new MessageViewModel({
-    repository: getMessageRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new MessageViewModel({ ...appSignOutDeps(), repository: getMessageRepository() });
 }

@@ -1,8 +1,7 @@
 /** The news feature's one call on the API client. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import { readNewsListResponse, type NewsListResponse } from './news-list-response';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `NewsRepository` forwards to; tests hand it a fake. */
 export interface NewsDataSource {
@@ -13,8 +12,6 @@ export class NewsRemoteDataSource implements NewsDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
   async fetchNews(): Promise<NewsListResponse> {
-    const response = await postRequest(this.client, '/api/News/GetNews');
-    checkResponseStatus(response);
-    return readNewsListResponse(response.data);
+    return readNewsListResponse(await postChecked(this.client, '/api/News/GetNews'));
   }
 }

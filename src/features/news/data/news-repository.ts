@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import type { NewsListResponse } from './news-list-response';
 import { NewsRemoteDataSource, type NewsDataSource } from './news-remote-data-source';
+import { processWide } from '../../../core/process-wide';
 
 export class NewsRepository {
   constructor(private readonly remote: NewsDataSource) {}
@@ -11,10 +12,5 @@ export class NewsRepository {
   }
 }
 
-let instance: NewsRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getNewsRepository(): NewsRepository {
-  instance ??= new NewsRepository(new NewsRemoteDataSource(apiClient));
-  return instance;
-}
+export const getNewsRepository = processWide(() => new NewsRepository(new NewsRemoteDataSource(apiClient)));

@@ -5,6 +5,7 @@ import { DateChip } from '../../../core/ui/date-chip';
 import { imagePlaceholder } from '../../../core/ui/image-placeholder';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import type { NewsItem } from '../data/news-list-response';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 const cardShadow = blackShadow(0.26, 0, 0, 3);
 
@@ -48,10 +49,7 @@ export function NewsCard({ item, onTap }: { item: NewsItem; onTap: () => void })
             fontSize: 14,
             lineHeight: 1.8,
             minHeight: '1lh',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
+            ...lineClamp(3),
             overflowWrap: 'anywhere',
           }}
           dir="auto"

@@ -3,8 +3,7 @@
  * Base64, or the empty string when there is no payslip for the month.
  */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
+import { postChecked } from '../../../core/checked-post';
 
 export const paySlipPath = 'api/Fish/GetFishTolvenarkPdf2';
 
@@ -21,8 +20,6 @@ export class PaySlipDataSource {
 
   /** The payslip of a Jalali month ("1402", "05") as Base64 text, empty when there is none. */
   async fetchPaySlipPdf(year: string, month: string): Promise<string> {
-    const response = await postRequest(this.client, paySlipPath, { year, month });
-    checkResponseStatus(response);
-    return readPaySlipAnswer(response.data);
+    return readPaySlipAnswer(await postChecked(this.client, paySlipPath, { year, month }));
   }
 }

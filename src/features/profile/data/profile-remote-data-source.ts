@@ -1,8 +1,7 @@
 /** The profile feature's two calls on the API client. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import { readProfileResponse, type ProfileResponse } from './profile-response';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `ProfileRepository` forwards to; tests hand it a fake. */
 export interface ProfileDataSource {
@@ -14,9 +13,7 @@ export class ProfileRemoteDataSource implements ProfileDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getProfile(): Promise<ProfileResponse> {
-    const response = await postRequest(this.client, '/api/Account/GetProfile');
-    checkResponseStatus(response);
-    return readProfileResponse(response.data);
+    return readProfileResponse(await postChecked(this.client, '/api/Account/GetProfile'));
   }
 
   /** Uploads the picked picture as the single file part "profileImage"; the answer's body is not read. */
@@ -27,7 +24,6 @@ export class ProfileRemoteDataSource implements ProfileDataSource {
       new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
       fileName,
     );
-    const response = await postRequest(this.client, '/api/Account/ChangeProfileImage', form);
-    checkResponseStatus(response);
+    await postChecked(this.client, '/api/Account/ChangeProfileImage', form);
   }
 }

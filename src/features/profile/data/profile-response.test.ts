@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Dependant, ProfileData, ProfileResponse, readProfileResponse } from './profile-response';
+import { envelope, without } from '../../../core/testing/answer-envelope';
 
 function dependant(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -33,20 +34,9 @@ function profileData(overrides: Record<string, unknown> = {}): Record<string, un
   };
 }
 
-function answer(data: unknown, envelope: Record<string, unknown> = {}): Record<string, unknown> {
-  return { isSuccess: true, statusCode: 200, message: null, data, ...envelope };
-}
-
-/** Removes `key` from a copy of `record`, to model a key the server left out. */
-function without(record: Record<string, unknown>, key: string): Record<string, unknown> {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
 describe('readProfileResponse', () => {
   it('reads a full answer into the profile and its dependants, in order', () => {
-    const read = readProfileResponse(answer(profileData()));
+    const read = readProfileResponse(envelope(profileData()));
     expect(read).toBeInstanceOf(ProfileResponse);
     expect(read.data).toEqual(
       new ProfileData(
@@ -70,7 +60,7 @@ describe('readProfileResponse', () => {
     const nulls = profileData(Object.fromEntries(optional.map((key) => [key, null])));
     const dropped = { age: null, profileImage: null, personId: null, lastLogin: null };
     for (const data of [absent, { ...nulls, ...dropped }]) {
-      const read = readProfileResponse(answer(data)).data;
+      const read = readProfileResponse(envelope(data)).data;
       expect(read.fullName).toBeNull();
       expect(read.officeName).toBeNull();
       expect(read.gender).toBeNull();
@@ -78,7 +68,7 @@ describe('readProfileResponse', () => {
       expect(read.fullpathProfileImage).toBeNull();
       expect(read.meliCode).toBe('0012345679');
     }
-    expect(readProfileResponse(answer(profileData({ gender: 2 }))).data.gender).toBe(2);
+    expect(readProfileResponse(envelope(profileData({ gender: 2 }))).data.gender).toBe(2);
   });
 
   it.each([
@@ -86,7 +76,7 @@ describe('readProfileResponse', () => {
     ['null', profileData({ dependencies: null })],
     ['empty', profileData({ dependencies: [] })],
   ])('reads %s dependencies as an empty list', (_label, data) => {
-    expect(readProfileResponse(answer(data)).data.dependencies).toEqual([]);
+    expect(readProfileResponse(envelope(data)).data.dependencies).toEqual([]);
   });
 
   it('reads a dependant without names or codes', () => {
@@ -95,49 +85,52 @@ describe('readProfileResponse', () => {
         dependant({ firstName: null, lastName: null, meliCode: null, birthDayFa: null, id: null }),
       ],
     });
-    expect(readProfileResponse(answer(data)).data.dependencies).toEqual([
+    expect(readProfileResponse(envelope(data)).data.dependencies).toEqual([
       new Dependant(null, null, null, null, 'فرزند'),
     ]);
   });
 
   const bad: [string, unknown][] = [
     ['a body that is not an object', '{"isSuccess":true}'],
-    ['a list body', [answer(profileData())]],
-    ['a missing "data"', without(answer(profileData()), 'data')],
-    ['a null "data"', answer(null)],
-    ['a list "data"', answer([profileData()])],
-    ['a missing "isSuccess"', without(answer(profileData()), 'isSuccess')],
-    ['a null "isSuccess"', answer(profileData(), { isSuccess: null })],
-    ['"statusCode" as text', answer(profileData(), { statusCode: '200' })],
-    ['"message" as a number', answer(profileData(), { message: 5 })],
-    ['a missing "meliCode"', answer(without(profileData(), 'meliCode'))],
-    ['a null "meliCode"', answer(profileData({ meliCode: null }))],
-    ['"meliCode" as a number', answer(profileData({ meliCode: 12345679 }))],
-    ['a missing "id"', answer(without(profileData(), 'id'))],
-    ['"id" as a number', answer(profileData({ id: 7 }))],
-    ['a missing "isShowBirthDay"', answer(without(profileData(), 'isShowBirthDay'))],
-    ['a null "isShowBirthDay"', answer(profileData({ isShowBirthDay: null }))],
-    ['"gender" as text', answer(profileData({ gender: '1' }))],
-    ['"gender" with a fraction', answer(profileData({ gender: 1.5 }))],
-    ['"age" as text', answer(profileData({ age: '39' }))],
-    ['"fullName" as a number', answer(profileData({ fullName: 3 }))],
-    ['"lastLogin" as a number', answer(profileData({ lastLogin: 3 }))],
-    ['"dependencies" as an object', answer(profileData({ dependencies: {} }))],
-    ['a dependant that is not an object', answer(profileData({ dependencies: ['x'] }))],
+    ['a list body', [envelope(profileData())]],
+    ['a missing "data"', without(envelope(profileData()), 'data')],
+    ['a null "data"', envelope(null)],
+    ['a list "data"', envelope([profileData()])],
+    ['a missing "isSuccess"', without(envelope(profileData()), 'isSuccess')],
+    ['a null "isSuccess"', envelope(profileData(), { isSuccess: null })],
+    ['"statusCode" as text', envelope(profileData(), { statusCode: '200' })],
+    ['"message" as a number', envelope(profileData(), { message: 5 })],
+    ['a missing "meliCode"', envelope(without(profileData(), 'meliCode'))],
+    ['a null "meliCode"', envelope(profileData({ meliCode: null }))],
+    ['"meliCode" as a number', envelope(profileData({ meliCode: 12345679 }))],
+    ['a missing "id"', envelope(without(profileData(), 'id'))],
+    ['"id" as a number', envelope(profileData({ id: 7 }))],
+    ['a missing "isShowBirthDay"', envelope(without(profileData(), 'isShowBirthDay'))],
+    ['a null "isShowBirthDay"', envelope(profileData({ isShowBirthDay: null }))],
+    ['"gender" as text', envelope(profileData({ gender: '1' }))],
+    ['"gender" with a fraction', envelope(profileData({ gender: 1.5 }))],
+    ['"age" as text', envelope(profileData({ age: '39' }))],
+    ['"fullName" as a number', envelope(profileData({ fullName: 3 }))],
+    ['"lastLogin" as a number', envelope(profileData({ lastLogin: 3 }))],
+    ['"dependencies" as an object', envelope(profileData({ dependencies: {} }))],
+    ['a dependant that is not an object', envelope(profileData({ dependencies: ['x'] }))],
     [
       'a dependant without "relTypeTitle"',
-      answer(profileData({ dependencies: [without(dependant(), 'relTypeTitle')] })),
+      envelope(profileData({ dependencies: [without(dependant(), 'relTypeTitle')] })),
     ],
     [
       'a dependant with a null "relTypeTitle"',
-      answer(profileData({ dependencies: [dependant({ relTypeTitle: null })] })),
+      envelope(profileData({ dependencies: [dependant({ relTypeTitle: null })] })),
     ],
-    ['a dependant without "gender"', answer(profileData({ dependencies: [without(dependant(), 'gender')] }))],
+    [
+      'a dependant without "gender"',
+      envelope(profileData({ dependencies: [without(dependant(), 'gender')] })),
+    ],
     [
       'a dependant with "gender" as text',
-      answer(profileData({ dependencies: [dependant({ gender: '2' })] })),
+      envelope(profileData({ dependencies: [dependant({ gender: '2' })] })),
     ],
-    ['a dependant with "id" as a number', answer(profileData({ dependencies: [dependant({ id: 4 })] }))],
+    ['a dependant with "id" as a number', envelope(profileData({ dependencies: [dependant({ id: 4 })] }))],
   ];
   it.each(bad)('throws for %s', (_label, json) => {
     expect(() => readProfileResponse(json)).toThrow();

@@ -2,14 +2,14 @@
  * The profile screen's view model: loads the signed-in employee's profile and uploads a new profile picture.
  * One instance lives as long as its screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
-import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import type { AppFailure } from '../../../core/network/failures';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { getProfileRepository } from '../data/profile-repository';
 import type { ProfileResponse } from '../data/profile-response';
 import type { ChangeProfileImageEvent, ProfileEvent } from './profile-events';
 import { profileInitialState, type ProfileState } from './profile-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProfileRepositoryPort {
   getProfile(): Promise<ProfileResponse>;
@@ -20,9 +20,9 @@ export interface ProfileViewModelDeps extends SignOutDeps {
   readonly profileRepository: ProfileRepositoryPort;
 }
 
-export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {
+export class ProfileViewModel extends SessionViewModel<ProfileEvent, ProfileState> {
   constructor(private readonly deps: ProfileViewModelDeps) {
-    super(profileInitialState);
+    super(profileInitialState, deps);
     this.on('LoadProfileEvent', () => this.onLoad());
     this.on('ChangeProfileImageEvent', (event) => this.onChangeImage(event));
   }
@@ -33,7 +33,7 @@ export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {
       const profile = await this.deps.profileRepository.getProfile();
       this.emit({ type: 'ProfileLoadedState', profile });
     } catch (error) {
-      await this.fail(error);
+      await this.failWith(error, profileFailure);
     }
   }
 
@@ -43,26 +43,15 @@ export class ProfileViewModel extends ViewModel<ProfileEvent, ProfileState> {
       await this.deps.profileRepository.changeProfileImage(event.fileName, event.bytes);
       this.emit({ type: 'ProfileImageChangedState' });
     } catch (error) {
-      await this.fail(error);
+      await this.failWith(error, profileFailure);
     }
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => this.emit({ type: 'ProfileErrorState', failure }),
-    );
   }
 }
 
+/** Both calls fail into one state; an expired sign-in logs out and leaves for "/splash" instead. */
+const profileFailure = (failure: AppFailure): ProfileState => ({ type: 'ProfileErrorState', failure });
+
 /** The view model on the process-wide repositories and navigator. */
 export function createProfileViewModel(): ProfileViewModel {
-  return new ProfileViewModel({
-    profileRepository: getProfileRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ProfileViewModel({ ...appSignOutDeps(), profileRepository: getProfileRepository() });
 }

@@ -1,13 +1,12 @@
 /** The two project-status calls on the API client. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest } from '../../../core/network/request';
 import {
   readProjectCategoriesResponse,
   readProjectListResponse,
   type ProjectCategoriesResponse,
   type ProjectListResponse,
 } from './project-models';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `ProjectStatusRepository` forwards to; tests hand it a fake. */
 export interface ProjectStatusSource {
@@ -19,19 +18,17 @@ export class ProjectStatusDataSource implements ProjectStatusSource {
   constructor(private readonly client: AxiosInstance) {}
 
   async fetchProjectCategories(): Promise<ProjectCategoriesResponse> {
-    const response = await postRequest(this.client, '/api/ProjectStatus/GetCategory');
-    checkResponseStatus(response);
-    return readProjectCategoriesResponse(response.data);
+    return readProjectCategoriesResponse(await postChecked(this.client, '/api/ProjectStatus/GetCategory'));
   }
 
   async fetchProjects(categoryId: string): Promise<ProjectListResponse> {
     // The app asks for the first page only and never searches.
-    const response = await postRequest(this.client, '/api/ProjectStatus/Get', {
-      page: 1,
-      search: null,
-      categoryId,
-    });
-    checkResponseStatus(response);
-    return readProjectListResponse(response.data);
+    return readProjectListResponse(
+      await postChecked(this.client, '/api/ProjectStatus/Get', {
+        page: 1,
+        search: null,
+        categoryId,
+      }),
+    );
   }
 }

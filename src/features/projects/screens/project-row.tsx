@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import type { ProjectItem } from '../data/project-models';
 import { ProgressRings, ProjectPicture, type ProgressRingsLook } from './project-parts';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
 function Count({ icon, count, testId }: { icon: string; count: number; testId: string }) {
   return (
@@ -83,10 +84,7 @@ export function ProjectRow({ project, onTap }: { project: ProjectItem; onTap: ()
           style={{
             fontSize: 13,
             fontWeight: 400,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             textOverflow: 'ellipsis',
           }}
           dir="auto"

@@ -2,14 +2,13 @@
  * The view model of the two project list screens; each screen has its own instance, released with it. Every
  * event starts with the loading state; nothing is cached between visits.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
-import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';
 import { projectStatusInitialState, type ProjectStatusState } from './project-status-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface ProjectStatusRepositoryPort {
   fetchProjectCategories(): Promise<ProjectCategoriesResponse>;
@@ -20,9 +19,9 @@ export interface ProjectStatusViewModelDeps extends SignOutDeps {
   readonly repository: ProjectStatusRepositoryPort;
 }
 
-export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, ProjectStatusState> {
+export class ProjectStatusViewModel extends SessionViewModel<ProjectStatusEvent, ProjectStatusState> {
   constructor(private readonly deps: ProjectStatusViewModelDeps) {
-    super(projectStatusInitialState);
+    super(projectStatusInitialState, deps);
     this.on('LoadProjectCategoriesEvent', (event) => this.onProjectStatusEvent(event));
     this.on('LoadProjectsEvent', (event) => this.onProjectStatusEvent(event));
   }
@@ -42,21 +41,12 @@ export class ProjectStatusViewModel extends ViewModel<ProjectStatusEvent, Projec
         this.emit({ type: 'ProjectsLoadedState', projects });
       }
     } catch (error) {
-      await failOrSignOut(
-        error,
-        this.deps,
-        () => this.isClosed,
-        (failure) => this.emit({ type: 'ProjectStatusErrorState', failure }),
-      );
+      await this.failWith(error, (failure) => ({ type: 'ProjectStatusErrorState', failure }));
     }
   }
 }
 
 /** The view model on the process-wide repositories. */
 export function createProjectStatusViewModel(): ProjectStatusViewModel {
-  return new ProjectStatusViewModel({
-    repository: getProjectStatusRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ProjectStatusViewModel({ ...appSignOutDeps(), repository: getProjectStatusRepository() });
 }

@@ -1,7 +1,6 @@
 /** The seven service-desk calls of the portal service. Nothing is caught here: failures reach the view model. */
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from '../../../core/network/check-response-status';
-import { postRequest, type RequestBody } from '../../../core/network/request';
+import type { RequestBody } from '../../../core/network/request';
 import type { PickedFile } from '../../../core/platform/file-picker';
 import type { ServicesPriority } from './service-desk-enums';
 import {
@@ -19,6 +18,7 @@ import {
   type ServiceRequestPersonnelListResponse,
   type ServiceRequestReportFile,
 } from './service-desk-responses';
+import { postChecked } from '../../../core/checked-post';
 
 /** What `ServiceDeskRepository` forwards to; tests hand it a fake. */
 export interface ServiceDeskDataSource {
@@ -51,9 +51,7 @@ export class ServiceDeskRemoteDataSource implements ServiceDeskDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
   private async post(path: string, body: RequestBody): Promise<unknown> {
-    const response = await postRequest(this.client, path, body);
-    checkResponseStatus(response);
-    return response.data;
+    return postChecked(this.client, path, body);
   }
 
   async fetchServiceDeskAdminList(

@@ -9,6 +9,7 @@ import type {
   ServiceRequestPersonnelListResponse,
   ServiceRequestReportFile,
 } from './service-desk-responses';
+import { processWide } from '../../../core/process-wide';
 
 export class ServiceDeskRepository implements ServiceDeskDataSource {
   constructor(private readonly remote: ServiceDeskDataSource) {}
@@ -51,10 +52,7 @@ export class ServiceDeskRepository implements ServiceDeskDataSource {
   }
 }
 
-let instance: ServiceDeskRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getServiceDeskRepository(): ServiceDeskRepository {
-  instance ??= new ServiceDeskRepository(new ServiceDeskRemoteDataSource(apiClient));
-  return instance;
-}
+export const getServiceDeskRepository = processWide(
+  () => new ServiceDeskRepository(new ServiceDeskRemoteDataSource(apiClient)),
+);

@@ -32,6 +32,7 @@ import { createServiceRequestsViewModel } from '../viewmodel/service-requests-vi
 import { ServiceDeskPage } from './service-desk-page';
 import { serviceDeskColors as colors, serviceDeskTexts as texts } from './service-desk-texts';
 import { IconDisc } from '../../../core/ui/icon-disc';
+import { centredRow } from '../../../core/ui/flex-boxes';
 
 /** The extensions the attachment picker offers. */
 export const requestAttachmentExtensions = ['pdf', 'png', 'jpg', 'jpeg'] as const;
@@ -138,9 +139,7 @@ function AttachmentArea({
     <div
       data-testid="request-picked-file"
       style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
+        ...centredRow,
         gap: 12,
         padding: 12,
         backgroundColor: AppColors.white,

@@ -14,6 +14,7 @@ import { requestHeading } from './service-request-card';
 import { RequestStateChip } from './service-request-details-card';
 import { ForecastDatePickerSheet } from './staff-forecast-date-sheet';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 export const cardGreen = argb(0xff00b173);
 const rowGrey = argb(0xff8d8d8d);
@@ -74,14 +75,12 @@ function PillButton({
         <span
           aria-hidden="true"
           style={{
+            ...centredBox,
             width: 24,
             height: 24,
             flex: 'none',
             borderRadius: '50%',
             backgroundColor: AppColors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           {/* The glyph points right; the right-to-left page mirrors it so it points the way the text reads. */}

@@ -29,6 +29,7 @@ import { manageTexts } from './manage-texts';
 import { ServiceDeskPage } from './service-desk-page';
 import { ServiceRequestDetailsCard } from './service-request-details-card';
 import { IconDisc } from '../../../core/ui/icon-disc';
+import { centredRow } from '../../../core/ui/flex-boxes';
 
 /** The extensions the response may attach. */
 export const responseAttachmentExtensions: readonly string[] = ['pdf', 'png', 'jpg', 'jpeg'];
@@ -193,9 +194,7 @@ function EditableDetails({ request }: { request: ServiceRequestItem }) {
             <div
               data-testid="picked-file"
               style={{
-                display: 'flex',
-                flexDirection: 'row',
-                alignItems: 'center',
+                ...centredRow,
                 gap: 12,
                 padding: 8,
                 borderRadius: 8,

@@ -9,6 +9,7 @@ import { SupportStateEnum } from '../data/service-desk-enums';
 import type { ServiceRequestItem } from '../data/service-request-item';
 import { RequestStateChip } from './service-request-details-card';
 import { serviceDeskColors as colors, serviceDeskTexts as texts } from './service-desk-texts';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const rowStyle = { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 } as const;
 
@@ -87,13 +88,11 @@ export function ServiceRequestCard({ item }: { item: ServiceRequestItem }) {
         <span style={{ flex: '1 1 auto', textAlign: 'center' }}>{texts.details}</span>
         <span
           style={{
+            ...centredBox,
             width: 28,
             height: 28,
             borderRadius: '50%',
             backgroundColor: AppColors.white,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             flex: 'none',
           }}
         >

@@ -12,6 +12,7 @@ import { SupportStateEnum } from '../data/service-desk-enums';
 import type { ServiceRequestFile, ServiceRequestItem } from '../data/service-request-item';
 import { openServiceRequestAttachment } from './open-service-request-attachment';
 import { serviceDeskColors as colors, serviceDeskTexts as texts } from './service-desk-texts';
+import { centredRow } from '../../../core/ui/flex-boxes';
 
 const valueStyle: CSSProperties = { color: colors.grey, fontSize: 14 };
 
@@ -47,9 +48,7 @@ function RowIcon({ icon: Icon, color = colors.green }: { icon: AppIcon; color?: 
 }
 
 const rowStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'center',
+  ...centredRow,
   gap: 8,
   minHeight: 28,
 };

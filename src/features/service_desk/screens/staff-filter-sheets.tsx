@@ -20,6 +20,7 @@ import { formatJalaliDate, toJalali, type JalaliDate } from '../../../core/ui/ja
 import { dialogWidthFraction, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import type { KeyValueEntry } from '../data/key-value-entry';
 import { ServicesPriority, servicesPriorityLabel } from '../data/service-desk-enums';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 export const filterSheetTexts = {
   title: 'فیلتر اطلاعات',
@@ -150,11 +151,8 @@ function FilterDialogFrame({
         <div style={{ height: 1, backgroundColor: argb(0xffe0e0e0), margin: '8px 0 16px', flex: 'none' }} />
         <div
           style={{
-            flex: '1 1 auto',
-            minHeight: 0,
+            ...fillColumn,
             overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
             gap: 16,
             paddingTop: 8,
           }}

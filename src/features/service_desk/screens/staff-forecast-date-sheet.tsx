@@ -15,6 +15,7 @@ import {
   jalaliMonthNames,
   settleForecastDate,
 } from './staff-forecast-date';
+import { centredBox } from '../../../core/ui/flex-boxes';
 
 const wheelBlue = argb(0xff2196f3);
 const labelStyle = { color: wheelBlue, fontSize: 16, fontWeight: 500, marginBottom: 8 } as const;
@@ -82,10 +83,8 @@ export function ForecastDatePickerSheet({
     >
       <div
         style={{
+          ...centredBox,
           height: 24,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           flex: 'none',
         }}
       >

@@ -4,11 +4,9 @@
  * Both tabs come from one server call; each tab keeps its own paging and uses its own half of the answer.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator } from '../../../core/navigation/navigator';
-import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
-import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import type { AppFailure } from '../../../core/network/failures';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { KeyValueEntry } from '../data/key-value-entry';
 import type { ServiceRequestItem } from '../data/service-request-item';
 import type { ServiceDeskRepository } from '../data/service-desk-repository';
@@ -27,7 +25,7 @@ import {
   type ServiceRequestActionEvent,
 } from './service-desk-admin-events';
 import { serviceDeskAdminInitialState, type ServiceDeskAdminState } from './service-desk-admin-states';
-import { signOutAndLeave, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export type ServiceDeskAdminRepositoryPort = Pick<
   ServiceDeskRepository,
@@ -121,14 +119,11 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
       answer = await this.deps.repository.fetchServiceDeskAdminList(paging.filter, requested);
     } catch (error) {
       if (superseded()) return;
-      const failure = await mapErrorToFailure(error);
-      if (superseded()) return;
-      if (failure instanceof UnauthorizedFailure) {
-        await this.leaveForSplash();
-        return;
-      }
-      paging.busy = false;
-      this.emit({ type: tab === 'newRequests' ? 'NewRequestsErrorState' : 'MyTasksErrorState', failure });
+      const emitFailure = (failure: AppFailure) => {
+        paging.busy = false;
+        this.emit({ type: tab === 'newRequests' ? 'NewRequestsErrorState' : 'MyTasksErrorState', failure });
+      };
+      await failOrSignOut(error, this.deps, () => this.isClosed, emitFailure, superseded);
       return;
     }
     if (superseded()) return;
@@ -208,25 +203,12 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
   }
 
   /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private async fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    const failure = await mapErrorToFailure(error);
-    if (failure instanceof UnauthorizedFailure) {
-      await this.leaveForSplash();
-      return;
-    }
-    emitFailure(failure);
-  }
-
-  private async leaveForSplash(): Promise<void> {
-    await signOutAndLeave(this.deps, () => this.isClosed);
+  private fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
+    return failOrSignOut(error, this.deps, () => this.isClosed, emitFailure);
   }
 }
 
 /** The view model on the process-wide repositories and navigator. */
 export function createServiceDeskAdminViewModel(): ServiceDeskAdminViewModel {
-  return new ServiceDeskAdminViewModel({
-    repository: getServiceDeskRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ServiceDeskAdminViewModel({ ...appSignOutDeps(), repository: getServiceDeskRepository() });
 }

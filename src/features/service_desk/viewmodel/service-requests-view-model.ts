@@ -4,12 +4,11 @@
  * screen and the new-request form each have their own.
  */
 import { debugLog } from '../../../core/debug-log';
-import { appNavigator } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure, type AppFailure } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { enumText } from '../../../core/viewmodel/enum-name';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { KeyValueEntry } from '../data/key-value-entry';
 import { ServicesPriority } from '../data/service-desk-enums';
 import type { ServiceDeskRepository } from '../data/service-desk-repository';
@@ -139,9 +138,5 @@ export class ServiceRequestsViewModel extends ViewModel<ServiceRequestsEvent, Se
 
 /** The view model on the process-wide repositories and navigator. */
 export function createServiceRequestsViewModel(): ServiceRequestsViewModel {
-  return new ServiceRequestsViewModel({
-    repository: getServiceDeskRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new ServiceRequestsViewModel({ ...appSignOutDeps(), repository: getServiceDeskRepository() });
 }

@@ -8,8 +8,7 @@ import {
   SurveyOption,
   SurveyQuestion,
 } from './survey-models';
-
-const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
+import { envelope } from '../../../core/testing/answer-envelope';
 
 const survey = (parts: Record<string, unknown> = {}) => ({
   id: 's1',

@@ -2,14 +2,14 @@
  * The surveys' view model: the list screen uses it to load the active surveys, the wizard to send its answers.
  * Each screen creates its own instance, which lives as long as the screen.
  */
-import { appNavigator } from '../../../core/navigation/navigator';
-import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
+import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
 import { getSurveyRepository } from '../data/survey-repository';
 import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';
 import { surveyInitialState, type SurveyState } from './survey-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { AppFailure } from '../../../core/network/failures';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface SurveyRepositoryPort {
   fetchActiveSurveys(): Promise<SurveyListResponse>;
@@ -20,32 +20,23 @@ export interface SurveyViewModelDeps extends SignOutDeps {
   readonly repository: SurveyRepositoryPort;
 }
 
-export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
-  private latestLoad = 0;
-
+export class SurveyViewModel extends SessionViewModel<SurveyEvent, SurveyState> {
   constructor(private readonly deps: SurveyViewModelDeps) {
-    super(surveyInitialState);
+    super(surveyInitialState, deps);
     this.on('LoadSurveysEvent', (event) => this.onLoad(event));
     this.on('SubmitSurveyAnswersEvent', (event) => this.onSubmit(event));
   }
 
-  private async onLoad(event: LoadSurveysEvent): Promise<void> {
-    // A newer load replaces one still running: the late answer of the old one is dropped.
-    const ticket = ++this.latestLoad;
-    const superseded = () => ticket !== this.latestLoad;
-    this.emit({ type: event.refresh ? 'SurveyListRefreshingState' : 'SurveyListLoadingState' });
-    try {
-      const response = await this.deps.repository.fetchActiveSurveys();
-      if (superseded()) return;
-      this.emit(
+  private onLoad(event: LoadSurveysEvent): Promise<void> {
+    return this.loadLatest(
+      { type: event.refresh ? 'SurveyListRefreshingState' : 'SurveyListLoadingState' },
+      () => this.deps.repository.fetchActiveSurveys(),
+      (response) =>
         response.data.length > 0
           ? { type: 'SurveyListLoadedState', response }
           : { type: 'SurveyListEmptyState' },
-      );
-    } catch (error) {
-      if (superseded()) return;
-      await this.onFailure(error, superseded);
-    }
+      surveyFailure,
+    );
   }
 
   private async onSubmit(event: SubmitSurveyAnswersEvent): Promise<void> {
@@ -54,26 +45,15 @@ export class SurveyViewModel extends ViewModel<SurveyEvent, SurveyState> {
       await this.deps.repository.sendSurveyAnswers(event.answers, event.voteId);
       this.emit({ type: 'SurveyAnswersSentState' });
     } catch (error) {
-      await this.onFailure(error, () => false);
+      await this.failWith(error, surveyFailure);
     }
-  }
-
-  private async onFailure(error: unknown, superseded: () => boolean): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => this.emit({ type: 'SurveyFailureState', failure }),
-      superseded,
-    );
   }
 }
 
+/** Both the list and the answers fail into one state. */
+const surveyFailure = (failure: AppFailure): SurveyState => ({ type: 'SurveyFailureState', failure });
+
 /** The view model on the process-wide repositories. */
 export function createSurveyViewModel(): SurveyViewModel {
-  return new SurveyViewModel({
-    repository: getSurveyRepository(),
-    accountRepository: getAccountRepository(),
-    navigator: appNavigator,
-  });
+  return new SurveyViewModel({ ...appSignOutDeps(), repository: getSurveyRepository() });
 }
