@@ -1,7 +1,7 @@
 /** The calendar's one call on the API client. */
 import type { AxiosInstance } from 'axios';
 import { readDigitalCalendarResponse, type DigitalCalendarResponse } from './digital-calendar-response';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `DigitalCalendarRepository` forwards to; tests hand it a fake. */
 export interface DigitalCalendarDataSource {

@@ -1,7 +1,7 @@
 /** The anniversary competition's two calls; their paths have no leading "/". */
 import type { AxiosInstance } from 'axios';
 import * as z from 'zod/mini';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 const oldAnswerSchema = z.object({ data: z.nullish(z.string()) });
 

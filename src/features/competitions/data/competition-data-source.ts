@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { competitionAnswerToJson, type CompetitionAnswer } from './competition-answer';
 import { readCompetitionListResponse, type CompetitionListResponse } from './competition-list-response';
 import { readCompetitionStartResponse, type CompetitionStartResponse } from './competition-start-response';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** The data source takes the client at each call, so tests hand it a fake one. */
 export class CompetitionDataSource {

@@ -1,7 +1,7 @@
 /** The events calls on the API client: the list and a reservation (or its cancellation with 0 seats). */
 import type { AxiosInstance } from 'axios';
 import { readEventListResponse, type EventListResponse } from './event-list-response';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `EventRepository` forwards to; tests hand it a fake. */
 export interface EventDataSource {

@@ -7,7 +7,7 @@ import {
   type FeedbackAdminPageResponse,
   type FeedbackListResponse,
 } from './feedback-responses';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 export interface FeedbackCalls {
   fetchMyFeedbacks(): Promise<FeedbackListResponse>;

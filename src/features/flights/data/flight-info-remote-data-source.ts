@@ -1,7 +1,7 @@
 /** The flight page's one call on the API client. */
 import type { AxiosInstance } from 'axios';
 import { readFlightInfoResponse, type FlightInfoResponse } from './flight-info-models';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `FlightInfoRepository` forwards to; tests hand it a fake. */
 export interface FlightInfoSource {

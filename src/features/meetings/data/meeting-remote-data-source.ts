@@ -1,7 +1,7 @@
 /** The meetings list's call on the API client. */
 import type { AxiosInstance } from 'axios';
 import { readMeetingPageResponse, type MeetingPageResponse } from './meeting-page-response';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 export class MeetingRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}

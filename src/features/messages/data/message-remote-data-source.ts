@@ -10,7 +10,7 @@ import {
 import { readMessageCommentsResponse, type MessageCommentsResponse } from './message-comment';
 import { buildMessageForm, type MessageFormFields } from './message-form';
 import { readActiveMessagesResponse, type ActiveMessagesResponse } from './message-item';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `MessageRepository` forwards to; tests hand it a fake. */
 export interface MessageDataSource {

@@ -1,7 +1,7 @@
 /** The news feature's one call on the API client. */
 import type { AxiosInstance } from 'axios';
 import { readNewsListResponse, type NewsListResponse } from './news-list-response';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `NewsRepository` forwards to; tests hand it a fake. */
 export interface NewsDataSource {

@@ -3,7 +3,7 @@
  * Base64, or the empty string when there is no payslip for the month.
  */
 import type { AxiosInstance } from 'axios';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 export const paySlipPath = 'api/Fish/GetFishTolvenarkPdf2';
 

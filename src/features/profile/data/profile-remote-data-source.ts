@@ -1,7 +1,7 @@
 /** The profile feature's two calls on the API client. */
 import type { AxiosInstance } from 'axios';
 import { readProfileResponse, type ProfileResponse } from './profile-response';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `ProfileRepository` forwards to; tests hand it a fake. */
 export interface ProfileDataSource {

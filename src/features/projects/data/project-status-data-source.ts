@@ -6,7 +6,7 @@ import {
   type ProjectCategoriesResponse,
   type ProjectListResponse,
 } from './project-models';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `ProjectStatusRepository` forwards to; tests hand it a fake. */
 export interface ProjectStatusSource {

@@ -18,7 +18,7 @@ import {
   type ServiceRequestPersonnelListResponse,
   type ServiceRequestReportFile,
 } from './service-desk-responses';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `ServiceDeskRepository` forwards to; tests hand it a fake. */
 export interface ServiceDeskDataSource {

@@ -6,7 +6,7 @@ import {
   type SurveyAnswer,
   type SurveyListResponse,
 } from './survey-models';
-import { postChecked } from '../../../core/checked-post';
+import { postChecked } from '../../../core/network/checked-post';
 
 /** What `SurveyRepository` forwards to; tests hand it a fake. */
 export interface SurveyDataSource {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { checkResponseStatus } from './network/check-response-status';
-import { postRequest, type RequestBody } from './network/request';
+import { checkResponseStatus } from './check-response-status';
+import { postRequest, type RequestBody } from './request';
 
 /**
  * A data source's usual call: POST the body, throw the failure of a status the service counts as failed, and
