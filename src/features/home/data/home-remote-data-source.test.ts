@@ -1,22 +1,9 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { GeneralFailure } from '../../../core/network/failures';
+import { clientAnswering } from '../../../core/testing/answering-client';
+import { envelope } from '../../../core/testing/answer-envelope';
 import { HomeRemoteDataSource } from './home-remote-data-source';
 import { getHomeRepository } from './home-repository';
-
-function clientAnswering(status: number, data: unknown) {
-  const seen: AxiosRequestConfig[] = [];
-  const client = axios.create({
-    baseURL: 'http://portal.test/',
-    adapter: (config) => {
-      seen.push(config);
-      return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-    },
-  });
-  return { client, seen };
-}
-
-const envelope = (data: unknown) => ({ isSuccess: true, statusCode: 200, message: null, data });
 
 describe('HomeRemoteDataSource', () => {
   it('posts each call to its path with no body and reads the answers', async () => {
