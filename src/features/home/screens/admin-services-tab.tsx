@@ -5,7 +5,7 @@ import { materialIcons } from '../../../core/ui/icons';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
 import { homeTexts } from './home-texts';
 import { MenuGrid } from './menu-grid';
-import { tileGlyph, type MenuTileProps } from './menu-tile';
+import { routeTile, tileGlyph, type MenuTileProps } from './menu-tile';
 
 /** The administration tab: project status, the external reports page and, with the Message role, messages. */
 export function AdminServicesTab() {
@@ -27,12 +27,7 @@ export function AdminServicesTab() {
     );
   }
   const tiles: MenuTileProps[] = [
-    {
-      color: argb(0xff4caf50),
-      title: homeTexts.projects,
-      icon: tileGlyph(materialIcons[0xe4c3]),
-      route: '/projectsStatusCategory',
-    },
+    routeTile(0xff4caf50, homeTexts.projects, tileGlyph(materialIcons[0xe4c3]), '/projectsStatusCategory'),
     {
       color: argb(0xff9c27b0),
       title: homeTexts.reports,
@@ -42,12 +37,9 @@ export function AdminServicesTab() {
     },
   ];
   if (hasRole(RoleTypes.Message)) {
-    tiles.push({
-      color: argb(0xffff9800),
-      title: homeTexts.manageMessages,
-      icon: tileGlyph(materialIcons[0xe3e0]),
-      route: '/createMessageList',
-    });
+    tiles.push(
+      routeTile(0xffff9800, homeTexts.manageMessages, tileGlyph(materialIcons[0xe3e0]), '/createMessageList'),
+    );
   }
   return <MenuGrid tiles={tiles} testId="admin-services-tab" />;
 }

@@ -11,7 +11,7 @@ import surveyIcon from '../../../assets/images/home/survey.svg';
 import competitionIcon from '../../../assets/images/home/competition.svg';
 import { homeTexts } from './home-texts';
 import { MenuGrid } from './menu-grid';
-import { tileGlyph, tileImage, type MenuTileProps } from './menu-tile';
+import { routeTile, tileGlyph, tileImage, type MenuTileProps } from './menu-tile';
 import { useMountedRef } from '../../../core/ui/use-mounted-ref';
 import { useHomeViewModel } from './home-view-model-context';
 
@@ -39,7 +39,7 @@ export const HomeMenuGrid = memo(function HomeMenuGrid({
     if (mounted.current) vm.add(reloadHomeEvent(true));
   };
   const tiles: MenuTileProps[] = [
-    { color: argb(0xff4caf50), title: homeTexts.news, icon: tileImage(newsIcon), route: '/news' },
+    routeTile(0xff4caf50, homeTexts.news, tileImage(newsIcon), '/news'),
     {
       color: argb(0xfff44336),
       title: homeTexts.messages,
@@ -47,26 +47,13 @@ export const HomeMenuGrid = memo(function HomeMenuGrid({
       onTap: () => void openMessages(),
       badgeCount: badge(homeData?.newMessageCount),
     },
-    {
-      color: argb(0xff2196f3),
-      title: homeTexts.survey,
-      icon: tileImage(surveyIcon),
-      route: '/survey',
+    routeTile(0xff2196f3, homeTexts.survey, tileImage(surveyIcon), '/survey', {
       badgeCount: badge(homeData?.newVoteCount),
-    },
-    {
-      color: argb(0xffe91e63),
-      title: homeTexts.competition,
-      icon: tileImage(competitionIcon),
-      route: '/competition',
-    },
-    {
-      color: argb(0xff607d8b),
-      title: homeTexts.feedback,
-      icon: tileGlyph(materialIcons[0xf04f]),
-      route: '/feedbacks',
+    }),
+    routeTile(0xffe91e63, homeTexts.competition, tileImage(competitionIcon), '/competition'),
+    routeTile(0xff607d8b, homeTexts.feedback, tileGlyph(materialIcons[0xf04f]), '/feedbacks', {
       routeArguments: new FeedbackListArgs(profile),
-    },
+    }),
   ];
   return <MenuGrid tiles={tiles} testId="home-menu-grid" />;
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { appNavigator } from '../../../core/navigation/navigator';
-import { AppColors } from '../../../core/ui/app-colors';
+import { argb, AppColors } from '../../../core/ui/app-colors';
 import type { AppIcon } from '../../../core/ui/icons';
 
 /** A tile's status; every tile is built active and looks and acts the same whatever it holds. */
@@ -26,6 +26,17 @@ export interface MenuTileProps {
 /** A white Material glyph for a tile's icon box. */
 export function tileGlyph(Icon: AppIcon): ReactNode {
   return <Icon sx={{ fontSize: 25, color: AppColors.white, display: 'block' }} />;
+}
+
+/** A tile that opens `route`, its icon box in `color` (0xAARRGGBB): how the tile tables of the tabs read. */
+export function routeTile(
+  color: number,
+  title: string,
+  icon: ReactNode,
+  route: string,
+  more: Partial<MenuTileProps> = {},
+): MenuTileProps {
+  return { color: argb(color), title, icon, route, ...more };
 }
 
 /** A drawn picture for a tile's icon box. */
