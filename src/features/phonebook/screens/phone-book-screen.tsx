@@ -199,18 +199,8 @@ function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
 }
 
 /**
- * One number per entry object, for as long as it lives. The server's ids are not promised to be unique, and a
- * key by position would change with every search: by the entry itself, a row kept by the next search keeps its
- * element and its measured height.
+ * By position: a new search puts its entries into the rows already drawn, which only changes their text, rather
+ * than removing every row and building new ones. Rows are all one height, so a measured height holds for the
+ * entry that takes the place.
  */
-const rowKeys = new WeakMap<PhoneBookEntry, number>();
-let nextRowKey = 0;
-
-function phoneBookRowKey(entry: PhoneBookEntry): number {
-  let key = rowKeys.get(entry);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(entry, key);
-  }
-  return key;
-}
+const phoneBookRowKey = (_entry: PhoneBookEntry, index: number) => index;
