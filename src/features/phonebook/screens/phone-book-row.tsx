@@ -26,6 +26,10 @@ function RowIcon({ path, color, size }: { path: string; color: string; size: num
   );
 }
 
+// Made once: the same element every time lets React skip them when a row shows another entry.
+const personIcon = <RowIcon path={personPath} color={phoneBookDarkBlue} size={32} />;
+const shareIcon = <RowIcon path={sharePath} color={AppColors.white} size={20} />;
+
 /**
  * One stylesheet for every row: a phone book has thousands, so a row is a handful of plain elements with class
  * names, not a tree of styled components.
@@ -95,9 +99,7 @@ export const PhoneBookRow = memo(function PhoneBookRow({
       onClick={open}
       onKeyDown={onKeyDown}
     >
-      <span className="phone-book-row-badge">
-        <RowIcon path={personPath} color={phoneBookDarkBlue} size={32} />
-      </span>
+      <span className="phone-book-row-badge">{personIcon}</span>
       <span className="phone-book-row-text">
         <span className="phone-book-row-unit" data-testid="phone-book-row-unit">
           {entry.unitTitle ?? ''}
@@ -117,7 +119,7 @@ export const PhoneBookRow = memo(function PhoneBookRow({
           onShare(entry);
         }}
       >
-        <RowIcon path={sharePath} color={AppColors.white} size={20} />
+        {shareIcon}
       </button>
     </div>
   );
