@@ -2,7 +2,7 @@
  * "/phoneBook": the company phone book with its search field and refresh button. The page loads nothing by
  * itself: the refresh button asks the server, and each pause in typing searches the offline copy.
  */
-import { createContext, useContext, useEffect, useRef, type PointerEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
@@ -179,7 +179,8 @@ function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonl
 const openEntry = (entry: PhoneBookEntry) => void appNavigator.pushNamed('/phoneBookDetails', entry);
 const shareEntry = (entry: PhoneBookEntry) => void sharePhoneBookEntry(entry);
 
-function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
+/** Memoised: putting the spinner over the list does not draw the list again. */
+const PhoneBookList = memo(function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
   return (
     <WindowedList
       testId="phone-book-list"
@@ -196,7 +197,7 @@ function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
       renderItem={(entry) => <PhoneBookRow entry={entry} onOpen={openEntry} onShare={shareEntry} />}
     />
   );
-}
+});
 
 /**
  * By position: a new search puts its entries into the rows already drawn, which only changes their text, rather
