@@ -5,12 +5,6 @@ import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { phoneBookDarkBlue } from './phone-book-colors';
 import { phoneBookTexts } from './phone-book-texts';
 
-/** A Material icon's path as a picture, so a row draws it without an element of its own. */
-function iconPicture(path: string, color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
 // Material icons 0xE491 (person) and 0xE593 (share).
 const personPath =
   'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
@@ -19,6 +13,22 @@ const sharePath =
   '1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 ' +
   '3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31' +
   '-2.92-2.92-2.92';
+
+/**
+ * An icon drawn inline: a picture in a CSS background is painted through an SVG document of its own for every
+ * row, an inline path is one drawing operation.
+ */
+function RowIcon({ path, color, size }: { path: string; color: string; size: number }) {
+  return (
+    <svg className="phone-book-row-icon" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path fill={color} d={path} />
+    </svg>
+  );
+}
+
+// Made once: the same element every time lets React skip them when a row shows another entry.
+const personIcon = <RowIcon path={personPath} color={phoneBookDarkBlue} size={32} />;
+const shareIcon = <RowIcon path={sharePath} color={AppColors.white} size={20} />;
 
 /**
  * One stylesheet for every row: a phone book has thousands, so a row is a handful of plain elements with class
@@ -35,8 +45,9 @@ const rowStyles = `
 .phone-book-row:focus-visible { box-shadow: ${AppShadows.softCardShadow}, 0 0 0 2px ${phoneBookDarkBlue}; }
 .phone-book-row-badge {
   width: 48px; height: 48px; flex: none; border-radius: 50%; box-shadow: ${AppShadows.hairlineShadow};
-  background: ${AppColors.white} ${iconPicture(personPath, phoneBookDarkBlue)} center / 32px no-repeat;
+  background: ${AppColors.white}; display: flex; align-items: center; justify-content: center;
 }
+.phone-book-row-icon { display: block; flex: none; }
 .phone-book-row-text { flex: 1 1 0%; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
 .phone-book-row-unit {
   font-size: 14px; font-weight: 500; color: ${AppColors.black}; display: -webkit-box; -webkit-box-orient: vertical;
@@ -45,7 +56,7 @@ const rowStyles = `
 .phone-book-row-phone { display: block; font-size: 15px; font-weight: 500; color: ${AppColors.black}; min-height: 1lh; }
 .phone-book-row-share {
   width: 40px; height: 40px; flex: none; border: none; padding: 0; border-radius: 16px; cursor: pointer;
-  background: ${phoneBookDarkBlue} ${iconPicture(sharePath, AppColors.white)} center / 20px no-repeat;
+  background: ${phoneBookDarkBlue}; display: flex; align-items: center; justify-content: center;
 }
 .phone-book-row-share:active { filter: brightness(1.4); }
 `;
@@ -88,7 +99,7 @@ export const PhoneBookRow = memo(function PhoneBookRow({
       onClick={open}
       onKeyDown={onKeyDown}
     >
-      <span className="phone-book-row-badge" />
+      <span className="phone-book-row-badge">{personIcon}</span>
       <span className="phone-book-row-text">
         <span className="phone-book-row-unit" data-testid="phone-book-row-unit">
           {entry.unitTitle ?? ''}
@@ -107,7 +118,9 @@ export const PhoneBookRow = memo(function PhoneBookRow({
           event.stopPropagation();
           onShare(entry);
         }}
-      />
+      >
+        {shareIcon}
+      </button>
     </div>
   );
 });

@@ -2,7 +2,7 @@
  * "/phoneBook": the company phone book with its search field and refresh button. The page loads nothing by
  * itself: the refresh button asks the server, and each pause in typing searches the offline copy.
  */
-import { createContext, useContext, useEffect, useRef, type PointerEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
@@ -179,7 +179,8 @@ function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonl
 const openEntry = (entry: PhoneBookEntry) => void appNavigator.pushNamed('/phoneBookDetails', entry);
 const shareEntry = (entry: PhoneBookEntry) => void sharePhoneBookEntry(entry);
 
-function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
+/** Memoised: putting the spinner over the list does not draw the list again. */
+const PhoneBookList = memo(function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
   return (
     <WindowedList
       testId="phone-book-list"
@@ -196,21 +197,11 @@ function PhoneBookList({ entries }: { entries: readonly PhoneBookEntry[] }) {
       renderItem={(entry) => <PhoneBookRow entry={entry} onOpen={openEntry} onShare={shareEntry} />}
     />
   );
-}
+});
 
 /**
- * One number per entry object, for as long as it lives. The server's ids are not promised to be unique, and a
- * key by position would change with every search: by the entry itself, a row kept by the next search keeps its
- * element and its measured height.
+ * By position: a new search puts its entries into the rows already drawn, which only changes their text, rather
+ * than removing every row and building new ones. Rows are all one height, so a measured height holds for the
+ * entry that takes the place.
  */
-const rowKeys = new WeakMap<PhoneBookEntry, number>();
-let nextRowKey = 0;
-
-function phoneBookRowKey(entry: PhoneBookEntry): number {
-  let key = rowKeys.get(entry);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(entry, key);
-  }
-  return key;
-}
+const phoneBookRowKey = (_entry: PhoneBookEntry, index: number) => index;

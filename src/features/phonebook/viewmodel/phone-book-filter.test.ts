@@ -72,4 +72,17 @@ describe('phone book search over the joined texts', () => {
     expect(phoneBookSearchText(many[0]!)).toBeNull();
     expect(filterPhoneBook(many, '')).toHaveLength(500 - Math.ceil(500 / 7));
   });
+
+  it('keeps an entry once however often it holds the query, and finds the first and the last entry', () => {
+    const list = [
+      new PhoneBookEntry({ unitTitle: 'مالی مالی', personName: 'مالی' }),
+      new PhoneBookEntry({ id: 'n1' }),
+      new PhoneBookEntry({ unitTitle: 'اداری' }),
+      new PhoneBookEntry({ description: '' }),
+      new PhoneBookEntry({ phone: 'مالی' }),
+    ];
+    expect(filterPhoneBook(list, 'مالی')).toEqual([list[0], list[4]]);
+    expect(filterPhoneBook(list, 'ی')).toEqual([list[0], list[2], list[4]]);
+    expect(filterPhoneBook(list, 'لیا')).toEqual([]);
+  });
 });
