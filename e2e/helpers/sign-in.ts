@@ -21,7 +21,13 @@ export async function signInAs(page: Page, control: TestControlClient, meliCode:
   });
   expect(confirmed.status(), 'the code is accepted').toBe(200);
   const securityKey = ((await confirmed.json()) as { data: { securityKey: string } }).data.securityKey;
-  if (!page.url().startsWith('http')) await page.goto('./');
+  if (!page.url().startsWith('http')) {
+    // The splash's start-up check must have found no session before the hook stores one; else it would go on
+    // to its signed-in calls beside the test's own. It fetches the sign-in page's code once it has.
+    const checked = page.waitForRequest(/\/login-screen-[^/]*\.js$/);
+    await page.goto('./');
+    await checked;
+  }
   await page.waitForFunction(() => window.portalTest !== undefined);
   const signedIn = await page.evaluate((key) => window.portalTest!.signInWithSecurityKey(key), securityKey);
   expect(signedIn, 'the app holds a session').toBe(true);
