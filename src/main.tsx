@@ -2,7 +2,6 @@
  * Process entry: the start-up steps in order, each awaited, then the root app. A step that a browser may
  * refuse (the service worker) is logged and skipped so the page never stays blank.
  */
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
@@ -81,11 +80,8 @@ async function main(): Promise<void> {
     installTestHooks();
   }
   const rendered = firstRender(container);
-  // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount. The page
-  // already shows the splash's first frame, so the first render runs as a transition: React yields to the
-  // browser every few milliseconds instead of holding the main thread until the whole tree is built.
-  const root = createRoot(container);
-  startTransition(() => root.render(<PortalApp router={AppRouter} />));
+  // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
+  createRoot(container).render(<PortalApp router={AppRouter} />);
   // Once the splash has painted, so neither the worker's code nor its precache competes with it.
   void rendered.then(afterPaint).then(registerServiceWorker);
 }
