@@ -3,7 +3,8 @@
  * with its pages, and the answer page. Each screen creates its own instance, which lives as long as the screen.
  */
 import { type AppFailure } from '../../../core/network/failures';
-import { ViewModel } from '../../../core/viewmodel/view-model';
+import { PagedList } from '../../../core/viewmodel/paged-list';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { FeedbackCalls } from '../data/feedback-data-source';
 import type { FeedbackAdminItem } from '../data/feedback-item';
@@ -23,43 +24,35 @@ import {
   feedbackSavingState,
   type FeedbackState,
 } from './feedback-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export interface FeedbackViewModelDeps extends SignOutDeps {
   readonly repository: FeedbackCalls;
 }
 
-export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {
-  // Paging of the administrator list; only its handler reads and writes them.
-  private hasMore = true;
-  /** The number of the next administrator page. */
-  private page = 0;
-  private adminItems: readonly FeedbackAdminItem[] = [];
-  /** An administrator page request is in flight. */
-  private isLoading = false;
-  /** Grows with every list request; an answer whose request is no longer the latest is dropped. */
-  private latestListRequest = 0;
+export class FeedbackViewModel extends SessionViewModel<FeedbackEvent, FeedbackState> {
+  /** The administrator list; its error view stays up until a restart, so a failed page asks for nothing more. */
+  private readonly adminItems: PagedList<FeedbackAdminItem>;
 
   constructor(private readonly deps: FeedbackViewModelDeps) {
-    super(feedbackInitialState);
-    this.on('LoadMyFeedbacksEvent', () => this.onLoadMyFeedbacks());
+    super(feedbackInitialState, deps);
+    this.adminItems = new PagedList({
+      firstPage: 0,
+      session: deps,
+      isClosed: () => this.isClosed,
+      holdAfterFailure: true,
+    });
+    this.on('LoadMyFeedbacksEvent', () =>
+      this.loadLatest(
+        feedbackLoadingState,
+        () => this.deps.repository.fetchMyFeedbacks(),
+        ({ items }) => (items.length > 0 ? { type: 'MyFeedbacksLoadedState', items } : feedbackEmptyState),
+        errorState,
+      ),
+    );
     this.on('SaveFeedbackEvent', (event) => this.onSaveFeedback(event));
     this.on('LoadAdminFeedbacksEvent', (event) => this.onLoadAdminFeedbacks(event));
     this.on('AnswerFeedbackEvent', (event) => this.onAnswerFeedback(event));
-  }
-
-  private async onLoadMyFeedbacks(): Promise<void> {
-    const ticket = ++this.latestListRequest;
-    this.emit(feedbackLoadingState);
-    try {
-      const { items } = await this.deps.repository.fetchMyFeedbacks();
-      if (ticket !== this.latestListRequest) return;
-      this.emit(items.length > 0 ? { type: 'MyFeedbacksLoadedState', items } : feedbackEmptyState);
-    } catch (error) {
-      await this.fail(error, (failure) => {
-        if (ticket === this.latestListRequest) this.emit({ type: 'FeedbackErrorState', failure });
-      });
-    }
   }
 
   private async onSaveFeedback(event: SaveFeedbackEvent): Promise<void> {
@@ -74,46 +67,19 @@ export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {
       );
       this.emit(feedbackSavedState);
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'FeedbackSaveFailedState', failure }));
+      await this.failWith(error, (failure) => ({ type: 'FeedbackSaveFailedState', failure }));
     }
   }
 
-  private async onLoadAdminFeedbacks(event: LoadAdminFeedbacksEvent): Promise<void> {
-    if (!event.loadMore) {
-      this.adminItems = [];
-      this.page = 0;
-      this.hasMore = true;
-      this.isLoading = false;
-      this.emit(feedbackLoadingState);
-    }
-    // Scroll events at the end arrive many times: one page at a time, and none once the server has no more.
-    if (this.isLoading || !this.hasMore) return;
-    // A restart replaces a page request still running; its late answer is dropped.
-    const ticket = ++this.latestListRequest;
-    const requested = this.page;
-    this.isLoading = true;
-    try {
-      const answer = await this.deps.repository.fetchAdminFeedbackPage(requested);
-      if (ticket !== this.latestListRequest) return;
-      this.page = requested + 1;
-      this.hasMore = answer.moreData;
-      this.isLoading = false;
-      if (answer.feedbacks.length === 0 && this.adminItems.length > 0) {
-        // Nothing new: the list stays, and the same page is asked for at the next scroll to the end.
-        this.page = requested;
-        this.emit({ type: 'AdminFeedbacksLoadedState', items: this.adminItems, hasMore: this.hasMore });
-      } else if (answer.feedbacks.length > 0) {
-        this.adminItems = [...this.adminItems, ...answer.feedbacks];
-        this.emit({ type: 'AdminFeedbacksLoadedState', items: this.adminItems, hasMore: this.hasMore });
-      } else {
-        this.emit(feedbackEmptyState);
-      }
-    } catch (error) {
-      // `isLoading` stays set: the error view replaces the list, and only a restart asks for a page again.
-      await this.fail(error, (failure) => {
-        if (ticket === this.latestListRequest) this.emit({ type: 'FeedbackErrorState', failure });
-      });
-    }
+  private onLoadAdminFeedbacks(event: LoadAdminFeedbacksEvent): Promise<void> {
+    return this.adminItems.load(event.loadMore, {
+      fetch: (page) => this.deps.repository.fetchAdminFeedbackPage(page),
+      pageOf: (answer) => ({ items: answer.feedbacks, hasMore: answer.moreData }),
+      loading: () => this.emit(feedbackLoadingState),
+      loaded: (items, hasMore) => this.emit({ type: 'AdminFeedbacksLoadedState', items, hasMore }),
+      empty: () => this.emit(feedbackEmptyState),
+      failed: (failure) => this.emit(errorState(failure)),
+    });
   }
 
   private async onAnswerFeedback(event: AnswerFeedbackEvent): Promise<void> {
@@ -122,22 +88,13 @@ export class FeedbackViewModel extends ViewModel<FeedbackEvent, FeedbackState> {
       await this.deps.repository.answerFeedback(event.feedbackId, event.text);
       this.emit(feedbackAnsweredState);
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'FeedbackErrorState', failure }));
+      await this.failWith(error, errorState);
     }
   }
+}
 
-  /**
-   * The common failure path: an expired session logs out and replaces the whole stack with "/splash" without
-   * a state; any other failure goes to `show`.
-   */
-  private async fail(error: unknown, show: (failure: AppFailure) => void): Promise<void> {
-    await failOrSignOut(
-      error,
-      this.deps,
-      () => this.isClosed,
-      (failure) => show(failure),
-    );
-  }
+function errorState(failure: AppFailure): FeedbackState {
+  return { type: 'FeedbackErrorState', failure };
 }
 
 /** The view model on the process-wide repositories and navigator. */

@@ -5,6 +5,7 @@
  */
 import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
+import { PagedList } from '../../../core/viewmodel/paged-list';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { AdminMessageItem } from '../data/admin-message';
@@ -41,16 +42,12 @@ function formFields(values: MessageFormValues): MessageFormFields {
 }
 
 export class MessageViewModel extends SessionViewModel<MessageEvent, MessageState> {
-  private hasMore = true;
-  private page = 0;
-  private adminMessages: readonly AdminMessageItem[] = [];
-  private isLoading = false;
-  /** Grows with every active-list load and every fresh admin-list load: late answers of older ones are dropped. */
-  private activeTicket = 0;
-  private adminTicket = 0;
+  /** The administrator's list; a new list screen's instance starts at page 0. */
+  private readonly adminMessages: PagedList<AdminMessageItem>;
 
   constructor(private readonly deps: MessageViewModelDeps) {
     super(messageInitialState, deps);
+    this.adminMessages = new PagedList({ firstPage: 0, session: deps, isClosed: () => this.isClosed });
     this.on('LoadActiveMessagesEvent', (event) => this.onLoadActive(event));
     this.on('LoadMessageCommentsEvent', (event) =>
       this.run(
@@ -127,77 +124,40 @@ export class MessageViewModel extends SessionViewModel<MessageEvent, MessageStat
     );
   }
 
-  private async onLoadActive(event: LoadActiveMessagesEvent): Promise<void> {
-    // A newer load replaces one still running, so the list always shows the latest answer asked for.
-    const ticket = ++this.activeTicket;
-    const superseded = () => ticket !== this.activeTicket;
-    try {
-      this.emit({ type: event.isRefresh ? 'MessageListRefreshingState' : 'MessageListLoadingState' });
-      const response = await this.deps.repository.getActiveMessages();
-      if (superseded()) return;
-      if (response.messages.length === 0) {
-        this.emit({ type: 'MessageListEmptyState' });
-        return;
-      }
-      const redirectId = event.redirectId;
-      if (redirectId !== null && redirectId.trim() !== '' && !event.isRefresh) {
+  /** A newer load replaces one still running, so the list always shows the latest answer asked for. */
+  private onLoadActive(event: LoadActiveMessagesEvent): Promise<void> {
+    return this.loadLatest(
+      { type: event.isRefresh ? 'MessageListRefreshingState' : 'MessageListLoadingState' },
+      () => this.deps.repository.getActiveMessages(),
+      (response): MessageState => {
+        if (response.messages.length === 0) return { type: 'MessageListEmptyState' };
+        const redirectId = event.redirectId;
+        if (redirectId === null || redirectId.trim() === '' || event.isRefresh) {
+          return { type: 'ActiveMessagesLoadedState', response, redirectMessage: null };
+        }
         const wanted = redirectId.toLowerCase();
         const redirectMessage = response.messages.find((message) => message.id?.toLowerCase() === wanted);
         // An id that names no message fails the load like any other error (the default failure text).
         if (!redirectMessage) throw new Error(`no active message has the id ${redirectId}`);
-        this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage });
-        return;
-      }
-      this.emit({ type: 'ActiveMessagesLoadedState', response, redirectMessage: null });
-    } catch (error) {
-      if (superseded()) return;
-      await this.failWith(error, (failure) => ({ type: 'MessageListErrorState', failure }));
-    }
+        return { type: 'ActiveMessagesLoadedState', response, redirectMessage };
+      },
+      (failure) => ({ type: 'MessageListErrorState', failure }),
+    );
   }
 
-  private async onLoadAdmin(event: LoadAdminMessagesEvent): Promise<void> {
-    if (!event.loadMore) this.hasMore = true;
-    // A load-more while a page is loading, or after the last page, asks for nothing. A fresh load (a new search
-    // text, a retry, a return from a form) replaces a running one: its late answer is dropped below.
-    if (event.loadMore && (this.isLoading || !this.hasMore)) return;
-    const ticket = event.loadMore ? this.adminTicket : ++this.adminTicket;
-    const superseded = () => ticket !== this.adminTicket;
-    this.isLoading = true;
-    if (!event.loadMore) {
-      this.adminMessages = [];
-      this.page = 0;
-      this.emit({ type: 'MessageListLoadingState' });
-    }
-    try {
-      const asked = this.page;
-      const answer = await this.deps.repository.getAdminMessages(asked, event.searchText);
-      if (superseded()) return;
-      this.page = asked + 1;
-      this.hasMore = answer.moreData;
-      this.isLoading = false;
-      if (answer.messages.length === 0 && this.adminMessages.length > 0) {
-        // An empty later page keeps the list and asks for the same page next time.
-        this.page = asked;
-        this.emit({
-          type: 'AdminMessagesLoadedState',
-          messages: this.adminMessages,
-          hasMore: answer.moreData,
-        });
-      } else if (answer.messages.length > 0) {
-        this.adminMessages = [...this.adminMessages, ...answer.messages];
-        this.emit({
-          type: 'AdminMessagesLoadedState',
-          messages: this.adminMessages,
-          hasMore: answer.moreData,
-        });
-      } else {
-        this.emit({ type: 'MessageListEmptyState' });
-      }
-    } catch (error) {
-      if (superseded()) return;
-      this.isLoading = false;
-      await this.failWith(error, (failure) => ({ type: 'MessageListErrorState', failure }));
-    }
+  /**
+   * A load-more while a page is loading, or after the last page, asks for nothing; a fresh load (a new search
+   * text, a retry, a return from a form) replaces a running one. Every page asks with the event's search text.
+   */
+  private onLoadAdmin(event: LoadAdminMessagesEvent): Promise<void> {
+    return this.adminMessages.load(event.loadMore, {
+      fetch: (page) => this.deps.repository.getAdminMessages(page, event.searchText),
+      pageOf: (answer) => ({ items: answer.messages, hasMore: answer.moreData }),
+      loading: () => this.emit({ type: 'MessageListLoadingState' }),
+      loaded: (messages, hasMore) => this.emit({ type: 'AdminMessagesLoadedState', messages, hasMore }),
+      empty: () => this.emit({ type: 'MessageListEmptyState' }),
+      failed: (failure) => this.emit({ type: 'MessageListErrorState', failure }),
+    });
   }
 }
 

@@ -4,8 +4,7 @@
  * Both tabs come from one server call; each tab keeps its own paging and uses its own half of the answer.
  */
 import { debugLog } from '../../../core/debug-log';
-import type { AppFailure } from '../../../core/network/failures';
-import { ViewModel } from '../../../core/viewmodel/view-model';
+import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { appSignOutDeps } from '../../account/data/app-sign-out';
 import { KeyValueEntry } from '../data/key-value-entry';
 import type { ServiceRequestItem } from '../data/service-request-item';
@@ -25,7 +24,8 @@ import {
   type ServiceRequestActionEvent,
 } from './service-desk-admin-events';
 import { serviceDeskAdminInitialState, type ServiceDeskAdminState } from './service-desk-admin-states';
-import { failOrSignOut, type SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
+import { PagedList } from '../../../core/viewmodel/paged-list';
+import type { SignOutDeps } from '../../../core/viewmodel/sign-out-on-unauthorized';
 
 export type ServiceDeskAdminRepositoryPort = Pick<
   ServiceDeskRepository,
@@ -49,31 +49,35 @@ export const allDepartmentsTitleMyTasks = 'همه اداره ها';
 const closeState = 3;
 const cancelState = 4;
 
-/** One tab's paging. Only the view model's handlers read and write it. */
-class TabPaging {
-  hasMore = true;
-  page = 0;
-  items: readonly ServiceRequestItem[] = [];
-  busy = false;
+type Tab = 'newRequests' | 'myTasks';
+
+/** One tab's list, and the filters it pages with. */
+interface TabList {
+  readonly list: PagedList<ServiceRequestItem>;
   /**
    * The filters of the reload that began the list. Later pages use them, not those the screen shows at the
    * time: a retry or the reload after an assignment goes without filters while the screen keeps its own, and
    * pages of two filters must not mix in one list.
    */
-  filter: ServiceDeskFilter = pickFilter(noServiceDeskFilter);
-  /** Grows with every request of the tab; an answer whose request is no longer the latest is dropped. */
-  latestRequest = 0;
+  filter: ServiceDeskFilter;
 }
 
-type Tab = 'newRequests' | 'myTasks';
-
-export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, ServiceDeskAdminState> {
-  private readonly tabs: Record<Tab, TabPaging> = { newRequests: new TabPaging(), myTasks: new TabPaging() };
+export class ServiceDeskAdminViewModel extends SessionViewModel<
+  ServiceDeskAdminEvent,
+  ServiceDeskAdminState
+> {
+  private readonly tabs: Record<Tab, TabList>;
   private requestTypes: readonly KeyValueEntry[] = [];
   private departments: readonly KeyValueEntry[] = [];
 
   constructor(private readonly deps: ServiceDeskAdminViewModelDeps) {
-    super(serviceDeskAdminInitialState);
+    super(serviceDeskAdminInitialState, deps);
+    // Both tabs come from one call, but each pages on its own: a reload of one runs while the other loads.
+    const tabList = (): TabList => ({
+      list: new PagedList({ firstPage: 0, session: deps, isClosed: () => this.isClosed }),
+      filter: pickFilter(noServiceDeskFilter),
+    });
+    this.tabs = { newRequests: tabList(), myTasks: tabList() };
     this.on('LoadNewRequestsEvent', (event) => this.onServiceDeskAdminEvent(event));
     this.on('LoadMyTasksEvent', (event) => this.onServiceDeskAdminEvent(event));
     this.on('AssignRequestToMeEvent', (event) => this.onServiceDeskAdminEvent(event));
@@ -97,53 +101,34 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
     }
   }
 
-  private async loadTab(tab: Tab, event: LoadNewRequestsEvent | LoadMyTasksEvent): Promise<void> {
-    const paging = this.tabs[tab];
-    // Scroll events at the end arrive many times: one next page at a time, none once the server has no more.
-    if (event.loadMore && (paging.busy || !paging.hasMore)) return;
-    // A first page (a tab tap, a new filter, a retry) replaces a page still in flight, so the list always
-    // matches the filter the screen shows; the late answer of the old request is dropped below.
-    const ticket = ++paging.latestRequest;
-    const superseded = () => ticket !== paging.latestRequest;
-    paging.busy = true;
-    if (!event.loadMore) {
-      paging.filter = pickFilter(event);
-      paging.items = [];
-      paging.page = 0;
-      paging.hasMore = true;
-      this.emit({ type: tab === 'newRequests' ? 'NewRequestsLoadingState' : 'MyTasksLoadingState' });
-    }
-    const requested = paging.page;
-    let answer: ServiceDeskAdminListResponse;
-    try {
-      answer = await this.deps.repository.fetchServiceDeskAdminList(paging.filter, requested);
-    } catch (error) {
-      if (superseded()) return;
-      const emitFailure = (failure: AppFailure) => {
-        paging.busy = false;
-        this.emit({ type: tab === 'newRequests' ? 'NewRequestsErrorState' : 'MyTasksErrorState', failure });
-      };
-      await failOrSignOut(error, this.deps, () => this.isClosed, emitFailure, superseded);
-      return;
-    }
-    if (superseded()) return;
-    this.fillFilterLists(tab, answer);
-    const received = tab === 'newRequests' ? answer.newRequests : answer.myTasks;
-    paging.page = requested + 1;
-    paging.hasMore = tab === 'newRequests' ? answer.moreNewRequests : answer.moreMyTasks;
-    paging.busy = false;
-    const lists = { requestTypes: this.requestTypes, departments: this.departments };
-    const loadedType = tab === 'newRequests' ? 'NewRequestsLoadedState' : 'MyTasksLoadedState';
-    if (received.length === 0 && paging.items.length > 0) {
-      // Nothing new: the list stays, and the same page is asked for at the next scroll to the end.
-      paging.page = requested;
-      this.emit({ type: loadedType, hasMore: paging.hasMore, items: paging.items, ...lists });
-    } else if (received.length > 0) {
-      paging.items = [...paging.items, ...received];
-      this.emit({ type: loadedType, hasMore: paging.hasMore, items: paging.items, ...lists });
-    } else {
-      this.emit({ type: tab === 'newRequests' ? 'NewRequestsEmptyState' : 'MyTasksEmptyState', ...lists });
-    }
+  private loadTab(tab: Tab, event: LoadNewRequestsEvent | LoadMyTasksEvent): Promise<void> {
+    const tabList = this.tabs[tab];
+    // A reload always runs (it replaces a page still in flight), and its filters are the list's from then on.
+    if (!event.loadMore) tabList.filter = pickFilter(event);
+    const { filter } = tabList;
+    const newRequests = tab === 'newRequests';
+    const lists = () => ({ requestTypes: this.requestTypes, departments: this.departments });
+    return tabList.list.load(event.loadMore, {
+      fetch: (page) => this.deps.repository.fetchServiceDeskAdminList(filter, page),
+      pageOf: (answer) => {
+        this.fillFilterLists(tab, answer);
+        return newRequests
+          ? { items: answer.newRequests, hasMore: answer.moreNewRequests }
+          : { items: answer.myTasks, hasMore: answer.moreMyTasks };
+      },
+      loading: () => this.emit({ type: newRequests ? 'NewRequestsLoadingState' : 'MyTasksLoadingState' }),
+      loaded: (items, hasMore) =>
+        this.emit({
+          type: newRequests ? 'NewRequestsLoadedState' : 'MyTasksLoadedState',
+          hasMore,
+          items,
+          ...lists(),
+        }),
+      empty: () =>
+        this.emit({ type: newRequests ? 'NewRequestsEmptyState' : 'MyTasksEmptyState', ...lists() }),
+      failed: (failure) =>
+        this.emit({ type: newRequests ? 'NewRequestsErrorState' : 'MyTasksErrorState', failure }),
+    });
   }
 
   /** The first successful answer of either tab fills the filter lists for the life of the view model. */
@@ -163,7 +148,7 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
       await this.deps.repository.assignRequestToMe(event.itSupportId, event.dateForecastToClose);
       this.emit({ type: 'AssignToMeDoneState' });
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'AssignToMeFailedState', failure }));
+      await this.failWith(error, (failure) => ({ type: 'AssignToMeFailedState', failure }));
     }
   }
 
@@ -188,7 +173,7 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
       }
       this.emit({ type: 'ServiceRequestActionDoneState' });
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'ServiceRequestActionFailedState', failure }));
+      await this.failWith(error, (failure) => ({ type: 'ServiceRequestActionFailedState', failure }));
     }
   }
 
@@ -198,13 +183,8 @@ export class ServiceDeskAdminViewModel extends ViewModel<ServiceDeskAdminEvent, 
       const report = await this.deps.repository.fetchServiceDeskReport(pickFilter(event));
       this.emit({ type: 'ReportLoadedState', report });
     } catch (error) {
-      await this.fail(error, (failure) => this.emit({ type: 'ReportFailedState', failure }));
+      await this.failWith(error, (failure) => ({ type: 'ReportFailedState', failure }));
     }
-  }
-
-  /** An unauthorised failure logs out and leaves for "/splash", emitting nothing; any other is emitted. */
-  private fail(error: unknown, emitFailure: (failure: AppFailure) => void): Promise<void> {
-    return failOrSignOut(error, this.deps, () => this.isClosed, emitFailure);
   }
 }
 
