@@ -1,7 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneralFailure, NotFoundFailure } from '../../../core/network/failures';
 import { bodyText, decodeBody, decodedBodyMessages } from '../../../core/network/json-body';
+import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
+import { clientAnswering } from '../../../core/testing/answering-client';
 import { decodeOfflinePhoneBook, encodeOfflinePhoneBook } from './offline-phone-book';
 import { PhoneBookEntry } from './phone-book-entry';
 import { PhoneBookRemoteDataSource } from './phone-book-remote-data-source';
@@ -103,18 +104,6 @@ describe('offline copy', () => {
 });
 
 describe('PhoneBookRemoteDataSource', () => {
-  function clientAnswering(status: number, data: unknown) {
-    const seen: AxiosRequestConfig[] = [];
-    const client = axios.create({
-      baseURL: 'http://portal.test/',
-      adapter: (config) => {
-        seen.push(config);
-        return Promise.resolve({ status, statusText: '', headers: {}, config, data });
-      },
-    });
-    return { client, seen };
-  }
-
   it('posts to "/api/PhoneBook/GetAll" with no body and reads the answer', async () => {
     const { client, seen } = clientAnswering(200, { isSuccess: true, statusCode: 200, data: [full] });
     const answer = await new PhoneBookRemoteDataSource(client).getAll();
@@ -190,7 +179,7 @@ describe('PhoneBookRemoteDataSource', () => {
       .getAll()
       .catch((error: unknown) => error);
     expect(seen[0]?.responseType).toBe('arraybuffer');
-    expect(failed).toEqual(new NotFoundFailure('نیست'));
+    expect(await mapErrorToFailure(failed)).toEqual(new NotFoundFailure('نیست'));
   });
 
   it('has one repository for the process', () => {
