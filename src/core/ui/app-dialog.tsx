@@ -7,6 +7,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Grow from '@mui/material/Grow';
+import Zoom from '@mui/material/Zoom';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 import { useBackLayer } from './back-layer';
@@ -18,7 +19,7 @@ export function AppDialog({
   onDismiss,
   testId,
   label,
-  grow = false,
+  transition,
   transitionDuration = 100,
   fullWidth = false,
   backdropColor,
@@ -34,8 +35,8 @@ export function AppDialog({
   testId: string;
   /** The accessible name of the dialog's body. */
   label: string;
-  /** Grow in from the centre rather than fade. */
-  grow?: boolean;
+  /** Grow or zoom in from the centre rather than fade. */
+  transition?: 'grow' | 'zoom';
   transitionDuration?: number;
   /** Lift MUI's width cap, for papers that size themselves. */
   fullWidth?: boolean;
@@ -51,7 +52,7 @@ export function AppDialog({
       onClose={onDismiss ? () => onDismiss() : undefined}
       disablePortal
       dir="rtl"
-      slots={grow ? { transition: Grow } : undefined}
+      slots={transition ? { transition: transition === 'grow' ? Grow : Zoom } : undefined}
       transitionDuration={transitionDuration}
       maxWidth={fullWidth ? false : undefined}
       slotProps={{

@@ -21,7 +21,7 @@ export function LeaveQuizWarningDialog({
       onBack={onContinue}
       testId="leave-quiz-warning"
       label={competitionTexts.warningTitle}
-      grow
+      transition="grow"
       transitionDuration={200}
       fullWidth
       backdropColor={argb(0x80000000)}

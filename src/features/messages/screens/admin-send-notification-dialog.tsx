@@ -1,8 +1,6 @@
-import Dialog from '@mui/material/Dialog';
-import Zoom from '@mui/material/Zoom';
 import { ActionButton } from '../../../core/ui/action-button';
+import { AppDialog } from '../../../core/ui/app-dialog';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
 import { materialIcons } from '../../../core/ui/icons';
 import { adminMessageTexts } from './admin-message-texts';
 
@@ -16,7 +14,6 @@ export function SendNotificationConfirmDialog({
   open: boolean;
   onAnswer: (yes: boolean) => void;
 }) {
-  useBackLayer(open, () => onAnswer(false));
   const answer = (yes: boolean) => (
     <div style={{ flex: '1 1 0%', display: 'flex' }}>
       <ActionButton
@@ -34,39 +31,24 @@ export function SendNotificationConfirmDialog({
     </div>
   );
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={() => onAnswer(false)}
-      slots={{ transition: Zoom }}
-      transitionDuration={100}
-      slotProps={{
-        paper: {
-          'data-testid': 'send-notification-dialog',
-          sx: { width: 300, maxWidth: 'calc(100% - 32px)', borderRadius: '16px', margin: 0 },
-        } as object,
-      }}
+      onBack={() => onAnswer(false)}
+      onDismiss={() => onAnswer(false)}
+      testId="send-notification-dialog"
+      label={adminMessageTexts.confirmSend}
+      transition="zoom"
+      paperSx={{ width: 300, maxWidth: 'calc(100% - 32px)', borderRadius: '16px', margin: 0 }}
+      bodyStyle={{ alignItems: 'center', gap: 16, padding: '24px 16px 16px' }}
     >
-      <div
-        role="alertdialog"
-        aria-label={adminMessageTexts.confirmSend}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-          padding: '24px 16px 16px',
-          backgroundColor: AppColors.white,
-        }}
-      >
-        <QuestionIcon sx={{ fontSize: 38, color: AppColors.blueSwatch }} />
-        <span style={{ fontSize: 15, textAlign: 'center', color: argb(0xde000000) }}>
-          {adminMessageTexts.confirmSend}
-        </span>
-        <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          {answer(true)}
-          {answer(false)}
-        </div>
+      <QuestionIcon sx={{ fontSize: 38, color: AppColors.blueSwatch }} />
+      <span style={{ fontSize: 15, textAlign: 'center', color: argb(0xde000000) }}>
+        {adminMessageTexts.confirmSend}
+      </span>
+      <div style={{ display: 'flex', gap: 12, width: '100%' }}>
+        {answer(true)}
+        {answer(false)}
       </div>
-    </Dialog>
+    </AppDialog>
   );
 }
