@@ -55,4 +55,22 @@ export abstract class SessionViewModel<E extends Tagged, S> extends ViewModel<E,
       await this.failWith(error, failed, superseded);
     }
   }
+
+  /**
+   * A call that the next one does not replace (a send, a save, an action): emits `start`, then the state `done`
+   * makes of its answer, or its failure as `failed` builds it.
+   */
+  protected async runCall<T>(
+    start: S,
+    call: () => Promise<T>,
+    done: (answer: T) => S,
+    failed: (failure: AppFailure) => S,
+  ): Promise<void> {
+    this.emit(start);
+    try {
+      this.emit(done(await call()));
+    } catch (error) {
+      await this.failWith(error, failed);
+    }
+  }
 }

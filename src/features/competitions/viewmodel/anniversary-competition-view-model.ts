@@ -25,24 +25,21 @@ export class AnniversaryCompetitionViewModel extends SessionViewModel<
     this.on('SendAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
   }
 
-  private async onAnniversaryCompetitionEvent(event: AnniversaryCompetitionEvent): Promise<void> {
+  private onAnniversaryCompetitionEvent(event: AnniversaryCompetitionEvent): Promise<void> {
     if (event.type === 'LoadAnniversaryAnswerEvent') {
-      this.emit({ type: 'AnniversaryAnswerLoadingState' });
-      try {
-        const answer = (await this.deps.repository.fetchAnniversaryAnswer()) ?? '';
-        this.emit({ type: 'AnniversaryAnswerLoadedState', answer });
-      } catch (error) {
-        await this.failWith(error, (failure) => ({ type: 'AnniversaryAnswerLoadFailedState', failure }));
-      }
-      return;
+      return this.runCall(
+        { type: 'AnniversaryAnswerLoadingState' },
+        () => this.deps.repository.fetchAnniversaryAnswer(),
+        (answer) => ({ type: 'AnniversaryAnswerLoadedState', answer: answer ?? '' }),
+        (failure) => ({ type: 'AnniversaryAnswerLoadFailedState', failure }),
+      );
     }
-    this.emit({ type: 'AnniversaryAnswerSendingState' });
-    try {
-      await this.deps.repository.sendAnniversaryAnswer(event.answer);
-      this.emit({ type: 'AnniversaryAnswerSentState' });
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }));
-    }
+    return this.runCall(
+      { type: 'AnniversaryAnswerSendingState' },
+      () => this.deps.repository.sendAnniversaryAnswer(event.answer),
+      () => ({ type: 'AnniversaryAnswerSentState' }),
+      (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }),
+    );
   }
 }
 

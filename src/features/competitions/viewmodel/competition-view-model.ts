@@ -60,25 +60,23 @@ export class CompetitionViewModel extends SessionViewModel<CompetitionEvent, Com
     );
   }
 
-  private async onStart(event: StartCompetitionEvent): Promise<void> {
-    this.emit({ type: 'CompetitionStartingState' });
-    try {
-      const response = await this.deps.repository.startCompetition(event.competitionId);
-      this.emit({ type: 'CompetitionStartedState', response });
-    } catch (error) {
-      await this.failWith(error, competitionFailure);
-    }
+  private onStart(event: StartCompetitionEvent): Promise<void> {
+    return this.runCall(
+      { type: 'CompetitionStartingState' },
+      () => this.deps.repository.startCompetition(event.competitionId),
+      (response) => ({ type: 'CompetitionStartedState', response }),
+      competitionFailure,
+    );
   }
 
-  private async onSubmit(event: SubmitCompetitionAnswersEvent): Promise<void> {
+  private onSubmit(event: SubmitCompetitionAnswersEvent): Promise<void> {
     debugLog('answers', event.answers.map(String).join(' | '));
-    this.emit({ type: 'CompetitionAnswersSendingState' });
-    try {
-      await this.deps.repository.sendCompetitionAnswers(event.answers, event.competitionId);
-      this.emit({ type: 'CompetitionAnswersSentState' });
-    } catch (error) {
-      await this.failWith(error, competitionFailure);
-    }
+    return this.runCall(
+      { type: 'CompetitionAnswersSendingState' },
+      () => this.deps.repository.sendCompetitionAnswers(event.answers, event.competitionId),
+      () => ({ type: 'CompetitionAnswersSentState' }),
+      competitionFailure,
+    );
   }
 }
 

@@ -37,16 +37,13 @@ export class EventsViewModel extends SessionViewModel<EventsEvent, EventsState> 
   }
 
   /** Reservations are not superseded: each one's outcome is emitted in the order the answers come. */
-  private async onReserve(event: ReserveEventEvent): Promise<void> {
-    try {
-      this.emit({
-        type: event.reservedCount !== 0 ? 'ReservationSendingState' : 'ReservationCancellingState',
-      });
-      await this.deps.repository.reserveEvent(event.eventId, event.reservedCount);
-      this.emit(reservationDoneState);
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'ReservationFailedState', failure }));
-    }
+  private onReserve(event: ReserveEventEvent): Promise<void> {
+    return this.runCall(
+      { type: event.reservedCount !== 0 ? 'ReservationSendingState' : 'ReservationCancellingState' },
+      () => this.deps.repository.reserveEvent(event.eventId, event.reservedCount),
+      () => reservationDoneState,
+      (failure) => ({ type: 'ReservationFailedState', failure }),
+    );
   }
 }
 

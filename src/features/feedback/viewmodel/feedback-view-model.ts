@@ -55,20 +55,20 @@ export class FeedbackViewModel extends SessionViewModel<FeedbackEvent, FeedbackS
     this.on('AnswerFeedbackEvent', (event) => this.onAnswerFeedback(event));
   }
 
-  private async onSaveFeedback(event: SaveFeedbackEvent): Promise<void> {
-    this.emit(feedbackSavingState);
-    try {
-      await this.deps.repository.saveFeedback(
-        event.title,
-        event.fullText,
-        event.departmentCode,
-        event.files,
-        event.anonymous,
-      );
-      this.emit(feedbackSavedState);
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'FeedbackSaveFailedState', failure }));
-    }
+  private onSaveFeedback(event: SaveFeedbackEvent): Promise<void> {
+    return this.runCall(
+      feedbackSavingState,
+      () =>
+        this.deps.repository.saveFeedback(
+          event.title,
+          event.fullText,
+          event.departmentCode,
+          event.files,
+          event.anonymous,
+        ),
+      () => feedbackSavedState,
+      (failure) => ({ type: 'FeedbackSaveFailedState', failure }),
+    );
   }
 
   private onLoadAdminFeedbacks(event: LoadAdminFeedbacksEvent): Promise<void> {
@@ -82,14 +82,13 @@ export class FeedbackViewModel extends SessionViewModel<FeedbackEvent, FeedbackS
     });
   }
 
-  private async onAnswerFeedback(event: AnswerFeedbackEvent): Promise<void> {
-    this.emit(feedbackLoadingState);
-    try {
-      await this.deps.repository.answerFeedback(event.feedbackId, event.text);
-      this.emit(feedbackAnsweredState);
-    } catch (error) {
-      await this.failWith(error, errorState);
-    }
+  private onAnswerFeedback(event: AnswerFeedbackEvent): Promise<void> {
+    return this.runCall(
+      feedbackLoadingState,
+      () => this.deps.repository.answerFeedback(event.feedbackId, event.text),
+      () => feedbackAnsweredState,
+      errorState,
+    );
   }
 }
 

@@ -3,7 +3,6 @@
  * sheet, the administrator's paged list and the create and edit forms. Each screen creates its own instance
  * and closes it with the screen; the administrator's paging lives here, so a new list starts at page 0.
  */
-import { type AppFailure } from '../../../core/network/failures';
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { PagedList } from '../../../core/viewmodel/paged-list';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
@@ -50,32 +49,26 @@ export class MessageViewModel extends SessionViewModel<MessageEvent, MessageStat
     this.adminMessages = new PagedList({ firstPage: 0, session: deps, isClosed: () => this.isClosed });
     this.on('LoadActiveMessagesEvent', (event) => this.onLoadActive(event));
     this.on('LoadMessageCommentsEvent', (event) =>
-      this.run(
+      this.runCall(
         { type: 'MessageCommentsLoadingState' },
-        async () => ({
-          type: 'MessageCommentsLoadedState',
-          comments: await this.deps.repository.getMessageComments(event.messageId),
-        }),
+        () => this.deps.repository.getMessageComments(event.messageId),
+        (comments) => ({ type: 'MessageCommentsLoadedState', comments }),
         (failure) => ({ type: 'MessageCommentsErrorState', failure }),
       ),
     );
     this.on('RegisterMessageCommentEvent', (event) =>
-      this.run(
+      this.runCall(
         { type: 'MessageCommentSendingState' },
-        async () => {
-          await this.deps.repository.registerMessageComment(event.message, event.messageId);
-          return { type: 'MessageCommentSentState' };
-        },
+        () => this.deps.repository.registerMessageComment(event.message, event.messageId),
+        () => ({ type: 'MessageCommentSentState' }),
         (failure) => ({ type: 'MessageCommentErrorState', failure }),
       ),
     );
     this.on('LoadCreateMessageInfoEvent', () =>
-      this.run(
+      this.runCall(
         { type: 'CreateMessageInfoLoadingState' },
-        async () => ({
-          type: 'CreateMessageInfoLoadedState',
-          info: await this.deps.repository.getCreateMessageInfo(),
-        }),
+        () => this.deps.repository.getCreateMessageInfo(),
+        (info) => ({ type: 'CreateMessageInfoLoadedState', info }),
         (failure) => ({ type: 'CreateMessageInfoErrorState', failure }),
       ),
     );
@@ -83,33 +76,17 @@ export class MessageViewModel extends SessionViewModel<MessageEvent, MessageStat
     this.on('EditMessageEvent', (event) => this.onSave(event));
     this.on('LoadAdminMessagesEvent', (event) => this.onLoadAdmin(event));
     this.on('SendMessageNotificationEvent', (event) =>
-      this.run(
+      this.runCall(
         { type: 'MessageNotificationSendingState' },
-        async () => {
-          await this.deps.repository.sendMessageNotification(event.messageId);
-          return { type: 'MessageNotificationSentState' };
-        },
+        () => this.deps.repository.sendMessageNotification(event.messageId),
+        () => ({ type: 'MessageNotificationSentState' }),
         (failure) => ({ type: 'MessageNotificationErrorState', failure }),
       ),
     );
   }
 
-  /** Emits `start`, then what `work` gives, or the branch's error state. */
-  private async run(
-    start: MessageState,
-    work: () => Promise<MessageState>,
-    failed: (failure: AppFailure) => MessageState,
-  ): Promise<void> {
-    try {
-      this.emit(start);
-      this.emit(await work());
-    } catch (error) {
-      await this.failWith(error, failed);
-    }
-  }
-
   private onSave(event: CreateMessageEvent | EditMessageEvent): Promise<void> {
-    return this.run(
+    return this.runCall(
       { type: 'MessageSavingState' },
       async () => {
         const fields = formFields(event);
@@ -118,12 +95,11 @@ export class MessageViewModel extends SessionViewModel<MessageEvent, MessageStat
         } else {
           await this.deps.repository.createMessage(fields, event.imageFile);
         }
-        return { type: 'MessageSavedState' };
       },
+      () => ({ type: 'MessageSavedState' }),
       (failure) => ({ type: 'MessageSaveErrorState', failure }),
     );
   }
-
   /** A newer load replaces one still running, so the list always shows the latest answer asked for. */
   private onLoadActive(event: LoadActiveMessagesEvent): Promise<void> {
     return this.loadLatest(

@@ -27,24 +27,22 @@ export class ProfileViewModel extends SessionViewModel<ProfileEvent, ProfileStat
     this.on('ChangeProfileImageEvent', (event) => this.onChangeImage(event));
   }
 
-  private async onLoad(): Promise<void> {
-    try {
-      this.emit({ type: 'ProfileLoadingState' });
-      const profile = await this.deps.profileRepository.getProfile();
-      this.emit({ type: 'ProfileLoadedState', profile });
-    } catch (error) {
-      await this.failWith(error, profileFailure);
-    }
+  private onLoad(): Promise<void> {
+    return this.runCall(
+      { type: 'ProfileLoadingState' },
+      () => this.deps.profileRepository.getProfile(),
+      (profile) => ({ type: 'ProfileLoadedState', profile }),
+      profileFailure,
+    );
   }
 
-  private async onChangeImage(event: ChangeProfileImageEvent): Promise<void> {
-    try {
-      this.emit({ type: 'ProfileLoadingState' });
-      await this.deps.profileRepository.changeProfileImage(event.fileName, event.bytes);
-      this.emit({ type: 'ProfileImageChangedState' });
-    } catch (error) {
-      await this.failWith(error, profileFailure);
-    }
+  private onChangeImage(event: ChangeProfileImageEvent): Promise<void> {
+    return this.runCall(
+      { type: 'ProfileLoadingState' },
+      () => this.deps.profileRepository.changeProfileImage(event.fileName, event.bytes),
+      () => ({ type: 'ProfileImageChangedState' }),
+      profileFailure,
+    );
   }
 }
 

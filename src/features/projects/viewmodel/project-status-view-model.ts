@@ -2,6 +2,7 @@
  * The view model of the two project list screens; each screen has its own instance, released with it. Every
  * event starts with the loading state; nothing is cached between visits.
  */
+import type { AppFailure } from '../../../core/network/failures';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
 import { appSignOutDeps } from '../../account/data/app-sign-out';
 import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
@@ -26,23 +27,29 @@ export class ProjectStatusViewModel extends SessionViewModel<ProjectStatusEvent,
     this.on('LoadProjectsEvent', (event) => this.onProjectStatusEvent(event));
   }
 
-  private async onProjectStatusEvent(event: ProjectStatusEvent): Promise<void> {
-    this.emit({ type: 'ProjectStatusLoadingState' });
-    try {
-      if (event.type === 'LoadProjectCategoriesEvent') {
-        const categories = await this.deps.repository.fetchProjectCategories();
-        this.emit({ type: 'ProjectCategoriesLoadedState', categories });
-        return;
-      }
-      const projects = await this.deps.repository.fetchProjects(event.categoryId);
-      if (!projects.data || projects.data.projects.length === 0) {
-        this.emit({ type: 'ProjectStatusEmptyState' });
-      } else {
-        this.emit({ type: 'ProjectsLoadedState', projects });
-      }
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'ProjectStatusErrorState', failure }));
+  private onProjectStatusEvent(event: ProjectStatusEvent): Promise<void> {
+    const loading: ProjectStatusState = { type: 'ProjectStatusLoadingState' };
+    const failed = (failure: AppFailure): ProjectStatusState => ({
+      type: 'ProjectStatusErrorState',
+      failure,
+    });
+    if (event.type === 'LoadProjectCategoriesEvent') {
+      return this.runCall(
+        loading,
+        () => this.deps.repository.fetchProjectCategories(),
+        (categories) => ({ type: 'ProjectCategoriesLoadedState', categories }),
+        failed,
+      );
     }
+    return this.runCall(
+      loading,
+      () => this.deps.repository.fetchProjects(event.categoryId),
+      (projects) =>
+        !projects.data || projects.data.projects.length === 0
+          ? { type: 'ProjectStatusEmptyState' }
+          : { type: 'ProjectsLoadedState', projects },
+      failed,
+    );
   }
 }
 

@@ -142,49 +142,50 @@ export class ServiceDeskAdminViewModel extends SessionViewModel<
     }
   }
 
-  private async assign(event: AssignRequestToMeEvent): Promise<void> {
-    try {
-      this.emit({ type: 'AssignToMeInProgressState' });
-      await this.deps.repository.assignRequestToMe(event.itSupportId, event.dateForecastToClose);
-      this.emit({ type: 'AssignToMeDoneState' });
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'AssignToMeFailedState', failure }));
-    }
+  private assign(event: AssignRequestToMeEvent): Promise<void> {
+    return this.runCall(
+      { type: 'AssignToMeInProgressState' },
+      () => this.deps.repository.assignRequestToMe(event.itSupportId, event.dateForecastToClose),
+      () => ({ type: 'AssignToMeDoneState' }),
+      (failure) => ({ type: 'AssignToMeFailedState', failure }),
+    );
   }
 
-  private async runAction(event: ServiceRequestActionEvent): Promise<void> {
+  private runAction(event: ServiceRequestActionEvent): Promise<void> {
+    return this.runCall(
+      { type: 'ServiceRequestActionInProgressState' },
+      () => this.sendAction(event),
+      () => ({ type: 'ServiceRequestActionDoneState' }),
+      (failure) => ({ type: 'ServiceRequestActionFailedState', failure }),
+    );
+  }
+
+  private async sendAction(event: ServiceRequestActionEvent): Promise<void> {
     const { repository } = this.deps;
-    try {
-      this.emit({ type: 'ServiceRequestActionInProgressState' });
-      switch (event.action) {
-        case ServiceRequestAction.saveResponse:
-          await repository.saveRequestResponse(event.responseText, event.itSupportId, event.file);
-          break;
-        case ServiceRequestAction.saveAndClose:
-          // The close goes only after the answer is saved; a failed close leaves the answer saved.
-          await repository.saveRequestResponse(event.responseText, event.itSupportId, event.file);
-          await repository.closeOrCancelRequest(event.itSupportId, closeState);
-          break;
-        case ServiceRequestAction.cancel:
-          await repository.closeOrCancelRequest(event.itSupportId, cancelState);
-          break;
-        default:
-          debugLog('unknown service request action', event.action);
-      }
-      this.emit({ type: 'ServiceRequestActionDoneState' });
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'ServiceRequestActionFailedState', failure }));
+    switch (event.action) {
+      case ServiceRequestAction.saveResponse:
+        await repository.saveRequestResponse(event.responseText, event.itSupportId, event.file);
+        break;
+      case ServiceRequestAction.saveAndClose:
+        // The close goes only after the answer is saved; a failed close leaves the answer saved.
+        await repository.saveRequestResponse(event.responseText, event.itSupportId, event.file);
+        await repository.closeOrCancelRequest(event.itSupportId, closeState);
+        break;
+      case ServiceRequestAction.cancel:
+        await repository.closeOrCancelRequest(event.itSupportId, cancelState);
+        break;
+      default:
+        debugLog('unknown service request action', event.action);
     }
   }
 
-  private async downloadReport(event: DownloadServiceRequestReportEvent): Promise<void> {
-    try {
-      this.emit({ type: 'ReportLoadingState' });
-      const report = await this.deps.repository.fetchServiceDeskReport(pickFilter(event));
-      this.emit({ type: 'ReportLoadedState', report });
-    } catch (error) {
-      await this.failWith(error, (failure) => ({ type: 'ReportFailedState', failure }));
-    }
+  private downloadReport(event: DownloadServiceRequestReportEvent): Promise<void> {
+    return this.runCall(
+      { type: 'ReportLoadingState' },
+      () => this.deps.repository.fetchServiceDeskReport(pickFilter(event)),
+      (report) => ({ type: 'ReportLoadedState', report }),
+      (failure) => ({ type: 'ReportFailedState', failure }),
+    );
   }
 }
 

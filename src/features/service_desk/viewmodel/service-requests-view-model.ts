@@ -66,20 +66,20 @@ export class ServiceRequestsViewModel extends SessionViewModel<ServiceRequestsEv
     });
   }
 
-  private async register(event: RegisterServiceRequestEvent): Promise<void> {
+  private register(event: RegisterServiceRequestEvent): Promise<void> {
     debugLog('register service request', enumText('ServicesPriority', ServicesPriority[event.priority]));
-    this.emit({ type: 'ServiceRequestSubmittingState' });
-    try {
-      await this.deps.repository.registerServiceRequest(
-        event.requestDescription,
-        event.itDeskTypeId,
-        event.priority,
-        event.file,
-      );
-      this.emit({ type: 'ServiceRequestSubmittedState' });
-    } catch (error) {
-      await this.failWith(error, errorState);
-    }
+    return this.runCall(
+      { type: 'ServiceRequestSubmittingState' },
+      () =>
+        this.deps.repository.registerServiceRequest(
+          event.requestDescription,
+          event.itDeskTypeId,
+          event.priority,
+          event.file,
+        ),
+      () => ({ type: 'ServiceRequestSubmittedState' }),
+      errorState,
+    );
   }
 }
 

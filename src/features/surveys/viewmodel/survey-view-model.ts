@@ -39,14 +39,13 @@ export class SurveyViewModel extends SessionViewModel<SurveyEvent, SurveyState> 
     );
   }
 
-  private async onSubmit(event: SubmitSurveyAnswersEvent): Promise<void> {
-    this.emit({ type: 'SurveyAnswersSendingState' });
-    try {
-      await this.deps.repository.sendSurveyAnswers(event.answers, event.voteId);
-      this.emit({ type: 'SurveyAnswersSentState' });
-    } catch (error) {
-      await this.failWith(error, surveyFailure);
-    }
+  private onSubmit(event: SubmitSurveyAnswersEvent): Promise<void> {
+    return this.runCall(
+      { type: 'SurveyAnswersSendingState' },
+      () => this.deps.repository.sendSurveyAnswers(event.answers, event.voteId),
+      () => ({ type: 'SurveyAnswersSentState' }),
+      surveyFailure,
+    );
   }
 }
 
