@@ -70,9 +70,11 @@ export class PagedList<T> {
       load.loading();
     }
     const requested = this.page;
-    let answer: A;
+    let received: ListPage<T>;
     try {
-      answer = await load.fetch(requested);
+      const answer = await load.fetch(requested);
+      if (superseded()) return;
+      received = load.pageOf(answer);
     } catch (error) {
       if (superseded()) return;
       const { session, isClosed, holdAfterFailure = false } = this.options;
@@ -84,8 +86,6 @@ export class PagedList<T> {
       await failOrSignOut(error, session, isClosed, showFailure, superseded);
       return;
     }
-    if (superseded()) return;
-    const received = load.pageOf(answer);
     this.hasMore = received.hasMore;
     this.busy = false;
     if (received.items.length > 0) {
