@@ -10,7 +10,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { SplashScreen } from '../features/account/screens/splash-screen';
-import { addToolkitTexts, buildAppTheme } from './theme';
+import { buildAppTheme } from './theme';
 import type { AppRouter } from './app-router';
 
 export const appTitle = 'اپ سازمانی';
@@ -54,19 +54,6 @@ const baselineCache = createCache({ key: 'mui-base', stylisPlugins: [] });
 /** The root view: title, theme, Persian right-to-left locale, and the splash screen first, always. */
 export function PortalApp({ router }: { router: typeof AppRouter }) {
   const theme = useMemo(() => buildAppTheme(), []);
-  useEffect(() => {
-    let active = true;
-    const load = () => {
-      addToolkitTexts(theme).catch(() => {
-        if (active) window.addEventListener('online', load, { once: true });
-      });
-    };
-    load();
-    return () => {
-      active = false;
-      window.removeEventListener('online', load);
-    };
-  }, [theme]);
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'fa';

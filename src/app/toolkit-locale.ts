@@ -1,2 +1,0 @@
-// The toolkit's Persian texts, loaded on their own by `addToolkitTexts` (theme.ts).
-export { faIR } from '@mui/material/locale';
