@@ -14,7 +14,7 @@ import { appNavigator } from './core/navigation/navigator';
 import { appConfig } from './core/config';
 import { AppRouter } from './app/app-router';
 import { PortalApp } from './app/portal-app';
-import { statusBarColor } from './app/theme';
+import { buildAppTheme, statusBarColor } from './app/theme';
 
 function setStatusBarColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -51,6 +51,15 @@ function firstRender(container: HTMLElement, firstFrame: Element | null): Promis
   });
 }
 
+/** Settles in a task of its own, soon: what follows does not lengthen the task running now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Settles just after the next frame is painted, so what is in the page now has been seen. */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -79,10 +88,15 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./app/test-hooks');
     installTestHooks();
   }
+  // The theme and React's root are made in a task between this script's evaluation and React's first render:
+  // three shorter tasks rather than two long ones, so a slow phone's page answers input between them.
+  await nextTask();
+  const theme = buildAppTheme();
+  const root = createRoot(container);
   const firstFrame = document.querySelector('.first-frame');
   const rendered = firstRender(container, firstFrame);
   // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
-  createRoot(container).render(<PortalApp router={AppRouter} />);
+  root.render(<PortalApp router={AppRouter} theme={theme} />);
   void rendered.then(async () => {
     firstFrame?.setAttribute('aria-hidden', 'true');
     await afterPaint();

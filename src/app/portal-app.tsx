@@ -10,7 +10,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { SplashScreen } from '../features/account/screens/splash-screen';
-import { buildAppTheme } from './theme';
+import type { Theme } from '@mui/material/styles';
 import type { AppRouter } from './app-router';
 
 export const appTitle = 'اپ سازمانی';
@@ -51,9 +51,11 @@ const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
 // one-time set-up, which the first screen with toolkit components then pays instead.
 const baselineCache = createCache({ key: 'mui-base', stylisPlugins: [] });
 
-/** The root view: title, theme, Persian right-to-left locale, and the splash screen first, always. */
-export function PortalApp({ router }: { router: typeof AppRouter }) {
-  const theme = useMemo(() => buildAppTheme(), []);
+/**
+ * The root view: title, theme (the app's, from `buildAppTheme`), Persian right-to-left locale, and the splash
+ * screen first, always.
+ */
+export function PortalApp({ router, theme }: { router: typeof AppRouter; theme: Theme }) {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'fa';
