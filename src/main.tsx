@@ -14,7 +14,7 @@ import { appNavigator } from './core/navigation/navigator';
 import { appConfig } from './core/config';
 import { AppRouter } from './app/app-router';
 import { PortalApp } from './app/portal-app';
-import { statusBarColor } from './app/theme';
+import { buildAppTheme, statusBarColor } from './app/theme';
 
 function setStatusBarColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -27,18 +27,18 @@ function setStatusBarColor(color: string): void {
 }
 
 /**
- * The page draws the splash's first frame itself (index.html) and React's first render replaces it. Resolves
- * once that render is in the page; meanwhile React's ring is set to the first frame's start times, so it goes on
- * turning from where it was rather than starting anew.
+ * The page draws the splash's first frame itself (index.html); React's first render draws the same screen over
+ * it, in a container of its own. Resolves once that render is in the page; meanwhile React's ring is set to the
+ * first frame's start times, so it goes on turning from where it was rather than starting anew.
  */
-function firstRender(container: HTMLElement): Promise<void> {
-  const ring = container.querySelector('.first-frame .loading-ring');
+function firstRender(container: HTMLElement, firstFrame: Element | null): Promise<void> {
+  const ring = firstFrame?.querySelector('.loading-ring');
   const startOf = (element: Element | null | undefined) => element?.getAnimations()[0]?.startTime ?? null;
   const turnStart = startOf(ring);
   const dashStart = startOf(ring?.querySelector('circle'));
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (container.querySelector('.first-frame')) return;
+      if (!container.firstChild) return;
       observer.disconnect();
       const reactRing = container.querySelector('[data-testid="splash-screen"] [role="progressbar"]');
       const turn = reactRing?.getAnimations()[0];
@@ -48,6 +48,15 @@ function firstRender(container: HTMLElement): Promise<void> {
       resolve();
     });
     observer.observe(container, { childList: true });
+  });
+}
+
+/** Settles in a task of its own, soon: what follows does not lengthen the task running now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
   });
 }
 
@@ -79,11 +88,25 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./app/test-hooks');
     installTestHooks();
   }
-  const rendered = firstRender(container);
+  // The theme and React's root are made in a task between this script's evaluation and React's first render:
+  // three shorter tasks rather than two long ones, so a slow phone's page answers input between them.
+  await nextTask();
+  const theme = buildAppTheme();
+  const root = createRoot(container);
+  const firstFrame = document.querySelector('.first-frame');
+  const rendered = firstRender(container, firstFrame);
   // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
-  createRoot(container).render(<PortalApp router={AppRouter} />);
-  // Once the splash has painted, so neither the worker's code nor its precache competes with it.
-  void rendered.then(afterPaint).then(registerServiceWorker);
+  root.render(<PortalApp router={AppRouter} theme={theme} />);
+  void rendered.then(async () => {
+    firstFrame?.setAttribute('aria-hidden', 'true');
+    await afterPaint();
+    // Once the splash has painted, so neither the worker's code nor its precache competes with it.
+    void registerServiceWorker();
+    // The first frame goes a frame later: until the browser has taken note of its pictures' paint (the page's
+    // largest paint, long before React's), taking them out of the page would have it count React's instead.
+    await afterPaint();
+    firstFrame?.remove();
+  });
 }
 
 void main();

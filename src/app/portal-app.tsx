@@ -10,7 +10,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { SplashScreen } from '../features/account/screens/splash-screen';
-import { buildAppTheme } from './theme';
+import type { Theme } from '@mui/material/styles';
 import type { AppRouter } from './app-router';
 
 export const appTitle = 'اپ سازمانی';
@@ -46,9 +46,16 @@ function DeferredToastHost() {
 // when run by emotion's own stylis (4.2), and the browsers this app targets need no prefixes.
 const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
 
-/** The root view: title, theme, Persian right-to-left locale, and the splash screen first, always. */
-export function PortalApp({ router }: { router: typeof AppRouter }) {
-  const theme = useMemo(() => buildAppTheme(), []);
+// The page-wide base styles have no sides to flip, and the splash screen, drawn with plain styles, has nothing
+// else for emotion: kept out of the right-to-left cache, its first render does not pay the flipping plugin's
+// one-time set-up, which the first screen with toolkit components then pays instead.
+const baselineCache = createCache({ key: 'mui-base', stylisPlugins: [] });
+
+/**
+ * The root view: title, theme (the app's, from `buildAppTheme`), Persian right-to-left locale, and the splash
+ * screen first, always.
+ */
+export function PortalApp({ router, theme }: { router: typeof AppRouter; theme: Theme }) {
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'fa';
@@ -64,7 +71,9 @@ export function PortalApp({ router }: { router: typeof AppRouter }) {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <CacheProvider value={baselineCache}>
+          <CssBaseline />
+        </CacheProvider>
         <NavigatorView />
         <DeferredToastHost />
       </ThemeProvider>

@@ -1,11 +1,11 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
+import { toolkitTexts } from './toolkit-texts';
 
 export const brandColor = '#0244C7';
 export const statusBarColor = '#12144E';
 export const appFontFamily = '"IranSans", "Vazirmatn", Tahoma, sans-serif';
 
-/** The app's light theme: the brand colour, the Persian font, right to left. */
+/** The app's light theme: the brand colour, the Persian font, right to left, the toolkit's Persian texts. */
 export function buildAppTheme(): Theme {
   return createTheme(
     {
@@ -22,6 +22,6 @@ export function buildAppTheme(): Theme {
       typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
       transitions: { duration: { standard: 200 } },
     },
-    faIR,
+    toolkitTexts,
   );
 }
