@@ -66,6 +66,14 @@ export function BottomSheet({
   );
 }
 
+/**
+ * The body of a sheet whose parts stand in one column and scroll once they outgrow the sheet's height cap; its
+ * `padding` keeps the last part clear of the system's bottom inset or the keyboard.
+ */
+export function scrollingSheetBody(padding: string): CSSProperties {
+  return { boxSizing: 'border-box', padding, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
+}
+
 /** The darker grip colour of the sheets that hold forms and actions. */
 export const sheetGripColor = argb(0xffdcdcdc);
 

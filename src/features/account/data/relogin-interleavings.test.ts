@@ -19,6 +19,7 @@ import {
 } from '../../../core/network/failures';
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { registerSessionRenewal, reloginOnUnauthorized, stampRequest } from '../../../core/network/relogin';
+import { deferred } from '../../../core/testing/deferred';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { KeyValueStorage } from '../../../core/storage/key-value-storage';
 import {
@@ -34,13 +35,6 @@ import { AccountRepository, getAccountRepository } from './account-repository';
 import { AppStateType } from './app-state-type';
 
 type Answer = { status: number; data?: unknown } | { fail: 'timeout' | 'network' };
-
-/** A promise resolved from outside. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** What axios's own adapters do with an answer: a status outside 200-299 becomes the client's error. */
 function settle(config: InternalAxiosRequestConfig, answer: Answer): Promise<AxiosResponse> {
@@ -167,6 +161,15 @@ function call(): Promise<unknown> {
   );
 }
 
+/** Starts `count` calls together and refuses each with the expired answer, so that one sign-in runs for them. */
+async function expiredCalls(count: number): Promise<Promise<unknown>[]> {
+  const calls = Array.from({ length: count }, () => call());
+  await flush();
+  calls.forEach((_call, index) => api.answer(index, expired));
+  await flush();
+  return calls;
+}
+
 const storedTokens = () => [store.values.get(accessTokenKey), store.values.get(securityKeyKey)];
 
 describe('silent re-login, overlapping', () => {
@@ -199,12 +202,7 @@ describe('silent re-login, overlapping', () => {
   ])(
     'a sign-in that meets %s fails the waiting calls with it and keeps the session',
     async (_label, answer, failure) => {
-      const first = call();
-      const second = call();
-      await flush();
-      api.answer(0, expired);
-      api.answer(1, expired);
-      await flush();
+      const [first, second] = await expiredCalls(2);
       relogin.answer(0, answer);
       expect(await Promise.all([first, second])).toEqual([failure, failure]);
       expect(relogin.sent).toHaveLength(1);
@@ -227,10 +225,7 @@ describe('silent re-login, overlapping', () => {
   );
 
   it('a call sent during a failed sign-in but refused after it shares the failure', async () => {
-    const first = call();
-    await flush();
-    api.answer(0, expired);
-    await flush();
+    const [first] = await expiredCalls(1);
     const second = call(); // on its way while the sign-in runs
     await flush();
     relogin.answer(0, { status: 502 });
@@ -245,21 +240,13 @@ describe('silent re-login, overlapping', () => {
     ['a 401', { status: 401 }],
     ['a 403', { status: 403 }],
   ])('a sign-in answered with %s ends in the first error', async (_label, answer) => {
-    const first = call();
-    await flush();
-    api.answer(0, expired);
-    await flush();
+    const [first] = await expiredCalls(1);
     relogin.answer(0, answer);
     expect(await first).toEqual(new UnauthorizedFailure('نشست شما منقضی شده است'));
   });
 
   it('a logout while the sign-in runs: the waiting calls fail with their first error, nothing repeats', async () => {
-    const first = call();
-    const second = call();
-    await flush();
-    api.answer(0, expired);
-    api.answer(1, expired);
-    await flush();
+    const [first, second] = await expiredCalls(2);
     await repository.logout();
     relogin.answer(0, signInAnswer('late', 'late-key'));
 
@@ -272,10 +259,7 @@ describe('silent re-login, overlapping', () => {
 
   it('a logout between the sign-in storing its tokens and setting the session is not undone', async () => {
     const release = deferred<void>();
-    const first = call();
-    await flush();
-    api.answer(0, expired);
-    await flush();
+    const [first] = await expiredCalls(1);
     store.held = release.promise; // the sign-in's token write waits here
     relogin.answer(0, signInAnswer('late', 'late-key'));
     await flush();
@@ -290,10 +274,7 @@ describe('silent re-login, overlapping', () => {
     expect(retry.sent).toEqual([]);
   });
   it('a sign-in that finishes after a sign-out has begun, before it cleared the session, stores nothing', async () => {
-    const first = call();
-    await flush();
-    api.answer(0, expired);
-    await flush();
+    const [first] = await expiredCalls(1);
     beginSignOut(); // the sign-out is still waiting on its push-token call
     relogin.answer(0, signInAnswer('late', 'late-key'));
 

@@ -21,8 +21,9 @@ import { CompetitionCountdownBar, formatRemainingTime, useQuizCountdown } from '
 import { CompetitionNoticeDialog } from './competition-notice-dialog';
 import { competitionColors, competitionTexts } from './competition-texts';
 import { returnToCompetitionList } from './quiz-navigation';
+import { OptionNumberDisc } from '../../../core/ui/option-number-disc';
 import { TitledTextCard } from '../../../core/ui/titled-text-card';
-import { centredBox, fillColumn } from '../../../core/ui/flex-boxes';
+import { fillColumn } from '../../../core/ui/flex-boxes';
 
 const chosenColor = argb(0x6b2196f3);
 const tileShadow = blackShadow(0x42 / 255, 0, 1, 2);
@@ -83,22 +84,7 @@ function OptionTile({
         textAlign: 'start',
       }}
     >
-      <span
-        style={{
-          width: 35,
-          height: 35,
-          flex: 'none',
-          margin: '0 10px',
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `1.5px solid ${competitionColors.navy}`,
-          backgroundColor: AppColors.white,
-          ...centredBox,
-          color: competitionColors.navy,
-        }}
-      >
-        {index + 1}
-      </span>
+      <OptionNumberDisc number={index + 1} />
       <span dir="auto" data-testid="quiz-option-title" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {option.title ?? ''}
       </span>

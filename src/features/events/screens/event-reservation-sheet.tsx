@@ -7,7 +7,7 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
+import { BottomSheet, SheetHandle, sheetGripColor, scrollingSheetBody } from '../../../core/ui/bottom-sheet';
 import { showResultToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import plusIcon from '../../../assets/images/event/plus.svg';
@@ -181,13 +181,7 @@ export function EventReservationSheet({
       keepInRoot
       maxHeight="90%"
       onExited={onExited}
-      bodyStyle={{
-        boxSizing: 'border-box',
-        padding: '16px 16px calc(16px + env(safe-area-inset-bottom)) 16px',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      bodyStyle={scrollingSheetBody('16px 16px calc(16px + env(safe-area-inset-bottom)) 16px')}
     >
       <SheetHandle color={sheetGripColor} />
       <div style={{ height: 16, flex: 'none' }} />

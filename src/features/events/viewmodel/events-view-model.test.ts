@@ -11,22 +11,12 @@ import { EventListResponse } from '../data/event-list-response';
 import { loadEventsEvent, reserveEventEvent } from './events-events';
 import type { EventsState } from './events-states';
 import { EventsViewModel, type EventRepositoryPort } from './events-view-model';
+import { deferred } from '../../../core/testing/deferred';
 import { httpError } from '../../../core/testing/view-model-fixtures';
 import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const concert = new EventItem('ev-1', 'کنسرت', 0, 2, 10, null, null, '1404/05/12', '19:30');
 const tour = new EventItem('ev-2', 'تور', 2, 4, 5, null, null, null, null);
-
-/** An answer the test releases when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(repository: Partial<EventRepositoryPort>) {
   const { accountRepository, navigator } = signOutFakes();

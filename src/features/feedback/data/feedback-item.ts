@@ -66,30 +66,25 @@ const adminSchema = z.extend(ownSchema, {
   officeName: z.string(),
 });
 
-/** Reads one own entry; throws on a missing or mistyped key. */
-export function readFeedbackItem(json: unknown): FeedbackItem {
-  const item = ownSchema.parse(json);
-  return new FeedbackItem(
+/** The fields both kinds of entry hold, in their constructors' order; a missing answer or answer date is null. */
+function entryFields(item: z.infer<typeof ownSchema>) {
+  return [
     item.title,
     item.fullText,
     item.date,
     item.answer ?? null,
     item.answerDate ?? null,
     item.type,
-  );
+  ] as const;
+}
+
+/** Reads one own entry; throws on a missing or mistyped key. */
+export function readFeedbackItem(json: unknown): FeedbackItem {
+  return new FeedbackItem(...entryFields(ownSchema.parse(json)));
 }
 
 /** Reads one administrator entry (a missing or null file list is empty); throws on a bad key. */
 export function readFeedbackAdminItem(json: unknown): FeedbackAdminItem {
   const item = adminSchema.parse(json);
-  return new FeedbackAdminItem(
-    item.id,
-    item.title,
-    item.fullText,
-    item.date,
-    item.answer ?? null,
-    item.answerDate ?? null,
-    item.type,
-    item.files ?? [],
-  );
+  return new FeedbackAdminItem(item.id, ...entryFields(item), item.files ?? []);
 }

@@ -1,5 +1,5 @@
 /** The quota card and the history cards of the flight page. */
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { argb } from '../../../core/ui/app-colors';
 import { AppShadows, blackShadow } from '../../../core/ui/app-shadows';
@@ -45,6 +45,27 @@ function QuotaRow({
 }
 
 export function FlightQuotaCard({ quota }: { quota: FlightQuota }) {
+  // The year's total, then what is used and what is left, a dashed line between each two.
+  const rows = [
+    {
+      testId: 'quota-total',
+      icon: FlightIcons.totalQuota,
+      label: flightTexts.totalQuota(quotaNumber(quota.year)),
+      value: quotaNumber(quota.totalQuota),
+    },
+    {
+      testId: 'quota-used',
+      icon: FlightIcons.usedQuota,
+      label: flightTexts.usedQuota,
+      value: quotaNumber(quota.used),
+    },
+    {
+      testId: 'quota-remaining',
+      icon: FlightIcons.remainingQuota,
+      label: flightTexts.remainingQuota,
+      value: quotaNumber(quota.remaining),
+    },
+  ];
   return (
     <div
       data-testid="flight-quota-card"
@@ -55,30 +76,16 @@ export function FlightQuotaCard({ quota }: { quota: FlightQuota }) {
         boxShadow: blackShadow(0.12, 0, 2, 6),
       }}
     >
-      <QuotaRow
-        testId="quota-total"
-        icon={FlightIcons.totalQuota}
-        label={flightTexts.totalQuota(quotaNumber(quota.year))}
-        value={quotaNumber(quota.totalQuota)}
-      />
-      <div style={{ display: 'flex' }}>
-        <DashedLine color={faded} />
-      </div>
-      <QuotaRow
-        testId="quota-used"
-        icon={FlightIcons.usedQuota}
-        label={flightTexts.usedQuota}
-        value={quotaNumber(quota.used)}
-      />
-      <div style={{ display: 'flex' }}>
-        <DashedLine color={faded} />
-      </div>
-      <QuotaRow
-        testId="quota-remaining"
-        icon={FlightIcons.remainingQuota}
-        label={flightTexts.remainingQuota}
-        value={quotaNumber(quota.remaining)}
-      />
+      {rows.map((row, index) => (
+        <Fragment key={row.testId}>
+          {index > 0 && (
+            <div style={{ display: 'flex' }}>
+              <DashedLine color={faded} />
+            </div>
+          )}
+          <QuotaRow {...row} />
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { argb } from '../../../core/ui/app-colors';
 import { AppButton } from '../../../core/ui/app-button';
 import { SheetHandle } from '../../../core/ui/bottom-sheet';
+import { LabelValueRow } from '../../../core/ui/label-value-row';
 import type { FlightInfoItem } from '../data/flight-info-models';
 import { flightDetailLabels, flightTexts } from './flight-texts';
 
@@ -18,6 +19,8 @@ export function requestDateText(dateReg: string | null): string {
 }
 
 const shown = (value: string | null) => value ?? flightTexts.none;
+
+const detailTestIds = { row: 'flight-detail-row', value: 'flight-detail-value' };
 
 export function FlightDetailsDialog({ item, onClose }: { item: FlightInfoItem; onClose: () => void }) {
   const rows: [label: string, value: string, ltr: boolean][] = [
@@ -49,26 +52,15 @@ export function FlightDetailsDialog({ item, onClose }: { item: FlightInfoItem; o
       <div style={{ height: 16, flex: 'none' }} />
       {rows.map(([label, value, ltr]) => (
         <Fragment key={label}>
-          <div
-            data-testid="flight-detail-row"
-            style={{
-              display: 'flex',
-              flexDirection: 'row',
-              justifyContent: 'space-between',
-              alignItems: 'baseline',
-              gap: 12,
-              fontSize: 14,
-            }}
-          >
-            <span style={{ flex: 'none', color: argb(0x8a000000) }}>{label}</span>
-            <span
-              data-testid="flight-detail-value"
-              dir={ltr ? 'ltr' : undefined}
-              style={{ color: argb(0xde000000), fontWeight: 500, textAlign: 'end', overflowWrap: 'anywhere' }}
-            >
-              {value}
-            </span>
-          </div>
+          <LabelValueRow
+            label={label}
+            value={value}
+            testIds={detailTestIds}
+            rowStyle={{ fontSize: 14 }}
+            labelStyle={{ color: argb(0x8a000000) }}
+            valueStyle={{ color: argb(0xde000000), fontWeight: 500 }}
+            valueDir={ltr ? 'ltr' : undefined}
+          />
           <div style={{ height: 12, flex: 'none' }} />
         </Fragment>
       ))}

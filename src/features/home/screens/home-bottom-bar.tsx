@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { homeTabItems } from './home-header';
+import { MenuIconBox } from './menu-icon-box';
 
 /** The share of the screen width left free on either side of the bar, by size class. */
 export function bottomBarSideFactor(width: number): number {
@@ -44,20 +45,9 @@ export function HomeBottomBarItems({
                 fontFamily: 'inherit',
               }}
             >
-              <span
-                style={{
-                  width: 40,
-                  height: 40,
-                  margin: '0 20px',
-                  borderRadius: 10,
-                  backgroundColor: selected ? AppColors.blueSwatch : argb(0xff607d8b),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <MenuIconBox color={selected ? AppColors.blueSwatch : argb(0xff607d8b)}>
                 <Icon sx={{ fontSize: 20, color: AppColors.white }} />
-              </span>
+              </MenuIconBox>
               <span style={{ height: 6 }} />
               <span
                 style={{

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { argb, AppColors } from '../../../core/ui/app-colors';
 import type { AppIcon } from '../../../core/ui/icons';
+import { MenuIconBox } from './menu-icon-box';
 
 /** A tile's status; every tile is built active and looks and acts the same whatever it holds. */
 export const HomeItemStatus = { active: 'active' } as const;
@@ -87,24 +88,13 @@ export function MenuTile({ color, title, route, onTap, icon, badgeCount, routeAr
           fontFamily: 'inherit',
         }}
       >
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            margin: '0 20px',
-            borderRadius: 10,
-            backgroundColor: color,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <MenuIconBox color={color}>
           <span
             style={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {icon}
           </span>
-        </span>
+        </MenuIconBox>
         <span style={{ height: 10 }} />
         <span style={{ color: AppColors.black, fontSize: 12, textAlign: 'center', lineHeight: 1.4 }}>
           {title}

@@ -1,13 +1,12 @@
 /** "/meetingSubscribers": one meeting's participants under its header. Everything shown comes with the meeting. */
 import { buildFileUrl } from '../../../core/network/file-url';
-import { AppShadows } from '../../../core/ui/app-shadows';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { useSizeClass } from '../../../core/ui/size-class';
 import defaultAvatar from '../../../assets/images/profile/default.svg';
 import type { MeetingItem, MeetingMember } from '../data/meeting-item';
 import { meetingColors, purpleOutlineShadow } from './meeting-colors';
 import { meetingDetailsPadding } from './meeting-layout';
-import { MeetingHeader, MeetingPage } from './meeting-parts';
+import { MeetingHeaderCard, MeetingPage } from './meeting-parts';
 import { meetingTexts } from './meeting-texts';
 import { centredRow } from '../../../core/ui/flex-boxes';
 
@@ -76,18 +75,7 @@ export function MeetingMembersScreen({ args: meeting }: { args: MeetingItem }) {
         }}
       >
         <div style={{ height: 24, flex: 'none' }} />
-        <div
-          data-testid="meeting-header-card"
-          style={{
-            flex: 'none',
-            backgroundColor: meetingColors.white,
-            borderRadius: 12,
-            boxShadow: AppShadows.raisedShadow,
-            padding: 16,
-          }}
-        >
-          <MeetingHeader meeting={meeting} />
-        </div>
+        <MeetingHeaderCard meeting={meeting} style={{ flex: 'none' }} />
         <div
           data-testid="meeting-member-list"
           style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', padding: '32px 8px' }}

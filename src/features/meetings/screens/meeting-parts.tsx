@@ -1,7 +1,9 @@
-/** The parts the three meetings screens share: the white page, its title row and the meeting header. */
-import type { ReactNode } from 'react';
+/** The parts the three meetings screens share: the white page, its title row, the meeting header and its card. */
+import type { CSSProperties, ReactNode } from 'react';
+import { AppShadows } from '../../../core/ui/app-shadows';
 import { WhitePage } from '../../../core/ui/white-page';
 import type { MeetingItem } from '../data/meeting-item';
+import { meetingColors } from './meeting-colors';
 import { meetingTexts } from './meeting-texts';
 
 /** A white page with the meetings' black back arrow and the test ids their journeys look for. */
@@ -54,5 +56,35 @@ export function MeetingHeader({ meeting }: { meeting: MeetingItem }) {
         <LabelledName label={meetingTexts.secretary} name={meeting.secretary} testId="meeting-secretary" />
       </div>
     </>
+  );
+}
+
+/**
+ * The white raised card at the top of a meeting's members and topics pages: the meeting's header, then whatever
+ * the page lists inside the same card.
+ */
+export function MeetingHeaderCard({
+  meeting,
+  children,
+  style,
+}: {
+  meeting: MeetingItem;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      data-testid="meeting-header-card"
+      style={{
+        ...style,
+        backgroundColor: meetingColors.white,
+        borderRadius: 12,
+        boxShadow: AppShadows.raisedShadow,
+        padding: 16,
+      }}
+    >
+      <MeetingHeader meeting={meeting} />
+      {children}
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { useSizeClass } from '../../../core/ui/size-class';
 import type { MeetingItem } from '../data/meeting-item';
 import { meetingColors } from './meeting-colors';
 import { meetingDetailsPadding } from './meeting-layout';
-import { MeetingHeader, MeetingPage } from './meeting-parts';
+import { MeetingHeaderCard, MeetingPage } from './meeting-parts';
 
 export function MeetingTopicsScreen({ args: meeting }: { args: MeetingItem }) {
   const padding = meetingDetailsPadding(useSizeClass());
@@ -12,16 +12,7 @@ export function MeetingTopicsScreen({ args: meeting }: { args: MeetingItem }) {
     <MeetingPage testId="meeting-topics-screen" title={meeting.title}>
       {/* The page scrolls as one when the topics do not fit its height. */}
       <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', padding: `24px ${padding}px` }}>
-        <div
-          data-testid="meeting-header-card"
-          style={{
-            backgroundColor: meetingColors.white,
-            borderRadius: 12,
-            boxShadow: AppShadows.raisedShadow,
-            padding: 16,
-          }}
-        >
-          <MeetingHeader meeting={meeting} />
+        <MeetingHeaderCard meeting={meeting}>
           <div style={{ height: 16 }} />
           <div style={{ height: 1, backgroundColor: meetingColors.divider }} />
           <div style={{ height: 16 }} />
@@ -50,7 +41,7 @@ export function MeetingTopicsScreen({ args: meeting }: { args: MeetingItem }) {
               </span>
             </div>
           ))}
-        </div>
+        </MeetingHeaderCard>
       </div>
     </MeetingPage>
   );

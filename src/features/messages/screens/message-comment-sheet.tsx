@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
-import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
+import { BottomSheet, SheetHandle, sheetGripColor, scrollingSheetBody } from '../../../core/ui/bottom-sheet';
 import { useTextController } from '../../../core/ui/text-controller';
 import { showResultToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -81,13 +81,7 @@ export function MessageCommentSheet({
       fullWidthWhenXsmall
       maxHeight="90%"
       onExited={onExited}
-      bodyStyle={{
-        boxSizing: 'border-box',
-        padding: `16px 16px ${16 + keyboard}px 16px`,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      bodyStyle={scrollingSheetBody(`16px 16px ${16 + keyboard}px 16px`)}
     >
       <SheetHandle color={sheetGripColor} />
       <AppForm controller={form}>

@@ -19,6 +19,7 @@ import {
 } from './message-events';
 import type { MessageState } from './message-states';
 import { MessageViewModel } from './message-view-model';
+import { deferred } from '../../../core/testing/deferred';
 import { settle } from '../../../core/testing/view-model-fixtures';
 
 const message = (id: string | null, isReaded = false) =>
@@ -38,17 +39,6 @@ const adminItem = (id: string) =>
     null,
     id,
   );
-
-/** A promise the test settles by hand, to hold an answer back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeRepository(overrides: Partial<MessageDataSource> = {}): MessageDataSource {
   const fail = () => Promise.reject(new Error('not expected'));

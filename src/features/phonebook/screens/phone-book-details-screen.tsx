@@ -2,6 +2,7 @@
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { materialIcons } from '../../../core/ui/icons';
+import { LabelValueRow } from '../../../core/ui/label-value-row';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
@@ -12,28 +13,23 @@ import { phoneBookTexts } from './phone-book-texts';
 const PersonPinIcon = materialIcons[0xe498];
 const ShareIcon = materialIcons[0xe593];
 
+const detailRowStyle = { fontSize: 16, color: AppColors.black };
+const detailTestIds = {
+  row: 'phone-book-detail',
+  label: 'phone-book-detail-label',
+  value: 'phone-book-detail-value',
+};
+
 function DetailRow({ label, value }: { label: string; value: string | null }) {
   return (
-    <div
-      data-testid="phone-book-detail"
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'baseline',
-        gap: 12,
-        fontSize: 16,
-        color: AppColors.black,
-      }}
-    >
-      <span data-testid="phone-book-detail-label" style={{ flex: 'none' }}>
-        {label}
-      </span>
-      {/* Only a missing value is a dash; an empty text stays empty. */}
-      <bdi data-testid="phone-book-detail-value" style={{ textAlign: 'end', overflowWrap: 'anywhere' }}>
-        {value ?? phoneBookTexts.missingValue}
-      </bdi>
-    </div>
+    <LabelValueRow
+      label={label}
+      // Only a missing value is a dash; an empty text stays empty.
+      value={value ?? phoneBookTexts.missingValue}
+      testIds={detailTestIds}
+      rowStyle={detailRowStyle}
+      valueDir="auto"
+    />
   );
 }
 

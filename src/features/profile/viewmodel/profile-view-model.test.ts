@@ -16,8 +16,6 @@ function profileWith(dependencies: readonly Dependant[], image = 'imgserver/Prof
   );
 }
 
-/** Lets every pending handler run to its end. */
-
 /** A repository that answers each call with the next of `answers` (a value, or a failure to throw). */
 function repositoryAnswering(answers: (ProfileResponse | AppFailureLike)[]) {
   const calls: string[] = [];
@@ -59,13 +57,21 @@ function deps(profileRepository: ReturnType<typeof repositoryAnswering>) {
   return { profileRepository, accountRepository, navigator, order };
 }
 
-function profileSetup(answers: (ProfileResponse | AppFailureLike)[]) {
+/** A view model of `kind` over a repository that gives `answers` in turn, with its states recorded. */
+function setupWith<S, VM extends { subscribe(listener: (state: S) => void): () => void }>(
+  kind: new (d: ReturnType<typeof deps>) => VM & { subscribe(listener: (state: S) => void): () => void },
+  answers: (ProfileResponse | AppFailureLike)[],
+) {
   const repository = repositoryAnswering(answers);
   const d = deps(repository);
-  const vm = new ProfileViewModel(d);
-  const states = recordStates(vm);
+  const vm = new kind(d);
+  const states = recordStates<S>(vm);
   return { vm, states, repository, ...d };
 }
+
+const profileSetup = (answers: (ProfileResponse | AppFailureLike)[]) => setupWith(ProfileViewModel, answers);
+const dependantsSetup = (answers: (ProfileResponse | AppFailureLike)[]) =>
+  setupWith(DependantsViewModel, answers);
 
 describe('ProfileViewModel', () => {
   it('loads: loading, then the answer', async () => {
@@ -148,14 +154,6 @@ describe('ProfileViewModel', () => {
     ]);
   });
 });
-
-function dependantsSetup(answers: (ProfileResponse | AppFailureLike)[]) {
-  const repository = repositoryAnswering(answers);
-  const d = deps(repository);
-  const vm = new DependantsViewModel(d);
-  const states = recordStates(vm);
-  return { vm, states, repository, ...d };
-}
 
 describe('DependantsViewModel', () => {
   it('lists the dependants in the server order, nameless ones too', async () => {

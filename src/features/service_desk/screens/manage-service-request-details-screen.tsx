@@ -14,7 +14,7 @@ import { AppForm, useFormController } from '../../../core/ui/app-form';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppTextField } from '../../../core/ui/app-text-field';
 import { UploadArea } from '../../../core/ui/upload-area';
-import { ServiceDeskIcons } from '../../../core/ui/icons';
+import { ServiceDeskIcons, type AppIcon } from '../../../core/ui/icons';
 import { firstOrNull } from '../../../core/ui/list-helpers';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useTextController } from '../../../core/ui/text-controller';
@@ -105,6 +105,34 @@ function FadingFileName({ name }: { name: string }) {
 interface SheetSlot {
   readonly key: number;
   readonly open: boolean;
+}
+
+/** One of the two tinted buttons under the form, taking `grow` shares of the row. */
+function FooterActionButton({
+  grow,
+  color,
+  icon: Icon,
+  label,
+  labelWeight,
+  onTap,
+}: {
+  grow: number;
+  color: string;
+  icon: AppIcon;
+  label: string;
+  labelWeight?: number;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ flex: `${grow} 1 0%`, minWidth: 0, display: 'flex' }}>
+      <ActionButton onTap={onTap} width="100%" height={54} color={color} radius={12} elevation={10}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: AppColors.white }}>
+          <Icon sx={{ fontSize: 18 }} />
+          <span style={{ fontSize: 14, fontWeight: labelWeight }}>{label}</span>
+        </span>
+      </ActionButton>
+    </div>
+  );
 }
 
 function EditableDetails({ request }: { request: ServiceRequestItem }) {
@@ -227,36 +255,21 @@ function EditableDetails({ request }: { request: ServiceRequestItem }) {
         </AppForm>
       </ServiceRequestDetailsCard>
       <div style={{ display: 'flex', flexDirection: 'row', gap: 16, padding: '24px 0' }}>
-        <div style={{ flex: '3 1 0%', minWidth: 0, display: 'flex' }}>
-          <ActionButton
-            onTap={() => void submitServiceRequestAction()}
-            width="100%"
-            height={54}
-            color={argb(0xff4caf50)}
-            radius={12}
-            elevation={10}
-          >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: AppColors.white }}>
-              <ServiceDeskIcons.decide sx={{ fontSize: 18 }} />
-              <span style={{ fontSize: 14, fontWeight: 500 }}>{manageTexts.decide}</span>
-            </span>
-          </ActionButton>
-        </div>
-        <div style={{ flex: '2 1 0%', minWidth: 0, display: 'flex' }}>
-          <ActionButton
-            onTap={closePage}
-            width="100%"
-            height={54}
-            color={argb(0xfff44336)}
-            radius={12}
-            elevation={10}
-          >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: AppColors.white }}>
-              <ServiceDeskIcons.back sx={{ fontSize: 18 }} />
-              <span style={{ fontSize: 14 }}>{manageTexts.back}</span>
-            </span>
-          </ActionButton>
-        </div>
+        <FooterActionButton
+          grow={3}
+          color={argb(0xff4caf50)}
+          icon={ServiceDeskIcons.decide}
+          label={manageTexts.decide}
+          labelWeight={500}
+          onTap={() => void submitServiceRequestAction()}
+        />
+        <FooterActionButton
+          grow={2}
+          color={argb(0xfff44336)}
+          icon={ServiceDeskIcons.back}
+          label={manageTexts.back}
+          onTap={closePage}
+        />
       </div>
       {sheet && (
         <ServiceRequestActionSheet

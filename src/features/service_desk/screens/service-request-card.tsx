@@ -3,11 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
-import { AppShadows } from '../../../core/ui/app-shadows';
 import { ServiceDeskIcons } from '../../../core/ui/icons';
 import { SupportStateEnum } from '../data/service-desk-enums';
 import type { ServiceRequestItem } from '../data/service-request-item';
-import { RequestStateChip } from './service-request-details-card';
+import { RequestStateChip, requestCardFrame } from './service-request-details-card';
 import { serviceDeskColors as colors, serviceDeskTexts as texts } from './service-desk-texts';
 import { centredBox } from '../../../core/ui/flex-boxes';
 
@@ -33,10 +32,7 @@ export function ServiceRequestCard({ item }: { item: ServiceRequestItem }) {
     <div
       data-testid="service-request-card"
       style={{
-        backgroundColor: AppColors.white,
-        border: `1px solid ${colors.green}`,
-        borderRadius: 6,
-        boxShadow: AppShadows.softCardShadow,
+        ...requestCardFrame,
         padding: '12px 16px',
         marginBottom: 16,
         display: 'flex',

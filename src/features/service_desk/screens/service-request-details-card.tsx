@@ -43,6 +43,14 @@ export function RequestStateChip({ title }: { title: string }) {
   );
 }
 
+/** The look of a request's card, in the list and on its details screen: white, a thin green border, lifted. */
+export const requestCardFrame: CSSProperties = {
+  backgroundColor: AppColors.white,
+  border: `1px solid ${colors.green}`,
+  borderRadius: 6,
+  boxShadow: AppShadows.softCardShadow,
+};
+
 function RowIcon({ icon: Icon, color = colors.green }: { icon: AppIcon; color?: string }) {
   return <Icon aria-hidden sx={{ fontSize: 20, color, flex: 'none' }} />;
 }
@@ -137,10 +145,7 @@ export function ServiceRequestDetailsCard({
     <div
       data-testid="service-request-details-card"
       style={{
-        backgroundColor: AppColors.white,
-        border: `1px solid ${colors.green}`,
-        borderRadius: 6,
-        boxShadow: AppShadows.softCardShadow,
+        ...requestCardFrame,
         padding: 16,
         display: 'flex',
         flexDirection: 'column',

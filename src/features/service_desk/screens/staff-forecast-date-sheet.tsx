@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
+import { BottomSheet, SheetHandle, sheetGripColor, scrollingSheetBody } from '../../../core/ui/bottom-sheet';
 import { WheelColumn } from '../../../core/ui/wheel-column';
 import {
   forecastBounds,
@@ -73,13 +73,7 @@ export function ForecastDatePickerSheet({
       keepInRoot
       maxHeight="90%"
       onExited={onExited}
-      bodyStyle={{
-        boxSizing: 'border-box',
-        padding: '0 16px calc(16px + env(safe-area-inset-bottom))',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      bodyStyle={scrollingSheetBody('0 16px calc(16px + env(safe-area-inset-bottom))')}
     >
       <div
         style={{

@@ -1,9 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../../../core/ui/app-colors';
 import { cssBlur } from '../../../core/ui/app-shadows';
-import { centredBox } from '../../../core/ui/flex-boxes';
-
-const navy = argb(0xff12144e);
+import { OptionNumberDisc } from '../../../core/ui/option-number-disc';
 
 /** One option of the shown question, numbered from 1; a chosen one is tinted blue and lies flat. */
 export function SurveyOptionTile({
@@ -37,22 +35,7 @@ export function SurveyOptionTile({
         textAlign: 'start',
       }}
     >
-      <span
-        style={{
-          width: 35,
-          height: 35,
-          flex: 'none',
-          margin: '0 10px',
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `1.5px solid ${navy}`,
-          backgroundColor: argb(0xffffffff),
-          color: navy,
-          ...centredBox,
-        }}
-      >
-        {number}
-      </span>
+      <OptionNumberDisc number={number} />
       <span data-testid="survey-option-title" dir="auto">
         {title}
       </span>
