@@ -359,7 +359,9 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
     }
     figures.push({
       label: `phone book search: debounced search to list shown (median / worst of ${shownAfter.length})`,
-      value: `${Math.round(median(shownAfter))} / ${Math.round(Math.max(...shownAfter))} ms`,
+      value:
+        `${Math.round(median(shownAfter))} / ${Math.round(Math.max(...shownAfter))} ms ` +
+        `(each: ${shownAfter.map((ms) => Math.round(ms)).join(', ')} ms)`,
       goal: 'at most 100 ms',
     });
     return figures;

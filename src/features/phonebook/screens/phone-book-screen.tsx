@@ -4,13 +4,13 @@
  */
 import { createContext, memo, useContext, useEffect, useRef, type PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
+import { LoadingRing } from '../../../core/ui/loading-ring';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { WindowedList } from '../../../core/ui/windowed-list';
@@ -133,6 +133,18 @@ function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
 
 const centred = { flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+/**
+ * The toolkit's 32 ring in the brand colour, drawn from a plain stylesheet: each search puts it up and takes it
+ * down again in the moment before its list is drawn, so it should cost next to nothing.
+ */
+function PhoneBookSpinner() {
+  return (
+    <div data-testid="phone-book-loading" style={{ display: 'flex' }}>
+      <LoadingRing size={32} thickness={3.6} color={AppColors.brand} label={phoneBookTexts.loading} />
+    </div>
+  );
+}
+
 function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonly PhoneBookEntry[] | null) {
   switch (state.type) {
     case 'PhoneBookInitialState':
@@ -141,7 +153,7 @@ function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonl
       if (!shownList) {
         return (
           <div style={centred}>
-            <CircularProgress size={32} data-testid="phone-book-loading" />
+            <PhoneBookSpinner />
           </div>
         );
       }
@@ -149,7 +161,7 @@ function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonl
         <>
           <PhoneBookList entries={shownList} />
           <div style={{ ...centred, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <CircularProgress size={32} data-testid="phone-book-loading" />
+            <PhoneBookSpinner />
           </div>
         </>
       );
@@ -189,6 +201,8 @@ const PhoneBookList = memo(function PhoneBookList({ entries }: { entries: readon
       // Every row is the badge's height with its padding, whatever its text.
       estimatedRowHeight={72}
       measureAfterLayout
+      // A search draws the screenful and one row more; the first scroll draws the usual margin.
+      replacedOverscan={1}
       gap={12}
       paddingTop={24}
       paddingBottom={24}
