@@ -20,6 +20,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ListLoadingFooter } from './list-footers';
 import { isScrolledToEnd } from './list-helpers';
 import { PullToRefresh } from './pull-to-refresh';
+import './windowed-list.css';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -210,14 +211,8 @@ export function WindowedList<T>({
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInline: 0,
-                transform: `translateY(${row.start}px)`,
-                // Holds the row's own margins inside the measured box.
-                display: 'flow-root',
-              }}
+              className="windowed-list-row"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {slot.kind === 'header' && header}
               {slot.kind === 'item' && renderItem(items[slot.index] as T, slot.index)}
