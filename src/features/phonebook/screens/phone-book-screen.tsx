@@ -118,9 +118,11 @@ export function PhoneBookListPage() {
 
 function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
   const state = useViewModelState(vm);
-  // The list a search started from stays up under the spinner, so each search only swaps the rows' data.
-  const shownList = useRef<readonly PhoneBookEntry[] | null>(null);
+  // The list a search started from stays up under the spinner, so each search only swaps the rows' data. Before
+  // the first search it is the empty list, already sized, so the first search fills it like any other.
+  const shownList = useRef<readonly PhoneBookEntry[] | null>(noEntries);
   if (state.type === 'PhoneBookLoadedState') shownList.current = state.entries;
+  else if (state.type === 'PhoneBookInitialState') shownList.current = noEntries;
   else if (state.type !== 'PhoneBookLoadingState') shownList.current = null;
   return (
     <div
@@ -131,7 +133,11 @@ function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
   );
 }
 
+const noEntries: readonly PhoneBookEntry[] = [];
+
 const centred = { flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+/** Over the list, in the same place. */
+const overList = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
 
 /**
  * The toolkit's 32 ring in the brand colour, drawn from a plain stylesheet: each search puts it up and takes it
@@ -148,7 +154,13 @@ function PhoneBookSpinner() {
 function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonly PhoneBookEntry[] | null) {
   switch (state.type) {
     case 'PhoneBookInitialState':
-      return <div data-testid="phone-book-initial" />;
+      // Nothing shows: the list under the box holds no rows.
+      return (
+        <>
+          <PhoneBookList entries={noEntries} />
+          <div data-testid="phone-book-initial" style={overList} />
+        </>
+      );
     case 'PhoneBookLoadingState':
       if (!shownList) {
         return (
@@ -160,7 +172,7 @@ function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonl
       return (
         <>
           <PhoneBookList entries={shownList} />
-          <div style={{ ...centred, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div style={{ ...centred, ...overList }}>
             <PhoneBookSpinner />
           </div>
         </>
