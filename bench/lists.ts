@@ -385,6 +385,28 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
         `(each: ${shownAfter.map((ms) => Math.round(ms)).join(', ')} ms)`,
       goal: 'at most 100 ms',
     });
+
+    // A user opens the phone book and searches: the screen is new, the copy is in memory from before.
+    progress('phone book first search on a newly opened screen');
+    const firstShownAfter: number[] = [];
+    for (const query of ['واحد مالی', 'مریم', 'واحد مالی']) {
+      await openOnly(page, '/home', '[data-testid="home-screen"]');
+      await openOnly(page, '/phoneBook', '[data-testid="phone-book-screen"]');
+      await page.waitForTimeout(1000);
+      await screen.getByTestId('phone-book-search').fill(query);
+      const shownAt = await page.evaluate<number>(waitSearchShown(query));
+      const searchedAt = await page.evaluate(() => (window as unknown as BenchWindow).__lastInputAt ?? 0);
+      firstShownAfter.push(shownAt - (searchedAt + 500));
+    }
+    figures.push({
+      label:
+        `phone book search: first search on a newly opened screen, debounced search to list shown ` +
+        `(median / worst of ${firstShownAfter.length})`,
+      value:
+        `${Math.round(median(firstShownAfter))} / ${Math.round(Math.max(...firstShownAfter))} ms ` +
+        `(each: ${firstShownAfter.map((ms) => Math.round(ms)).join(', ')} ms)`,
+      goal: 'at most 100 ms',
+    });
     return figures;
   } finally {
     await context.close();
