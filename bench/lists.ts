@@ -37,21 +37,44 @@ interface BenchWindow {
 
 /**
  * Every long task, the moment of the last text input and the last moment the phone book's spinner was put up,
- * noted from before the app's own scripts run.
+ * noted from before the app's own scripts run; and each search's list, noted when shown.
+ *
+ * A search's list is committed in the task that takes its spinner down. The watcher waits for that removal
+ * rather than looking for it: a timer or a frame of its own, started when the debounce is due, runs ahead of the
+ * app's timer and would delay the very search it times. From the removal it waits one frame (the one that lays
+ * out and paints the list) and notes the start of the next.
  */
 const pageWatchers = `(() => {
   window.__longTasks = [];
+  window.__searchesShown = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('input', () => { window.__lastInputAt = performance.now(); }, true);
   const spinner = '[data-testid="phone-book-loading"]';
+  const holdsSpinner = (node) => node.nodeType === 1 && (node.matches(spinner) || node.querySelector(spinner) !== null);
+  const listShown = () => {
+    const searched = window.__lastInputAt ?? 0;
+    const spinnerAt = window.__spinnerAt ?? 0;
+    const top = document.querySelector('[data-route]:not([aria-hidden="true"])');
+    const text = top?.querySelector('[data-testid="phone-book-search"]')?.value;
+    requestAnimationFrame(() => {
+      const row = top?.querySelector('[data-testid="phone-book-row"]');
+      const loading = top?.querySelector(spinner);
+      if (loading || !row?.textContent) return;
+      requestAnimationFrame(() => {
+        window.__searchesShown.push({ searched, spinnerAt, text, shownAt: performance.now() });
+        window.dispatchEvent(new Event('bench-search-shown'));
+      });
+    });
+  };
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) {
-        if (node.nodeType === 1 && (node.matches(spinner) || node.querySelector(spinner))) {
-          window.__spinnerAt = performance.now();
-        }
+        if (holdsSpinner(node)) window.__spinnerAt = performance.now();
+      }
+      for (const node of record.removedNodes) {
+        if (holdsSpinner(node)) listShown();
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -111,29 +134,27 @@ const domNodes = (page: Page) =>
   );
 
 /**
- * Page code that resolves, a frame after the list of `query` is up, with that moment: the field holds the text,
- * the debounce (500 ms after the last input) has fired and put the spinner up, no spinner shows any more and a
- * row has text. Kept as text because tsx wraps named functions in a helper the page does not have.
+ * Page code that resolves with the moment the list of `query` was shown (see `pageWatchers`): the field held the
+ * text, the debounce (500 ms after the last input) had fired and put the spinner up, the spinner was gone and a
+ * row had text. Kept as text because tsx wraps named functions in a helper the page does not have.
  */
 function waitSearchShown(query: string): string {
   return `new Promise((resolve) => {
     const text = ${JSON.stringify(query)};
     const searched = window.__lastInputAt ?? 0;
-    const check = () => {
-      const top = document.querySelector('[data-route]:not([aria-hidden="true"])');
-      const input = top?.querySelector('[data-testid="phone-book-search"]');
-      const row = top?.querySelector('[data-testid="phone-book-row"]');
-      const loading = top?.querySelector('[data-testid="phone-book-loading"]');
-      // The search shows its spinner first, so the list of the search before cannot pass for this one's.
-      const searchRan = (window.__spinnerAt ?? 0) >= searched + 500;
-      return input?.value === text && searchRan && !loading && !!row?.textContent;
+    // The search shows its spinner first, so the list of the search before cannot pass for this one's.
+    const find = () =>
+      window.__searchesShown.find(
+        (shown) => shown.searched === searched && shown.spinnerAt >= searched + 500 && shown.text === text,
+      );
+    const done = () => {
+      const shown = find();
+      if (!shown) return;
+      window.removeEventListener('bench-search-shown', done);
+      resolve(shown.shownAt);
     };
-    const waitShown = () => {
-      if (check()) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(waitShown);
-    };
-    // The list of the previous search is still up: wait for the debounce to fire first.
-    setTimeout(waitShown, Math.max(0, searched + 500 - performance.now()));
+    window.addEventListener('bench-search-shown', done);
+    done();
   })`;
 }
 
@@ -359,7 +380,31 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
     }
     figures.push({
       label: `phone book search: debounced search to list shown (median / worst of ${shownAfter.length})`,
-      value: `${Math.round(median(shownAfter))} / ${Math.round(Math.max(...shownAfter))} ms`,
+      value:
+        `${Math.round(median(shownAfter))} / ${Math.round(Math.max(...shownAfter))} ms ` +
+        `(each: ${shownAfter.map((ms) => Math.round(ms)).join(', ')} ms)`,
+      goal: 'at most 100 ms',
+    });
+
+    // A user opens the phone book and searches: the screen is new, the copy is in memory from before.
+    progress('phone book first search on a newly opened screen');
+    const firstShownAfter: number[] = [];
+    for (const query of ['واحد مالی', 'مریم', 'واحد مالی']) {
+      await openOnly(page, '/home', '[data-testid="home-screen"]');
+      await openOnly(page, '/phoneBook', '[data-testid="phone-book-screen"]');
+      await page.waitForTimeout(1000);
+      await screen.getByTestId('phone-book-search').fill(query);
+      const shownAt = await page.evaluate<number>(waitSearchShown(query));
+      const searchedAt = await page.evaluate(() => (window as unknown as BenchWindow).__lastInputAt ?? 0);
+      firstShownAfter.push(shownAt - (searchedAt + 500));
+    }
+    figures.push({
+      label:
+        `phone book search: first search on a newly opened screen, debounced search to list shown ` +
+        `(median / worst of ${firstShownAfter.length})`,
+      value:
+        `${Math.round(median(firstShownAfter))} / ${Math.round(Math.max(...firstShownAfter))} ms ` +
+        `(each: ${firstShownAfter.map((ms) => Math.round(ms)).join(', ')} ms)`,
       goal: 'at most 100 ms',
     });
     return figures;

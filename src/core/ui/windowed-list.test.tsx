@@ -103,6 +103,40 @@ describe('WindowedList', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a narrower margin of rows for replaced items until it is scrolled, when asked', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 100));
+    const props = {
+      testId: 'list',
+      itemKey: (_item: number, index: number) => index,
+      estimatedRowHeight: 100,
+    };
+    const draw = (item: number) => <div data-testid="row">{`row ${item}`}</div>;
+    const drawn = () => screen.getAllByTestId('row').map((row) => row.textContent);
+    const usual = render(<WindowedList {...props} items={numbers(1000)} renderItem={draw} />);
+    const usualCount = drawn().length;
+    usual.unmount();
+
+    const view = render(
+      <WindowedList {...props} replacedOverscan={0} items={numbers(1000)} renderItem={draw} />,
+    );
+    const narrowCount = drawn().length;
+    expect(narrowCount).toBeLessThan(usualCount);
+    expect(drawn()[0]).toBe('row 1');
+    fireEvent.scroll(screen.getByTestId('list'));
+    expect(drawn()).toHaveLength(usualCount);
+    // A new search: the new rows are again only what is in view.
+    view.rerender(
+      <WindowedList
+        {...props}
+        replacedOverscan={0}
+        items={numbers(900).map((n) => n + 2000)}
+        renderItem={draw}
+      />,
+    );
+    expect(drawn()).toHaveLength(narrowCount);
+    expect(drawn()[0]).toBe('row 2001');
+  });
+
   it('measures new rows at once, or with measureAfterLayout only once laid out, when its items are replaced', () => {
     const measured = vi
       .spyOn(HTMLElement.prototype, 'getBoundingClientRect')

@@ -20,6 +20,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ListLoadingFooter } from './list-footers';
 import { isScrolledToEnd } from './list-helpers';
 import { PullToRefresh } from './pull-to-refresh';
+import './windowed-list.css';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -38,6 +39,12 @@ export interface WindowedListProps<T> {
    * are measured at once as ever.
    */
   readonly measureAfterLayout?: boolean;
+  /**
+   * Rows drawn beyond the viewport when the items are replaced (a new search, a reload), until the list is next
+   * scrolled; then the usual margin. Rows nobody can see cost nothing while a new list is being shown; the first
+   * scroll draws the margin for the scrolls after it.
+   */
+  readonly replacedOverscan?: number;
   readonly paddingTop?: number;
   readonly paddingBottom?: number;
   /** Space at both sides of the rows: a length or any CSS length text. */
@@ -83,6 +90,7 @@ export function WindowedList<T>({
   estimatedRowHeight,
   gap = 0,
   measureAfterLayout = false,
+  replacedOverscan,
   paddingTop = 0,
   paddingBottom = 0,
   paddingInline = 0,
@@ -120,9 +128,12 @@ export function WindowedList<T>({
   // a list draws none: the scrolling box is not there yet to size the window).
   const drawingNewItems = useRef(false);
   const drawnItems = useRef<readonly T[] | null>(null);
+  // True from a render with new items until the list is scrolled.
+  const narrowOverscan = useRef(false);
   if (items !== drawnItems.current) {
     drawnItems.current = items;
     drawingNewItems.current = measureAfterLayout;
+    narrowOverscan.current = replacedOverscan !== undefined;
   }
   const drewRows = useRef(false);
   useLayoutEffect(() => {
@@ -150,7 +161,7 @@ export function WindowedList<T>({
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
-    overscan: overscanRows,
+    overscan: narrowOverscan.current ? (replacedOverscan ?? overscanRows) : overscanRows,
     // Unrounded heights, so rows stand exactly where a plain column would put them.
     measureElement,
     // Measuring inside React's commit would flush it synchronously; a frame later is soon enough.
@@ -162,6 +173,11 @@ export function WindowedList<T>({
   const checkEnd = useCallback(() => {
     if (isScrolledToEnd(scrollRef)) onEndReachedRef.current?.();
   }, []);
+  // React's listener runs before the virtualiser's, whose re-render then draws the full margin.
+  const onScroll = useCallback(() => {
+    narrowOverscan.current = false;
+    checkEnd();
+  }, [checkEnd]);
 
   // A page that does not fill the box cannot be scrolled to its end: it counts as there already.
   const listens = onEndReached !== undefined;
@@ -178,7 +194,7 @@ export function WindowedList<T>({
       // What the list holds, not only what is drawn: rows off screen are not in the DOM.
       data-item-count={items.length}
       data-has-more={hasMore}
-      onScroll={checkEnd}
+      onScroll={onScroll}
       style={{
         ...(refresh ? { height: '100%' } : style),
         overflowY: 'auto',
@@ -195,14 +211,8 @@ export function WindowedList<T>({
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInline: 0,
-                transform: `translateY(${row.start}px)`,
-                // Holds the row's own margins inside the measured box.
-                display: 'flow-root',
-              }}
+              className="windowed-list-row"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {slot.kind === 'header' && header}
               {slot.kind === 'item' && renderItem(items[slot.index] as T, slot.index)}

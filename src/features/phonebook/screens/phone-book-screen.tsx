@@ -4,13 +4,13 @@
  */
 import { createContext, memo, useContext, useEffect, useRef, type PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/ui/app-colors';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { ErrorStateView } from '../../../core/ui/error-state-view';
 import { materialIcons } from '../../../core/ui/icons';
+import { LoadingRing } from '../../../core/ui/loading-ring';
 import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { WindowedList } from '../../../core/ui/windowed-list';
@@ -118,9 +118,11 @@ export function PhoneBookListPage() {
 
 function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
   const state = useViewModelState(vm);
-  // The list a search started from stays up under the spinner, so each search only swaps the rows' data.
-  const shownList = useRef<readonly PhoneBookEntry[] | null>(null);
+  // The list a search started from stays up under the spinner, so each search only swaps the rows' data. Before
+  // the first search it is the empty list, already sized, so the first search fills it like any other.
+  const shownList = useRef<readonly PhoneBookEntry[] | null>(noEntries);
   if (state.type === 'PhoneBookLoadedState') shownList.current = state.entries;
+  else if (state.type === 'PhoneBookInitialState') shownList.current = noEntries;
   else if (state.type !== 'PhoneBookLoadingState') shownList.current = null;
   return (
     <div
@@ -131,25 +133,47 @@ function PhoneBookStateView({ vm }: { vm: PhoneBookViewModel }) {
   );
 }
 
+const noEntries: readonly PhoneBookEntry[] = [];
+
 const centred = { flex: '1 1 0%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+/** Over the list, in the same place. */
+const overList = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+
+/**
+ * The toolkit's 32 ring in the brand colour, drawn from a plain stylesheet: each search puts it up and takes it
+ * down again in the moment before its list is drawn, so it should cost next to nothing.
+ */
+function PhoneBookSpinner() {
+  return (
+    <div data-testid="phone-book-loading" style={{ display: 'flex' }}>
+      <LoadingRing size={32} thickness={3.6} color={AppColors.brand} label={phoneBookTexts.loading} />
+    </div>
+  );
+}
 
 function build(state: PhoneBookState, vm: PhoneBookViewModel, shownList: readonly PhoneBookEntry[] | null) {
   switch (state.type) {
     case 'PhoneBookInitialState':
-      return <div data-testid="phone-book-initial" />;
+      // Nothing shows: the list under the box holds no rows.
+      return (
+        <>
+          <PhoneBookList entries={noEntries} />
+          <div data-testid="phone-book-initial" style={overList} />
+        </>
+      );
     case 'PhoneBookLoadingState':
       if (!shownList) {
         return (
           <div style={centred}>
-            <CircularProgress size={32} data-testid="phone-book-loading" />
+            <PhoneBookSpinner />
           </div>
         );
       }
       return (
         <>
           <PhoneBookList entries={shownList} />
-          <div style={{ ...centred, position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <CircularProgress size={32} data-testid="phone-book-loading" />
+          <div style={{ ...centred, ...overList }}>
+            <PhoneBookSpinner />
           </div>
         </>
       );
@@ -189,6 +213,8 @@ const PhoneBookList = memo(function PhoneBookList({ entries }: { entries: readon
       // Every row is the badge's height with its padding, whatever its text.
       estimatedRowHeight={72}
       measureAfterLayout
+      // A search draws the screenful and one row more; the first scroll draws the usual margin.
+      replacedOverscan={1}
       gap={12}
       paddingTop={24}
       paddingBottom={24}

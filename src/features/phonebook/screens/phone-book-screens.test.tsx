@@ -139,6 +139,21 @@ describe('PhoneBookListPage rows', () => {
     expect(push).toHaveBeenCalledWith('/phoneBookDetails', sara);
   });
 
+  it('opens with an empty list in place, which the first search fills', async () => {
+    const { vm } = renderPage([sara, kamran]);
+    const list = screen.getByTestId('phone-book-list');
+    expect(list.dataset.itemCount).toBe('0');
+    expect(screen.queryAllByTestId('phone-book-row')).toHaveLength(0);
+    await act(async () => {
+      vm.add(loadPhoneBookEvent(false, 'سارا'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('phone-book-list')).toBe(list);
+    expect(screen.getAllByTestId('phone-book-row-unit').map((unit) => unit.textContent)).toEqual([
+      'واحد فناوری اطلاعات',
+    ]);
+  });
+
   it('keeps the list of the last search mounted under the spinner while the next one runs', async () => {
     // The refresh's answer never comes: the page stays loading.
     const { vm } = renderPage([sara, kamran], () => new Promise<PhoneBookResponse>(() => undefined));

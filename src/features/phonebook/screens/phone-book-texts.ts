@@ -5,6 +5,7 @@ export const phoneBookTexts = {
   searchHint: 'جستجو در لیست',
   refresh: 'به روز رسانی',
   share: 'اشتراک گذاری',
+  loading: 'در حال بارگذاری',
   personName: 'نام مخاطب:',
   phone: 'شماره تلفن:',
   department: 'اداره:',

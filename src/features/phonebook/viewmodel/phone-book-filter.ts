@@ -105,5 +105,7 @@ export function filterPhoneBook(entries: readonly PhoneBookEntry[], query: strin
  * list must not change afterwards: the phone book's lists are never changed once made.
  */
 export async function preparePhoneBookSearch(entries: readonly PhoneBookEntry[]): Promise<void> {
+  // A list searched before (the same copy on a newly opened screen) is ready already.
+  if (listIndexes.get(entries)?.texts.length === entries.length) return;
   listIndexes.set(entries, listIndex(await mapInSlices(entries, phoneBookSearchText)));
 }
