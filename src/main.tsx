@@ -15,6 +15,7 @@ import { appConfig } from './core/config';
 import { AppRouter } from './app/app-router';
 import { PortalApp } from './app/portal-app';
 import { statusBarColor } from './app/theme';
+import { whenStartUpSettled } from './core/navigation/start-up-settled';
 
 function setStatusBarColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -82,8 +83,12 @@ async function main(): Promise<void> {
   const rendered = firstRender(container);
   // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
   createRoot(container).render(<PortalApp router={AppRouter} />);
-  // Once the splash has painted, so neither the worker's code nor its precache competes with it.
-  void rendered.then(afterPaint).then(registerServiceWorker);
+  // Once the splash has painted and its check is through, so neither the worker's code nor its precache
+  // competes with them.
+  void rendered
+    .then(afterPaint)
+    .then(() => whenStartUpSettled())
+    .then(registerServiceWorker);
 }
 
 void main();

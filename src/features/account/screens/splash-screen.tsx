@@ -11,17 +11,32 @@ import type { SplashState, SplashViewModel } from '../viewmodel/splash-view-mode
 import logoUrl from '../../../assets/images/splash/kelvoranti_logo.png';
 import bannerUrl from '../../../assets/images/splash/banner.jpg';
 
-// The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, fetched
-// once the splash screen has painted, so the logo and banner need only the page's first script.
+// The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, so the
+// logo and banner need only the page's first script. It is fetched while that script builds the first frame
+// (see `prefetchSplashCheck`), when the network is otherwise idle.
 let flow: Promise<typeof import('./splash-flow')> | null = null;
 
 function loadFlow(): Promise<typeof import('./splash-flow')> {
-  if (!flow) void loadActionButton().catch(() => undefined);
-  flow ??= import('./splash-flow').catch((error: unknown) => {
-    flow = null;
-    throw error;
-  });
+  flow ??= import('./splash-flow').then(
+    (loaded) => {
+      // Only once the check's code is in, so the button's chunks never hold it up.
+      void loadActionButton().catch(() => undefined);
+      return loaded;
+    },
+    (error: unknown) => {
+      flow = null;
+      throw error;
+    },
+  );
   return flow;
+}
+
+/**
+ * Starts fetching the check's code before the splash screen first renders: the render takes a slow phone
+ * longer than the fetch. Never throws; a failed fetch is tried again when the screen asks for the code.
+ */
+export function prefetchSplashCheck(): void {
+  loadFlow().catch(() => undefined);
 }
 
 // The retry button (and the ripple behind it) shows only after a failure, so it comes with the check's code.
