@@ -4,6 +4,7 @@ import type { ActionButton as ActionButtonView } from '../../../core/ui/action-b
 import { AppColors } from '../../../core/ui/app-colors';
 import { elevationShadow } from '../../../core/ui/app-shadows';
 import { LoadingRing } from '../../../core/ui/loading-ring';
+import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
 import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
 import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
 import { offlineText, serverUnreachableText } from '../viewmodel/splash-texts';
@@ -32,11 +33,14 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
 }
 
 /**
- * Starts fetching the check's code before the splash screen first renders: the render takes a slow phone
- * longer than the fetch. Never throws; a failed fetch is tried again when the screen asks for the code.
+ * Starts fetching the check's code before the splash screen first renders (the render takes a slow phone
+ * longer than the fetch), then home's, the screen a signed-in start opens: a phone opens only six connections
+ * at a time, and home's many small files must not queue ahead of the session check and the calls behind it.
+ * Never throws; a failed fetch is tried again when the code is asked for.
  */
 export function prefetchSplashCheck(): void {
   loadFlow().catch(() => undefined);
+  prefetchRoutes('/home');
 }
 
 // The retry button (and the ripple behind it) shows only after a failure, so it comes with the check's code.
