@@ -2,8 +2,6 @@
  * Process entry: the start-up steps in order, each awaited, then the root app. A step that a browser may
  * refuse (the service worker) is logged and skipped so the page never stays blank.
  */
-// First: it starts fetching the splash screen's check before the rest of this script is evaluated.
-import './app/splash-check-prefetch';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';

@@ -33,10 +33,10 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
 }
 
 /**
- * Starts fetching the check's code before the splash screen first renders (the render takes a slow phone
- * longer than the fetch), then home's, the screen a signed-in start opens: a phone opens only six connections
- * at a time, and home's many small files must not queue ahead of the session check and the calls behind it.
- * Never throws; a failed fetch is tried again when the code is asked for.
+ * Starts fetching the check's code as the splash screen's first render begins (a slow phone spends a good part
+ * of the download on that render), then home's, the screen a signed-in start opens: a phone opens only six
+ * connections at a time, and home's many small files must not queue ahead of the session check and the calls
+ * behind it. Never throws; a failed fetch is tried again when the code is asked for.
  */
 export function prefetchSplashCheck(): void {
   loadFlow().catch(() => undefined);
