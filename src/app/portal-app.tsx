@@ -10,7 +10,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { whenStartUpSettled } from '../core/navigation/start-up-settled';
-import { prefetchSplashCheck, SplashScreen } from '../features/account/screens/splash-screen';
+import { SplashScreen } from '../features/account/screens/splash-screen';
 import { buildAppTheme } from './theme';
 import type { AppRouter } from './app-router';
 
@@ -61,7 +61,6 @@ export function PortalApp({ router }: { router: typeof AppRouter }) {
     appNavigator.setRouteGenerator(router.onGenerateRoute);
     setRoutePrefetcher(router.prefetch);
     if (appNavigator.entries.length === 0) {
-      prefetchSplashCheck();
       appNavigator.setInitial(buildPageRoute(<SplashScreen />, { name: '/' }));
     }
   }, [router]);

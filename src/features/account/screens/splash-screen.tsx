@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { GradientBackground } from '../../../core/ui/gradient-background';
 import type { ActionButton as ActionButtonView } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
@@ -13,8 +13,9 @@ import logoUrl from '../../../assets/images/splash/kelvoranti_logo.png';
 import bannerUrl from '../../../assets/images/splash/banner.jpg';
 
 // The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, so the
-// logo and banner need only the page's first script. It is fetched while that script builds the first frame
-// (see `prefetchSplashCheck`), when the network is otherwise idle.
+// logo and banner need only the page's first script. Its fetch starts as the screen is first put in the page
+// (`prefetchSplashCheck`), before that frame is painted: started during the start-up script's run, it would
+// land before the splash shows and count among what the splash waits for.
 let flow: Promise<typeof import('./splash-flow')> | null = null;
 
 function loadFlow(): Promise<typeof import('./splash-flow')> {
@@ -33,12 +34,11 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
 }
 
 /**
- * Starts fetching the check's code as the splash screen's first render begins (a slow phone spends a good part
- * of the download on that render), then home's, the screen a signed-in start opens: a phone opens only six
- * connections at a time, and home's many small files must not queue ahead of the session check and the calls
- * behind it. Never throws; a failed fetch is tried again when the code is asked for.
+ * The check's code, then home's, the screen a signed-in start opens: a phone opens only six connections at a
+ * time, and home's many small files must not queue ahead of the session check and the calls behind it. Never
+ * throws; a failed fetch is tried again when the code is asked for.
  */
-export function prefetchSplashCheck(): void {
+function prefetchSplashCheck(): void {
   loadFlow().catch(() => undefined);
   prefetchRoutes('/home');
 }
@@ -128,6 +128,9 @@ const waiting: StateSource<SplashState> = {
  * the two alike.
  */
 export function SplashScreen() {
+  // As the screen enters the page, not once it is painted (when the view model asks for the code): a slow
+  // phone takes a good part of a second to paint it.
+  useLayoutEffect(prefetchSplashCheck, []);
   const { vm, failed, retry } = useLazyViewModel(loadViewModel);
   const state = useViewModelState(vm ?? waiting);
   useViewModelListener(vm ?? waiting, onState);
