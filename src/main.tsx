@@ -15,6 +15,7 @@ import { appConfig } from './core/config';
 import { AppRouter } from './app/app-router';
 import { PortalApp } from './app/portal-app';
 import { buildAppTheme, statusBarColor } from './app/theme';
+import { whenStartUpSettled } from './core/navigation/start-up-settled';
 
 function setStatusBarColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -100,8 +101,9 @@ async function main(): Promise<void> {
   void rendered.then(async () => {
     firstFrame?.setAttribute('aria-hidden', 'true');
     await afterPaint();
-    // Once the splash has painted, so neither the worker's code nor its precache competes with it.
-    void registerServiceWorker();
+    // Once the splash has painted and its check is through, so neither the worker's code nor its precache
+    // competes with them.
+    void whenStartUpSettled().then(registerServiceWorker);
     // The first frame goes a frame later: until the browser has taken note of its pictures' paint (the page's
     // largest paint, long before React's), taking them out of the page would have it count React's instead.
     await afterPaint();

@@ -9,15 +9,16 @@ import ThemeProvider from '@mui/system/ThemeProvider';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
+import { whenStartUpSettled } from '../core/navigation/start-up-settled';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import type { Theme } from '@mui/material/styles';
 import type { AppRouter } from './app-router';
 
 export const appTitle = 'اپ سازمانی';
 
-// The toast library comes in its own chunk, fetched once the splash screen is on screen: no screen shows a
-// toast before its own code has loaded, which takes longer. A failed fetch (offline at start) is tried again
-// when the connection returns, and meanwhile every screen keeps working.
+// The toast library comes in its own chunk, fetched once the splash screen's check has its answer (or pauses
+// before sign-in): no screen shows a toast before that. A failed fetch (offline at start) is tried again when
+// the connection returns, and meanwhile every screen keeps working.
 function DeferredToastHost() {
   const [Host, setHost] = useState<ComponentType | null>(null);
   useEffect(() => {
@@ -32,7 +33,9 @@ function DeferredToastHost() {
         },
       );
     };
-    load();
+    void whenStartUpSettled().then(() => {
+      if (active) load();
+    });
     return () => {
       active = false;
       window.removeEventListener('online', load);

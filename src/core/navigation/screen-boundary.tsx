@@ -14,6 +14,7 @@ import { GradientBackground } from '../ui/gradient-background';
 import { LoadingRing } from '../ui/loading-ring';
 import { failureMessageStyle, type FailureContentProps } from './failure-content';
 import { retryFailedScreens, ScreenLoadError, type ScreenBackground } from './lazy-screen';
+import { whenStartUpSettled } from './start-up-settled';
 import type { ScreenFailureContent as FailureContent } from './screen-failure-view';
 import { fullPageColumn } from '../ui/flex-boxes';
 
@@ -111,11 +112,13 @@ function loadScreenFailureView(): Promise<FailureContentView> {
 }
 
 /**
- * Fetches the error view once the first screen is up, so that a screen failing later (offline, say) finds it
- * already here rather than needing the connection it may have lost.
+ * Fetches the error view once the start-up check is through, so that a screen failing later (offline, say)
+ * finds it already here rather than needing the connection it may have lost.
  */
 function preloadScreenFailureView(): void {
-  void loadScreenFailureView().catch(() => undefined);
+  void whenStartUpSettled()
+    .then(loadScreenFailureView)
+    .catch(() => undefined);
 }
 
 /**

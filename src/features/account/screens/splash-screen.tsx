@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { GradientBackground } from '../../../core/ui/gradient-background';
 import type { ActionButton as ActionButtonView } from '../../../core/ui/action-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { elevationShadow } from '../../../core/ui/app-shadows';
 import { LoadingRing } from '../../../core/ui/loading-ring';
+import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
 import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
 import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
 import { offlineText, serverUnreachableText } from '../viewmodel/splash-texts';
@@ -11,17 +12,35 @@ import type { SplashState, SplashViewModel } from '../viewmodel/splash-view-mode
 import logoUrl from '../../../assets/images/splash/kelvoranti_logo.png';
 import bannerUrl from '../../../assets/images/splash/banner.jpg';
 
-// The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, fetched
-// once the splash screen has painted, so the logo and banner need only the page's first script.
+// The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, so the
+// logo and banner need only the page's first script. Its fetch starts as the screen is first put in the page
+// (`prefetchSplashCheck`), before that frame is painted: started during the start-up script's run, it would
+// land before the splash shows and count among what the splash waits for.
 let flow: Promise<typeof import('./splash-flow')> | null = null;
 
 function loadFlow(): Promise<typeof import('./splash-flow')> {
-  if (!flow) void loadActionButton().catch(() => undefined);
-  flow ??= import('./splash-flow').catch((error: unknown) => {
-    flow = null;
-    throw error;
-  });
+  flow ??= import('./splash-flow').then(
+    (loaded) => {
+      // Only once the check's code is in, so the button's chunks never hold it up.
+      void loadActionButton().catch(() => undefined);
+      return loaded;
+    },
+    (error: unknown) => {
+      flow = null;
+      throw error;
+    },
+  );
   return flow;
+}
+
+/**
+ * The check's code, then home's, the screen a signed-in start opens: a phone opens only six connections at a
+ * time, and home's many small files must not queue ahead of the session check and the calls behind it. Never
+ * throws; a failed fetch is tried again when the code is asked for.
+ */
+function prefetchSplashCheck(): void {
+  loadFlow().catch(() => undefined);
+  prefetchRoutes('/home');
 }
 
 // The retry button (and the ripple behind it) shows only after a failure, so it comes with the check's code.
@@ -109,6 +128,9 @@ const waiting: StateSource<SplashState> = {
  * the two alike.
  */
 export function SplashScreen() {
+  // As the screen enters the page, not once it is painted (when the view model asks for the code): a slow
+  // phone takes a good part of a second to paint it.
+  useLayoutEffect(prefetchSplashCheck, []);
   const { vm, failed, retry } = useLazyViewModel(loadViewModel);
   const state = useViewModelState(vm ?? waiting);
   useViewModelListener(vm ?? waiting, onState);

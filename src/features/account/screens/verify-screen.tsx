@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
+import { whenRouteReady } from '../../../core/navigation/route-prefetch';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { OneTimeCodeInput, type PinBoxLook } from '../../../core/ui/one-time-code-input';
@@ -44,10 +45,11 @@ const focusedPinBoxLook: Partial<PinBoxLook> = { fill: argb(0x61000000), radius:
 function navigateOn(state: LoginState): void {
   if (state.type === 'LoginUpdateRequiredState') void appNavigator.pushNamed('/update', state.appVersion);
   if (state.type === 'LoginSucceededState') {
-    void appNavigator.pushNamedAndRemoveUntil(
-      '/home',
-      keepNoRoute,
-      new HomeScreenArgs(state.profile, state.homeData, state.slider),
+    const args = new HomeScreenArgs(state.profile, state.homeData, state.slider);
+    // This page stays until home's code is in (fetched at start-up), so home shows in the frame it is pushed
+    // rather than after its loading view.
+    void whenRouteReady('/home', args).then(() =>
+      appNavigator.pushNamedAndRemoveUntil('/home', keepNoRoute, args),
     );
   }
 }

@@ -51,12 +51,14 @@ function setup(
   const states: SplashState[] = [];
   const prefetchRoutes = (...names: string[]) => calls.push(`prefetch ${names.join(' ')}`);
   const hasStoredToken = () => Promise.resolve(tokenStored);
+  const settled = () => calls.push('settled');
   const vm = new SplashViewModel({
     accountRepository,
     homeRepository,
     profileRepository,
     prefetchRoutes,
     hasStoredToken,
+    settled,
   });
   // The first check starts in the constructor; its loading state is already current.
   states.push(vm.state);
@@ -98,9 +100,12 @@ describe('SplashViewModel', () => {
   ])('$name: the failure comes after 5 s, not before', async ({ appState, failure }) => {
     const { vm, states, calls, accountRepository } = setup(appState);
     await flush();
-    // While it waits, the sign-in pages' code is fetched when they are where it goes next.
+    // While it waits, the sign-in pages' code is fetched when they are where it goes next, and what the start
+    // leaves for later may load: the check needs the connection no more.
     expect(calls).toEqual(
-      appState === AppStateType.logout ? ['getAppState', 'prefetch /login /verify'] : ['getAppState'],
+      appState === AppStateType.logout
+        ? ['getAppState', 'prefetch /login /verify', 'settled']
+        : ['getAppState', 'settled'],
     );
     await vi.advanceTimersByTimeAsync(4999);
     expect(vm.state).toEqual({ type: 'SplashLoadingState' });
@@ -137,6 +142,8 @@ describe('SplashViewModel', () => {
       'getSlider',
       'getProfile',
       'loadRoles',
+      // Only then may what the start leaves for later (toasts, the error view, the service worker) load.
+      'settled',
     ]);
     expect(states.at(-1)).toEqual({ type: 'SplashSignedInState', profile, homeData, slider });
   });

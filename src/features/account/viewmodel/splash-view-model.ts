@@ -7,6 +7,7 @@ import { AppFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/n
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
 import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
+import { markStartUpSettled } from '../../../core/navigation/start-up-settled';
 import { checkConnectivity, isOffline } from '../../../core/platform/connectivity';
 import { secureStorage } from '../../../core/storage/key-value-storage';
 import { accessTokenKey } from '../../../core/storage/storage-keys';
@@ -55,6 +56,8 @@ export interface SplashDependencies {
   readonly prefetchRoutes?: (...names: string[]) => void;
   /** Whether an access token is stored: home is then the likely next screen. */
   readonly hasStoredToken?: () => Promise<boolean>;
+  /** Says the check no longer needs the connection (its answer is in, or it is pausing). */
+  readonly settled?: () => void;
 }
 
 /** Whether the encrypted store holds an access token (opening the store on first use). */
@@ -69,18 +72,28 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly prefetch: (...names: string[]) => void;
   private readonly hasStoredToken: () => Promise<boolean>;
+  private readonly settled: () => void;
 
   constructor(private readonly deps: SplashDependencies) {
     super({ type: 'SplashInitialState' });
     this.wait = deps.wait ?? sleep;
     this.prefetch = deps.prefetchRoutes ?? prefetchRoutes;
     this.hasStoredToken = deps.hasStoredToken ?? tokenStored;
+    this.settled = deps.settled ?? markStartUpSettled;
     this.on('SplashStartedEvent', () => this.start());
     this.add({ type: 'SplashStartedEvent' });
   }
 
   private async start(): Promise<void> {
     this.emit({ type: 'SplashLoadingState' });
+    try {
+      await this.check();
+    } finally {
+      this.settled();
+    }
+  }
+
+  private async check(): Promise<void> {
     // With a stored token, home's code is fetched while the steps before the session check run and the
     // network is idle, so it does not hold up the start-up calls that follow.
     void this.hasStoredToken().then(
@@ -110,10 +123,12 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
         }
         case AppStateType.logout:
           this.prefetch('/login', '/verify');
+          this.settled();
           await this.wait(splashPauseMs);
           this.emit({ type: 'SplashFailureState', failure: new UnauthorizedFailure() });
           return;
         case AppStateType.connectionError:
+          this.settled();
           await this.wait(splashPauseMs);
           this.emit({ type: 'SplashFailureState', failure: new NetworkFailure(serverUnreachableText) });
           return;
