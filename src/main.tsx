@@ -71,7 +71,13 @@ async function registerServiceWorker(): Promise<void> {
   if (import.meta.env.DEV || testBuildWithoutWorker || !('serviceWorker' in navigator)) return;
   try {
     const { registerSW } = await import('virtual:pwa-register');
-    await registerSW({ immediate: true })();
+    // A new deployment's worker takes over at once but never reloads an open page: that would drop a
+    // half-filled form. The page goes on with its own code; a screen whose code the new build no longer has
+    // reloads it onto the new build then (stale-build.ts), and the next start opens the new build.
+    await registerSW({
+      immediate: true,
+      onNeedReload: () => debugLog('a new version is active; the open page keeps its code'),
+    })();
   } catch (error) {
     debugLog('service worker not registered', String(error));
   }
