@@ -7,40 +7,13 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
+import { home, openPhoneBookAndFillCopy, phoneBook, tile, underServiceWorker } from './helpers/app-shell';
 import { demoUsers } from '../server/routes/users';
 
 const plainUser = demoUsers[0]!.meliCode;
 
-function home(page: Page): Locator {
-  return topScreen(page).getByTestId('home-screen');
-}
-
-function tile(page: Page, title: string): Locator {
-  return home(page).locator(`[data-testid="menu-tile"][data-title="${title}"]`).getByRole('button');
-}
-
-function phoneBook(page: Page): Locator {
-  return topScreen(page).getByTestId('phone-book-screen');
-}
-
 async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
-}
-
-/** Waits until the service worker has installed the shell and controls the page. */
-async function underServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Opens the phone book from the personnel tab and fills the offline copy from the server. */
-async function openPhoneBookAndFillCopy(page: Page): Promise<void> {
-  await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
-  await tile(page, 'دفترچه تلفن').click();
-  await phoneBook(page).getByRole('button', { name: 'به روز رسانی' }).click();
-  await expect(phoneBook(page).getByTestId('phone-book-row').first()).toBeVisible();
 }
 
 async function naturalWidth(image: Locator): Promise<number> {

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test, expect, topScreen } from './fixtures';
+import { openPhoneBookAndFillCopy, underServiceWorker } from './helpers/app-shell';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 
@@ -25,12 +26,8 @@ function deployNewWorker(): void {
 test('a new version taking over keeps the open page and what is typed in it', async ({ page, control }) => {
   await signInAs(page, control, demoUsers[0]!.meliCode);
   await openHome(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-
-  const home = topScreen(page).getByTestId('home-screen');
-  await home.getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
-  await home.locator('[data-testid="menu-tile"][data-title="دفترچه تلفن"]').getByRole('button').click();
+  await underServiceWorker(page);
+  await openPhoneBookAndFillCopy(page);
   const search = topScreen(page).getByPlaceholder('جستجو در لیست');
   await search.fill('سار');
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
