@@ -172,6 +172,33 @@ describe('test mode request log', () => {
   });
 });
 
+describe('test mode request log memory', () => {
+  it('retains a few MB, not the bodies, after 2,000 bodies of 1 MB', { timeout: 180_000 }, async () => {
+    const v8 = await import('node:v8');
+    const vm = await import('node:vm');
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const started = await server();
+    const payload = JSON.stringify({ text: 'x'.repeat(1024 * 1024) });
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 2_000; i += 1) {
+      const answer = await started.app.inject({
+        method: 'POST',
+        url: '/api/Home/GetHome',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+      expect(answer.statusCode).toBe(401);
+    }
+    gc();
+    const retainedMb = (process.memoryUsage().heapUsed - before) / (1024 * 1024);
+    expect(started.ctx.test.requests).toHaveLength(2_000);
+    expect(started.ctx.test.requests[0]!.body).toMatchObject({ cut: true, length: payload.length });
+    expect(retainedMb).toBeLessThan(100);
+  });
+});
+
 describe('answer headers', () => {
   it('marks API answers no-store, frames nothing, and serves documents as downloads under their stored name', async () => {
     const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-app-'));

@@ -37,6 +37,9 @@ function rewriteUrl(url: string): string {
   return normalized + query;
 }
 
+/** Test mode: each JSON body's text as it came, so the request log measures and cuts it without re-encoding. */
+const rawJsonBodies = new WeakMap<object, string>();
+
 export async function buildServer(
   config: ServerConfig,
   areas: readonly ServerArea[] = defaultAreas,
@@ -64,8 +67,9 @@ export async function buildServer(
 
   // The app sends body-less POSTs with a JSON content type; an empty body reads as {}.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (config.testMode) rawJsonBodies.set(request, text);
     if (text.trim() === '') return done(null, {});
     try {
       done(null, JSON.parse(text) as unknown);
@@ -97,6 +101,7 @@ export async function buildServer(
         path: apiPath,
         authorization: request.headers.authorization ?? null,
         body: request.isMultipart() ? '(multipart)' : (request.body ?? null),
+        rawBody: rawJsonBodies.get(request),
         at: Date.now(),
       });
       const scripted = ctx.test.take(apiPath);
