@@ -237,6 +237,27 @@ describe('answer headers', () => {
     }
   });
 
+  it('serves every answer of a file folder under a sandboxing policy, an SVG with a script among them', async () => {
+    const { fileFolderPolicy } = await import('./page-headers');
+    const started = await server();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
+    fs.writeFileSync(path.join(started.ctx.filesDir, 'Slider', 'banner.svg'), svg);
+    fs.writeFileSync(path.join(started.ctx.filesDir, 'attachments', 'clip.mp4'), 'mp4');
+    const cases = [
+      ['/Slider/banner.svg', 200],
+      ['/attachments/clip.mp4', 200],
+      ['/imgserver/missing.png', 404],
+    ] as const;
+    for (const [url, status] of cases) {
+      const answer = await started.app.inject({ method: 'GET', url });
+      expect(answer.statusCode, url).toBe(status);
+      expect(answer.headers['content-security-policy'], url).toBe(fileFolderPolicy);
+      expect(answer.headers['x-content-type-options'], url).toBe('nosniff');
+    }
+    expect(fileFolderPolicy).toMatch(/^default-src 'none';.*; sandbox$/);
+    expect(fileFolderPolicy).not.toMatch(/script-src/);
+  });
+
   it('lets the page reach the Firebase endpoints only when the app was built with Firebase', async () => {
     const { contentSecurityPolicy } = await import('./page-headers');
     expect(contentSecurityPolicy({ apiBaseUrl: null, firebase: true })).toContain(

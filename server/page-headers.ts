@@ -6,6 +6,8 @@
  *   be framed, and sends no referrer.
  * - A served file that is neither a picture nor media is a download (`Content-Disposition: attachment` with
  *   its stored name), so a document never opens as a page of this origin.
+ * - Every answer from a file folder carries `fileFolderPolicy`: opened on its own, a file may show pictures,
+ *   media and its own styles but runs no script (an SVG may carry one) and, sandboxed, has no origin of ours.
  * `X-Content-Type-Options: nosniff` is set on every answer where the server is built.
  */
 import type { FastifyInstance } from 'fastify';
@@ -62,6 +64,10 @@ export function contentSecurityPolicy(settings: Pick<PageHeaderSettings, 'apiBas
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+/** The policy of every answer from a file folder: nothing active, and a sandbox with an opaque origin. */
+export const fileFolderPolicy =
+  "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; sandbox";
+
 const inlineKinds = /^(image|audio|video)\//i;
 
 /** `attachment` with the stored name; the quoted form keeps to ASCII, the UTF-8 form carries the rest. */
@@ -82,6 +88,7 @@ export function registerPageHeaders(app: FastifyInstance, settings: PageHeaderSe
     }
     const type = String(reply.getHeader('content-type') ?? '');
     if (folderPrefixes.some((prefix) => path.startsWith(prefix))) {
+      reply.header('Content-Security-Policy', fileFolderPolicy);
       if (reply.statusCode < 300 && !inlineKinds.test(type)) {
         const raw = path.slice(path.lastIndexOf('/') + 1);
         let name = raw;
