@@ -12,8 +12,8 @@ import type { ServerConfig } from './config';
 import type { ServerArea, ServerContext } from './context';
 import { openDatabase, seedAll } from './db/database';
 import { ApiError, fail, messages } from './envelope';
-import { registerErrorHandling } from './error-handling';
-import { registerPageHeaders } from './page-headers';
+import { frameworkErrorHandler, registerErrorHandling } from './error-handling';
+import { answerHeaderRules, registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
@@ -50,8 +50,14 @@ export async function buildServer(
   const ctx: ServerContext = { db, config, filesDir, test: new TestControl(config.testMode) };
   if (needsSeed) seedAll(ctx, areas);
 
+  const headersFor = answerHeaderRules({
+    fileFolders,
+    apiBaseUrl: config.appApiBaseUrl,
+    firebase: config.appUsesFirebase,
+  });
   const app = Fastify({
     logger: config.logRequests,
+    frameworkErrors: frameworkErrorHandler(headersFor),
     bodyLimit: 30 * 1024 * 1024,
     rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
     // Bodies are checked as sent: "5" is not a page number and true is not a count.
@@ -59,11 +65,7 @@ export async function buildServer(
   });
   app.addHook('onClose', () => db.close());
   registerErrorHandling(app, !config.logRequests);
-  registerPageHeaders(app, {
-    fileFolders,
-    apiBaseUrl: config.appApiBaseUrl,
-    firebase: config.appUsesFirebase,
-  });
+  registerPageHeaders(app, headersFor);
 
   // The app sends body-less POSTs with a JSON content type; an empty body reads as {}.
   app.removeContentTypeParser('application/json');
@@ -85,11 +87,6 @@ export async function buildServer(
     if (!route.url.startsWith('/api/')) route.compress = false;
   });
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
-
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
-  });
 
   // Test mode: the request log and scripted answers, ahead of every API route.
   if (config.testMode) {

@@ -158,6 +158,45 @@ describe('bad input on every POST route', () => {
     expect(answer.json()).toMatchObject({ isSuccess: false, statusCode: 400, data: null });
   });
 
+  it.each([
+    ['an address that does not decode', 'POST', '/api/%ZZ', undefined, undefined, 400],
+    ['a route name that does not decode', 'POST', '/api/Home/GetHome%c0', undefined, undefined, 400],
+    ['an unknown content type', 'POST', '/api/Home/GetHome', 'application/x-unknown', 'x', 415],
+    ['a body over the limit', 'POST', '/api/Home/GetHome', 'application/json', 'x'.repeat(31 << 20), 413],
+  ])(
+    'answers the framework failure of %s in the envelope with every header',
+    async (_label, method, url, contentType, payload, status) => {
+      const answer = await server.app.inject({
+        method: method as 'POST',
+        url,
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(contentType ? { 'content-type': contentType } : {}),
+        },
+        ...(payload === undefined ? {} : { payload }),
+      });
+      expect(answer.statusCode).toBe(status);
+      const body = answer.json<{ isSuccess: boolean; statusCode: number; message: string; data: null }>();
+      expect(body).toMatchObject({ isSuccess: false, statusCode: status, data: null });
+      expect(body.message).toMatch(persian);
+      expect(body.message).not.toMatch(internals);
+      expect(answer.body).not.toContain('%');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+
+  it('answers an undecodable address in a file folder with the folder policy, not the router text', async () => {
+    const { fileFolderPolicy } = await import('./page-headers');
+    const answer = await server.app.inject({ method: 'GET', url: '/Slider/%ZZ.png' });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json<{ message: string }>().message).toMatch(persian);
+    expect(answer.body).not.toContain('%ZZ');
+    expect(answer.headers['content-security-policy']).toBe(fileFolderPolicy);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it('refuses a multipart body without a boundary as 400 on a form route', async () => {
     const answer = await server.app.inject({
       method: 'POST',

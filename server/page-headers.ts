@@ -8,7 +8,7 @@
  *   its stored name), so a document never opens as a page of this origin.
  * - Every answer from a file folder carries `fileFolderPolicy`: opened on its own, a file may show pictures,
  *   media and its own styles but runs no script (an SVG may carry one) and, sandboxed, has no origin of ours.
- * `X-Content-Type-Options: nosniff` is set on every answer where the server is built.
+ * - Every answer is `X-Content-Type-Options: nosniff` and sends no referrer.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -76,20 +76,22 @@ export function attachmentDisposition(storedName: string): string {
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(storedName)}`;
 }
 
-export function registerPageHeaders(app: FastifyInstance, settings: PageHeaderSettings): void {
+/** The headers of an answer beside its content, by its path (no query), status and content type. */
+export type AnswerHeaders = (path: string, status: number, type: string) => Record<string, string>;
+
+export function answerHeaderRules(settings: PageHeaderSettings): AnswerHeaders {
   const policy = contentSecurityPolicy(settings);
   const folderPrefixes = settings.fileFolders.map((folder) => `/${folder}/`);
-  app.addHook('onSend', async (request, reply, payload) => {
-    const path = request.url.split('?')[0] ?? '';
-    reply.header('Referrer-Policy', 'no-referrer');
+  return (path, status, type) => {
+    const headers: Record<string, string> = {
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+    };
     if (path.startsWith('/api/') || path.startsWith('/__test/')) {
-      reply.header('Cache-Control', 'no-store');
-      return payload;
-    }
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (folderPrefixes.some((prefix) => path.startsWith(prefix))) {
-      reply.header('Content-Security-Policy', fileFolderPolicy);
-      if (reply.statusCode < 300 && !inlineKinds.test(type)) {
+      headers['Cache-Control'] = 'no-store';
+    } else if (folderPrefixes.some((prefix) => path.startsWith(prefix))) {
+      headers['Content-Security-Policy'] = fileFolderPolicy;
+      if (status < 300 && !inlineKinds.test(type)) {
         const raw = path.slice(path.lastIndexOf('/') + 1);
         let name = raw;
         try {
@@ -97,14 +99,26 @@ export function registerPageHeaders(app: FastifyInstance, settings: PageHeaderSe
         } catch {
           // A malformed escape is named as it came.
         }
-        reply.header('Content-Disposition', attachmentDisposition(name));
+        headers['Content-Disposition'] = attachmentDisposition(name);
       }
-      return payload;
+    } else if (/^text\/html/i.test(type)) {
+      headers['Content-Security-Policy'] = policy;
+      headers['X-Frame-Options'] = 'DENY';
     }
-    if (/^text\/html/i.test(type)) {
-      reply.header('Content-Security-Policy', policy);
-      reply.header('X-Frame-Options', 'DENY');
-    }
+    return headers;
+  };
+}
+
+/** An address without its query. */
+export function pathOf(url: string): string {
+  return url.split('?')[0] ?? '';
+}
+
+/** Sets the headers on every answer that goes through the hooks (the framework's own failures do not). */
+export function registerPageHeaders(app: FastifyInstance, headersFor: AnswerHeaders): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    reply.headers(headersFor(pathOf(request.url), reply.statusCode, type));
     return payload;
   });
 }

@@ -211,7 +211,9 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
+      // The stream is hijacked, past the hooks that set these on every other answer.
       'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
     });
     stream.write(': connected\n\n');
     hub.add(token, stream);
