@@ -41,6 +41,17 @@ describe('development portal server', () => {
     });
   });
 
+  it.each(['Bearer', 'bearer', 'BEARER', 'Bearer  '])('reads the scheme "%s" as bearer', async (scheme) => {
+    const started = await server();
+    const token = tokenFor(started, demoUsers[0]!.meliCode);
+    const answer = await started.app.inject({
+      method: 'POST',
+      url: '/api/Home/GetHome',
+      headers: { authorization: `${scheme} ${token}` },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+
   it('answers 401 for an expired token', async () => {
     const started = await server();
     const token = tokenFor(started, demoUsers[0]!.meliCode, -1);

@@ -18,6 +18,7 @@ import { normalizeApiPath, registerTestRoutes, TestControl } from './test-contro
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
 import { fileFolders } from './file-folders';
+import { loggerOptions } from './request-logging';
 import { isAppNavigation } from '../build/service-worker-routes';
 import { hasBuiltApp, registerAppFiles, sendAppPage } from './app-files';
 
@@ -56,7 +57,7 @@ export async function buildServer(
     firebase: config.appUsesFirebase,
   });
   const app = Fastify({
-    logger: config.logRequests,
+    logger: loggerOptions(config.logRequests),
     frameworkErrors: frameworkErrorHandler(headersFor),
     bodyLimit: 30 * 1024 * 1024,
     rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
