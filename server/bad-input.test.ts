@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerArea } from './context';
 import { areas } from './areas';
+import { errorTexts } from './error-handling';
 import { bodySchemas, multipartRoutes } from './body-schemas';
 import { startTestServer, tokenFor } from './testing/test-server';
 import { demoUsers } from './routes/users';
@@ -195,6 +196,59 @@ describe('bad input on every POST route', () => {
     expect(answer.body).not.toContain('%ZZ');
     expect(answer.headers['content-security-policy']).toBe(fileFolderPolicy);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  const notWholeInRange = [-1, 1.5, -1e308, 1e308, '1', true, [1]];
+  it.each([
+    ['ProjectStatus/Get', (page: unknown) => ({ page, categoryId: '1' })],
+    ['Meeting/Get', (page: unknown) => ({ page })],
+    ['Message/GetMessageListForEdit', (page: unknown) => ({ page })],
+    ['Feedback/GetAdmin', (data: unknown) => ({ data })],
+    ['ItSupportDesk/GetPersonelList', (page: unknown) => ({ page })],
+    ['ItSupportDesk/GetPersonelList', (priority: unknown) => ({ page: 1, priority })],
+    ['ItSupportDesk/GetAdminlList', (priority: unknown) => ({ page: 0, priority })],
+    ['ItSupportDesk/GetReportAdmin', (priority: unknown) => ({ reportType: 1, filter: { priority } })],
+    ['ItSupportDesk/GetReportAdmin', (reportType: unknown) => ({ reportType })],
+    ['ItSupportDesk/CloseOrCancel', (state: unknown) => ({ itSupportId: '1', state })],
+    ['Event/Reservation', (reservedCount: unknown) => ({ eventId: '1', reservedCount })],
+    ['Competition/Answer', (id: unknown) => ({ competitionId: '1', questions: [{ id, selectedOption: 1 }] })],
+    ['Competition/Answer', (exceuteTime: unknown) => ({ competitionId: '1', exceuteTime })],
+    ['Account/Login', (appVersion: unknown) => ({ securityKey: 'k', appVersion })],
+  ])('refuses on %s a number that is not whole or not in its range as 400', async (route, bodyWith) => {
+    for (const value of notWholeInRange) {
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: `/api/${route}`,
+        headers: { authorization: `Bearer ${token}` },
+        payload: bodyWith(value),
+      });
+      // The schema's own text: the number itself was refused, not some other key of the body.
+      expect(answer.json(), JSON.stringify(value)).toEqual({
+        isSuccess: false,
+        statusCode: 400,
+        message: errorTexts.invalidBody,
+        data: null,
+      });
+    }
+  });
+
+  it('refuses a priority beyond "immediate" and takes null as every priority', async () => {
+    const send = (priority: unknown) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/ItSupportDesk/GetAdminlList',
+        headers: { authorization: `Bearer ${token}` },
+        payload: { page: 0, priority },
+      });
+    expect((await send(4)).statusCode).toBe(400);
+    expect((await send(-5)).statusCode).toBe(400);
+    expect((await send(3)).statusCode).toBe(200);
+    expect((await send(null)).statusCode).toBe(200);
+  });
+
+  it('has a schema entry for every JSON route', () => {
+    const missing = [...postRoutes].filter((route) => !(route in bodySchemas) && !multipartRoutes.has(route));
+    expect(missing).toEqual([]);
   });
 
   it('refuses a multipart body without a boundary as 400 on a form route', async () => {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../error-handling';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { encodePng } from '../images/encoders';
 import { messages as envelopeMessages } from '../envelope';
@@ -439,7 +440,7 @@ describe('Message area: administration', () => {
       const answer = await call(started, '/api/Message/GetMessageListForEdit', messageAdmin.meliCode, {
         page,
       });
-      expect(answer).toMatchObject({ status: 400, body: { message: messageTexts.badPage } });
+      expect(answer).toMatchObject({ status: 400, body: { message: errorTexts.invalidBody } });
     }
   });
 
