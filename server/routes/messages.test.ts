@@ -590,6 +590,36 @@ describe('Message area: administration', () => {
     expect(imgserverFiles(started)).toHaveLength(files);
   });
 
+  it('saves a message with the unlisted group it already has, and still refuses that group for another', async () => {
+    const started = await server();
+    const { db } = started.ctx;
+    const unlisted = db
+      .prepare('SELECT id, person_group_id AS groupId FROM messages WHERE person_group_id = 9')
+      .get() as {
+      id: string;
+      groupId: number;
+    };
+    expect(db.prepare('SELECT 1 FROM message_groups WHERE id = 9').get()).toBeUndefined();
+    const edited = await save(started, [
+      { name: 'id', value: unlisted.id },
+      ...formFields({ title: 'متن تازه', personGroupId: '9' }),
+    ]);
+    expect(edited).toMatchObject({ status: 200, body: { isSuccess: true } });
+    expect(
+      db.prepare('SELECT title, person_group_id AS groupId FROM messages WHERE id = ?').get(unlisted.id),
+    ).toEqual({
+      title: 'متن تازه',
+      groupId: 9,
+    });
+    const other = (
+      db.prepare('SELECT id FROM messages WHERE person_group_id IS NULL').get() as { id: string }
+    ).id;
+    const moved = await save(started, [{ name: 'id', value: other }, ...formFields({ personGroupId: '9' })]);
+    expect(moved).toMatchObject({ status: 400, body: { message: messageTexts.badAudience } });
+    const created = await save(started, formFields({ personGroupId: '9' }));
+    expect(created).toMatchObject({ status: 400, body: { message: messageTexts.badAudience } });
+  });
+
   it('refuses a body that is not a form', async () => {
     const started = await server();
     const answer = await call(started, '/api/Message/CreateOrEditMessage', messageAdmin.meliCode, {
