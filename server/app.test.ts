@@ -224,9 +224,29 @@ describe('answer headers', () => {
         const page = await started.app.inject({ method: 'GET', url });
         expect(page.headers['content-type']).toContain('text/html');
         const policy = String(page.headers['content-security-policy']);
-        expect(policy).toContain("frame-ancestors 'none'");
-        expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
-        expect(policy).toMatch(/img-src 'self' https:\/\/api\.example\.org data: blob:/);
+        const directives = new Map(
+          policy.split(';').map((part) => {
+            const [name = '', ...sources] = part.trim().split(/\s+/);
+            return [name, sources.join(' ')] as const;
+          }),
+        );
+        expect(Object.fromEntries(directives)).toMatchObject({
+          'default-src': "'none'",
+          'script-src': "'self' 'wasm-unsafe-eval'",
+          'img-src': "'self' https://api.example.org data: blob:",
+          'media-src': "'self' https://api.example.org blob:",
+          // The app calls the portal it was built for, not only its own origin.
+          'connect-src': "'self' https://api.example.org",
+          'font-src': "'self' data:",
+          'worker-src': "'self' blob:",
+          'manifest-src': "'self'",
+          'frame-src': "'none'",
+          'object-src': "'none'",
+          'base-uri': "'none'",
+          'form-action': "'none'",
+          'frame-ancestors': "'none'",
+        });
+        expect(directives.get('style-src')).toMatch(/^'self' /);
         expect(policy).not.toContain('googleapis');
         expect(page.headers['referrer-policy']).toBe('no-referrer');
         expect(page.headers['x-content-type-options']).toBe('nosniff');

@@ -43,7 +43,8 @@ export function contentSecurityPolicy(settings: Pick<PageHeaderSettings, 'apiBas
   const own = ["'self'", ...(api ? [api] : [])];
   const connect = [...own, ...(settings.firebase ? firebaseOrigins : [])];
   const directives: [string, string[]][] = [
-    ['default-src', ["'self'"]],
+    // Nothing is allowed that is not named below.
+    ['default-src', ["'none'"]],
     // The PDF and SQLite engines are WebAssembly; no other code is compiled at run time.
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     // The styling library writes its rules into <style> elements as screens render.
@@ -56,9 +57,11 @@ export function contentSecurityPolicy(settings: Pick<PageHeaderSettings, 'apiBas
     // The image cache's SQLite worker and the service worker.
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
+    // The app frames nothing, embeds no plug-in, sets no <base> and submits no form natively.
+    ['frame-src', ["'none'"]],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'self'"]],
-    ['form-action', ["'self'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
