@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileFolders } from './server/file-folders';
+import { styleNoncePlaceholder } from './build/style-nonce';
 import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { createHash } from 'node:crypto';
@@ -117,6 +118,8 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   base,
+  // A csp-nonce meta tag for the style writers (and the nonce on the page's own tags), filled in per answer.
+  html: { cspNonce: styleNoncePlaceholder },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -10,7 +10,7 @@
  *   media and its own styles but runs no script (an SVG may carry one) and, sandboxed, has no origin of ours.
  * - Every answer is `X-Content-Type-Options: nosniff` and sends no referrer.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export interface PageHeaderSettings {
   /** The folders files are served from ("imgserver", ...). */
@@ -38,7 +38,17 @@ function originOf(url: string | null): string | null {
   }
 }
 
-export function contentSecurityPolicy(settings: Pick<PageHeaderSettings, 'apiBaseUrl' | 'firebase'>): string {
+/** The nonce a page was sent with, which its policy names for the page's style writers. */
+const pageNonces = new WeakMap<FastifyReply, string>();
+
+export function setPageNonce(reply: FastifyReply, nonce: string): void {
+  pageNonces.set(reply, nonce);
+}
+
+export function contentSecurityPolicy(
+  settings: Pick<PageHeaderSettings, 'apiBaseUrl' | 'firebase'>,
+  styleNonce?: string,
+): string {
   const api = originOf(settings.apiBaseUrl);
   const own = ["'self'", ...(api ? [api] : [])];
   const connect = [...own, ...(settings.firebase ? firebaseOrigins : [])];
@@ -47,8 +57,9 @@ export function contentSecurityPolicy(settings: Pick<PageHeaderSettings, 'apiBas
     ['default-src', ["'none'"]],
     // The PDF and SQLite engines are WebAssembly; no other code is compiled at run time.
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    // The styling library writes its rules into <style> elements as screens render.
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // The style writers (emotion, the toasts', the code input's) put their rules into <style> elements as
+    // screens render, each marked with the page's nonce; no other inline style is taken.
+    ['style-src', ["'self'", ...(styleNonce ? [`'nonce-${styleNonce}'`] : [])]],
     // Cached pictures are shown from blob: addresses; picked ones and small icons from data:.
     ['img-src', [...own, 'data:', 'blob:']],
     ['media-src', [...own, 'blob:']],
@@ -79,13 +90,20 @@ export function attachmentDisposition(storedName: string): string {
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(storedName)}`;
 }
 
-/** The headers of an answer beside its content, by its path (no query), status and content type. */
-export type AnswerHeaders = (path: string, status: number, type: string) => Record<string, string>;
+/**
+ * The headers of an answer beside its content, by its path (no query), status and content type, and for the
+ * app's page the nonce it was sent with.
+ */
+export type AnswerHeaders = (
+  path: string,
+  status: number,
+  type: string,
+  styleNonce?: string,
+) => Record<string, string>;
 
 export function answerHeaderRules(settings: PageHeaderSettings): AnswerHeaders {
-  const policy = contentSecurityPolicy(settings);
   const folderPrefixes = settings.fileFolders.map((folder) => `/${folder}/`);
-  return (path, status, type) => {
+  return (path, status, type, styleNonce) => {
     const headers: Record<string, string> = {
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
@@ -105,7 +123,7 @@ export function answerHeaderRules(settings: PageHeaderSettings): AnswerHeaders {
         headers['Content-Disposition'] = attachmentDisposition(name);
       }
     } else if (/^text\/html/i.test(type)) {
-      headers['Content-Security-Policy'] = policy;
+      headers['Content-Security-Policy'] = contentSecurityPolicy(settings, styleNonce);
       headers['X-Frame-Options'] = 'DENY';
     }
     return headers;
@@ -121,7 +139,7 @@ export function pathOf(url: string): string {
 export function registerPageHeaders(app: FastifyInstance, headersFor: AnswerHeaders): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    reply.headers(headersFor(pathOf(request.url), reply.statusCode, type));
+    reply.headers(headersFor(pathOf(request.url), reply.statusCode, type, pageNonces.get(reply)));
     return payload;
   });
 }

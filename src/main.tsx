@@ -2,6 +2,8 @@
  * Process entry: the start-up steps in order, each awaited, then the root app. A step that a browser may
  * refuse (the service worker) is logged and skipped so the page never stays blank.
  */
+// First: the toast library writes its <style> element as it is imported, with the nonce this sets.
+import './core/ui/style-nonce';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
