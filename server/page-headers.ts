@@ -10,6 +10,7 @@
  *   media and its own styles but runs no script (an SVG may carry one) and, sandboxed, has no origin of ours.
  * - Every answer is `X-Content-Type-Options: nosniff` and sends no referrer.
  */
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export interface PageHeaderSettings {
@@ -38,6 +39,18 @@ function originOf(url: string | null): string | null {
   }
 }
 
+/**
+ * Inline styles a library writes itself, with no way to give it the nonce, allowed by their exact text: the
+ * animation player (lottie-react 3.1.2) puts its display element's defaults in a <style> of its own. A new
+ * version with other text is refused, and the journeys that show an animation say so.
+ */
+const libraryStyleTexts = [
+  '@layer lottie-react{:where(.lottie-display){width:100%;height:100%;position:relative;overflow:hidden;border:0;padding:0;background:none;appearance:none}}',
+];
+const libraryStyleHashes = libraryStyleTexts.map(
+  (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+);
+
 /** The nonce a page was sent with, which its policy names for the page's style writers. */
 const pageNonces = new WeakMap<FastifyReply, string>();
 
@@ -59,7 +72,7 @@ export function contentSecurityPolicy(
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     // The style writers (emotion, the toasts', the code input's) put their rules into <style> elements as
     // screens render, each marked with the page's nonce; no other inline style is taken.
-    ['style-src', ["'self'", ...(styleNonce ? [`'nonce-${styleNonce}'`] : [])]],
+    ['style-src', ["'self'", ...(styleNonce ? [`'nonce-${styleNonce}'`] : []), ...libraryStyleHashes]],
     // Cached pictures are shown from blob: addresses; picked ones and small icons from data:.
     ['img-src', [...own, 'data:', 'blob:']],
     ['media-src', [...own, 'blob:']],
