@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fileFolders } from './server/file-folders';
-import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes';
+import { fileFolders } from './server/file-folders.ts';
+import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes.ts';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
