@@ -121,5 +121,7 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     environment: 'node',
+    // debugLog's lines only when asked for (`VITE_DEBUG_LOG=on npx vitest run`).
+    env: { VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? 'off' },
   },
 }));

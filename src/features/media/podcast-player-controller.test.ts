@@ -8,6 +8,7 @@ import {
 import { appArtworkUri } from '../../core/platform/background-audio';
 import { formatPlaybackTime, PodcastPlayerController } from './podcast-player-controller';
 import { PodcastItem } from './podcast-item';
+import { settle } from '../../core/testing/view-model-fixtures';
 
 /** A player driven by the test: play requests stay open until playback stops, as the real one's do. */
 class FakePlayer implements AudioPlayer {
@@ -89,7 +90,6 @@ class FakePlayer implements AudioPlayer {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const item = new PodcastItem('پادکست 2', 'http://portal.test/imgserver/a.wav');
 
 async function opened(options: { failLoad?: unknown } = {}) {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BadRequestFailure } from '../../../core/network/failures';
 import { EventItem } from '../data/event-item';
 import { EventReservationSheet } from './event-reservation-sheet';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const fixtures = vi.hoisted(() => {
   const state: { reserve: [string, number][]; outcome: unknown; toasts: [string, string][] } = {
@@ -124,7 +125,7 @@ describe('EventReservationSheet', () => {
     tap('reservation-plus');
     await act(async () => {
       tap('reservation-reserve');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(fixtures.toasts).toEqual([['رزرو بلیط انجام نشد', 'خطا در انجام عملیات']]);
     expect(onClose).not.toHaveBeenCalled();
