@@ -24,13 +24,6 @@ import type { ConfirmSmsResponse } from './confirm-sms-response';
 import { readLoginResponse, type LoginResponse } from './login-response';
 import { processWide } from '../../../core/process-wide';
 
-export { AppStateType } from './app-state-type';
-export { AppVersionInfo } from './app-version-info';
-export { ConfirmSmsResponse, ConfirmSmsStatusEnum } from './confirm-sms-response';
-export { LoginResponse } from './login-response';
-export { UserRole } from './user-role';
-export { SessionTokens } from '../../../core/storage/session';
-
 export interface AccountRepositoryOptions {
   /**
    * How long `logout` waits for the server to forget the push token. The session is cleared after it even if

@@ -84,8 +84,6 @@ function setup(options: { competition?: boolean; stored?: string } = {}) {
   };
 }
 
-/** Lets every pending handler run to its end. */
-
 async function load(vm: HomeViewModel, silent = true): Promise<void> {
   vm.add(reloadHomeEvent(silent));
   await settle();
