@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  PlayerError,
-  type AudioPlayer,
-  type MediaItem,
-  type PlayerState,
-} from '../../core/platform/audio-player';
-import { appArtworkUri } from '../../core/platform/background-audio';
+import { PlayerError, type AudioPlayer, type MediaItem, type PlayerState } from '../../platform/audio-player';
+import { appArtworkUri } from '../../platform/background-audio';
 import { formatPlaybackTime, PodcastPlayerController } from './podcast-player-controller';
 import { PodcastItem } from './podcast-item';
-import { settle } from '../../core/testing/view-model-fixtures';
+import { settle } from '../../testing/view-model-fixtures';
 
 /** A player driven by the test: play requests stay open until playback stops, as the real one's do. */
 class FakePlayer implements AudioPlayer {
