@@ -15,9 +15,6 @@ const fixtures = vi.hoisted(() => {
   return state;
 });
 
-vi.mock('../../account/data/account-repository', () => ({
-  getAccountRepository: () => ({ logout: () => Promise.resolve() }),
-}));
 vi.mock('../../../core/ui/toast', () => ({
   showResultToast: (message: string, title: string) => fixtures.toasts.push([message, title]),
 }));

@@ -6,7 +6,7 @@
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { accountSession } from '../../../core/account-session';
 import { getOfflinePhoneBookCopy, type OfflinePhoneBookCopy } from '../data/offline-phone-book';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { getPhoneBookRepository } from '../data/phone-book-repository';
@@ -122,7 +122,7 @@ export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState
 export function createPhoneBookViewModel(): PhoneBookViewModel {
   return new PhoneBookViewModel({
     phoneBookRepository: getPhoneBookRepository(),
-    accountRepository: getAccountRepository(),
+    accountRepository: accountSession,
     offlineCopy: getOfflinePhoneBookCopy(),
     navigator: appNavigator,
   });
