@@ -6,9 +6,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { seedEvents, seedEventsInListOrder } from '../server/routes/events';
-import { jalaliDay } from '../server/routes/profile';
+import { demoUsers } from '../server/areas/users/routes';
+import { seedEvents, seedEventsInListOrder } from '../server/areas/events/routes';
+import { jalaliDay } from '../server/areas/profile/routes';
 
 const plainUser = demoUsers[0]!.meliCode;
 

@@ -6,9 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/routes';
 import { encodePng } from '../server/images/encoders';
-import { jalaliInDays } from '../server/routes/messages';
+import { jalaliInDays } from '../server/areas/messages/routes';
 
 const messageAdmin = demoUsers[2]!;
 const newestSeeded = 'آغاز هفته فناوری اطلاعات';

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { signInAs, openHome } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { fixedPhoneBookEntries } from '../server/routes/phonebook';
+import { demoUsers } from '../server/areas/users/routes';
+import { fixedPhoneBookEntries } from '../server/areas/phonebook/routes';
 
 const generated = 10_000;
 test.use({ portalSettings: { PORTAL_PHONE_BOOK_SIZE: String(generated) } });

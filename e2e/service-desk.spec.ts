@@ -6,8 +6,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { demoScreenshotPng } from '../server/routes/service-desk';
+import { demoUsers } from '../server/areas/users/routes';
+import { demoScreenshotPng } from '../server/areas/service-desk/routes';
 
 const plainUser = demoUsers[0]!.meliCode;
 

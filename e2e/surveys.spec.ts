@@ -6,8 +6,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { demoSurveys } from '../server/routes/surveys';
+import { demoUsers } from '../server/areas/users/routes';
+import { demoSurveys } from '../server/areas/surveys/routes';
 
 const plainUser = demoUsers[0]!.meliCode;
 const onShow = demoSurveys.filter((survey) => survey.active && survey.endsIn >= 0);

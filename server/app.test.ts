@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from './testing/test-server';
-import { demoUsers, nationalCodeCheckDigit, usersArea } from './routes/users';
+import { demoUsers, nationalCodeCheckDigit, usersArea } from './areas/users/routes';
 import type { ServerArea } from './context';
 import { apiRoute } from './api';
 import { ok } from './envelope';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerArea } from './context';
-import { areas } from './areas';
+import { areas } from './areas/all-areas';
 import { errorTexts } from './error-handling';
 import { bodySchemas, multipartRoutes } from './body-schemas';
 import { startTestServer, tokenFor } from './testing/test-server';
-import { demoUsers } from './routes/users';
+import { demoUsers } from './areas/users/routes';
 
 type Started = Awaited<ReturnType<typeof startTestServer>>;
 

@@ -1,0 +1,444 @@
+/**
+ * Area "Meeting": the paged list of the caller's meetings with their members and topics. A caller sees only the
+ * meetings they are a member of. Attachments are written at seed time under attachments/Meeting/ and named in
+ * the answer by their path relative to the host's root.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { addDays, format } from 'date-fns-jalali';
+import type { ServerArea, ServerContext } from '../../context';
+import { apiRoute, bodyOf } from '../../api';
+import { fail, messages, ok } from '../../envelope';
+import { demoUsers } from '../users/routes';
+import { profileImagePath, profileOf } from '../profile/routes';
+
+/** Meetings per page of "/api/Meeting/Get". */
+export const MEETING_PAGE_SIZE = 10;
+/** Served folder of the meeting attachments, relative to the host. */
+export const MEETING_ATTACHMENT_FOLDER = 'attachments/Meeting';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS meetings (
+  id TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT,
+  type TEXT,
+  is_held INTEGER NOT NULL,
+  head_of TEXT,
+  secretary TEXT,
+  location TEXT,
+  held_date_fa TEXT,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  meeting_code TEXT,
+  full_file_name TEXT,
+  has_file INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS meeting_members (
+  meeting_id TEXT NOT NULL REFERENCES meetings(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  full_name TEXT NOT NULL,
+  gender INTEGER NOT NULL,
+  category_title TEXT,
+  PRIMARY KEY (meeting_id, position)
+);
+CREATE INDEX IF NOT EXISTS meeting_members_user ON meeting_members (user_id, meeting_id);
+CREATE TABLE IF NOT EXISTS meeting_topics (
+  id TEXT PRIMARY KEY,
+  meeting_id TEXT NOT NULL REFERENCES meetings(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  subject TEXT NOT NULL
+);
+`;
+
+/** A participant: a demo user (by index in `demoUsers`) or a guest from outside the portal. */
+type DemoMember =
+  | { readonly user: number; readonly categoryTitle: string | null }
+  | { readonly guest: string; readonly gender: number; readonly categoryTitle: string | null };
+
+interface DemoMeeting {
+  readonly title: string;
+  readonly description: string | null;
+  readonly type: string | null;
+  /** Days from the seeding day; a meeting in the past has been held. */
+  readonly dayOffset: number;
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly headOf: string | null;
+  readonly secretary: string | null;
+  readonly location: string | null;
+  readonly meetingCode: string | null;
+  /** An attachment written at seed time, or a flag without a file (the portal has lost it). */
+  readonly attachment: { readonly fileName: string; readonly heading: string } | 'missing' | null;
+  readonly members: readonly DemoMember[];
+  readonly topics: readonly string[];
+}
+
+const itStaff = { user: 0, categoryTitle: 'کارشناس فناوری اطلاعات' } as const;
+const hr = { user: 1, categoryTitle: 'مدیر منابع انسانی' } as const;
+const pr = { user: 2, categoryTitle: 'مدیر روابط عمومی' } as const;
+const support = { user: 3, categoryTitle: 'کارشناس پشتیبانی فنی' } as const;
+const ceo = { user: 4, categoryTitle: null } as const;
+
+const guest = (name: string, gender: number, categoryTitle: string | null): DemoMember => ({
+  guest: name,
+  gender,
+  categoryTitle,
+});
+
+/** Past meetings of the IT unit, after the others in list order, so that the plain user's list has three pages. */
+function olderMeetings(): DemoMeeting[] {
+  const subjects = [
+    'بازبینی امنیت شبکه داخلی',
+    'برنامه پشتیبان گیری از سرورها',
+    'ارزیابی پیمانکار پشتیبانی نرم افزار',
+    'بررسی درخواست های میز خدمت',
+    'آموزش سامانه مکاتبات اداری',
+    'برنامه خرید تجهیزات رایانه ای',
+    'هماهنگی جشنواره فناوری',
+    'بررسی گزارش عملکرد فصلی',
+    'نیازسنجی آموزشی کارکنان',
+    'به روزرسانی سامانه حضور و غیاب',
+    'بازبینی فرآیند ثبت درخواست ها',
+    'برنامه ریزی مهاجرت ایمیل سازمانی',
+    'گزارش وضعیت مرکز داده',
+    'پایانی پروژه بایگانی الکترونیک',
+  ];
+  return subjects.map((subject, index) => ({
+    title: `جلسه ${subject}`,
+    description: index % 4 === 3 ? null : `${subject} با حضور کارشناسان اداره فناوری اطلاعات.`,
+    type: index % 3 === 0 ? 'کارگروه' : 'هماهنگی',
+    dayOffset: -20 - index * 7,
+    startTime: index % 2 === 0 ? '09:00' : '13:30',
+    endTime: index % 2 === 0 ? '10:00' : '15:00',
+    headOf: 'رضا محمدی',
+    secretary: index % 5 === 4 ? null : 'علی رضایی',
+    location: index % 3 === 1 ? null : 'ساختمان مرکزی، اتاق جلسات فناوری',
+    meetingCode: `1403-${String(60 - index).padStart(3, '0')}`,
+    attachment: null,
+    members: [ceo, itStaff, guest('مهدی نوری', 1, 'کارشناس شبکه')],
+    topics: [subject, 'جمع بندی و تعیین اقدامات'],
+  }));
+}
+
+/**
+ * The demo meetings in list order; the plain user (demo user 0) is in 27 of them, so three pages, and the
+ * human-resources manager (demo user 1) in none of the older ones.
+ */
+const demoMeetings: readonly DemoMeeting[] = [
+  {
+    title: 'جلسه هماهنگی پروژه سامانه پرتال کارکنان',
+    description: 'بررسی پیشرفت فاز دوم و برنامه انتشار نسخه جدید اپلیکیشن.',
+    type: 'هماهنگی',
+    dayOffset: 2,
+    startTime: '10:00',
+    endTime: '11:30',
+    headOf: 'رضا محمدی',
+    secretary: 'علی رضایی',
+    location: 'ساختمان مرکزی، سالن جلسات طبقه سوم',
+    meetingCode: '1403-112',
+    attachment: { fileName: 'دستور جلسه 1403-112.pdf', heading: 'Agenda 1403-112' },
+    members: [
+      ceo,
+      itStaff,
+      support,
+      guest('کامران شریفی', 1, 'مشاور فنی'),
+      guest('نگار جعفری', 2, 'ناظر پروژه'),
+    ],
+    topics: ['گزارش پیشرفت فاز دوم', 'زمان بندی انتشار نسخه جدید', 'بودجه زیرساخت سرورها'],
+  },
+  {
+    title: 'کمیته امنیت اطلاعات',
+    description: 'بازبینی سیاست گذرواژه ها و گزارش آزمون نفوذ.',
+    type: 'کمیته',
+    dayOffset: 5,
+    startTime: '13:00',
+    endTime: '14:00',
+    headOf: 'زهرا موسوی',
+    secretary: null,
+    location: 'اتاق کنفرانس فناوری اطلاعات',
+    meetingCode: '1403-118',
+    attachment: null,
+    members: [support, itStaff, guest('بهرام نادری', 1, null)],
+    topics: ['نتایج آزمون نفوذ', 'سیاست جدید گذرواژه'],
+  },
+  {
+    title: 'جلسه آموزشی کار با سامانه مکاتبات',
+    description: null,
+    type: null,
+    dayOffset: 0,
+    startTime: '09:00',
+    endTime: '10:00',
+    headOf: null,
+    secretary: null,
+    location: null,
+    meetingCode: null,
+    attachment: 'missing',
+    members: [itStaff, pr],
+    topics: [],
+  },
+  {
+    title: 'بازبینی فرایند استخدام',
+    description: 'هماهنگی واحدها برای جذب نیروی فنی در سه ماه آینده.',
+    type: 'کارگروه',
+    dayOffset: -3,
+    startTime: '11:00',
+    endTime: '12:30',
+    headOf: 'مریم احمدی',
+    secretary: 'حسین کریمی',
+    location: 'ساختمان اداری، اتاق ۲۰۴',
+    meetingCode: '1403-097',
+    attachment: { fileName: 'minutes-1403-097.pdf', heading: 'Minutes 1403-097' },
+    members: [hr, pr, itStaff, guest('سارا یوسفی', 2, 'کارشناس جذب')],
+    topics: ['نیازسنجی واحدها', 'شیوه برگزاری مصاحبه ها', 'زمان بندی آگهی استخدام', 'بودجه جذب'],
+  },
+  {
+    title: 'شورای فناوری اطلاعات',
+    description: 'تصمیم گیری درباره خرید تجهیزات شبکه.',
+    type: 'شورا',
+    dayOffset: -6,
+    startTime: '08:30',
+    endTime: '10:00',
+    headOf: 'رضا محمدی',
+    secretary: 'زهرا موسوی',
+    location: 'سالن شورا',
+    meetingCode: '1403-090',
+    attachment: null,
+    members: [],
+    topics: ['خرید سوئیچ های جدید'],
+  },
+  ...['تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'].map(
+    (month, index): DemoMeeting => ({
+      title: `جلسه ماهانه واحد فناوری اطلاعات - ${month}`,
+      description: 'مرور کارهای ماه و برنامه ماه آینده.',
+      type: 'دوره ای',
+      dayOffset: -10 - 7 * index,
+      startTime: '14:00',
+      endTime: '15:00',
+      headOf: 'رضا محمدی',
+      secretary: 'علی رضایی',
+      location: 'اتاق کنفرانس فناوری اطلاعات',
+      meetingCode: `1403-${String(80 - index).padStart(3, '0')}`,
+      attachment: null,
+      members: [ceo, itStaff, support],
+      topics: ['گزارش درخواست های پشتیبانی', 'برنامه ماه آینده'],
+    }),
+  ),
+  ...olderMeetings(),
+];
+
+/** A one-page PDF showing a heading and a few lines (plain ASCII, Helvetica). */
+export function meetingAttachmentPdf(heading: string, lines: readonly string[]): Buffer {
+  const escape = (text: string) => text.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
+  const content = [
+    'BT /F1 20 Tf 60 760 Td',
+    `(${escape(heading)}) Tj`,
+    '/F1 12 Tf',
+    ...lines.flatMap((line) => ['0 -24 Td', `(${escape(line)}) Tj`]),
+    'ET',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(Buffer.byteLength(pdf, 'latin1'));
+    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xrefAt = Buffer.byteLength(pdf, 'latin1');
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+function seed(ctx: ServerContext): void {
+  const { db } = ctx;
+  const today = new Date();
+  const userId = db.prepare('SELECT id FROM users WHERE meli_code = ?');
+  const userIds = demoUsers.map(
+    (user) => (userId.get(user.meliCode) as { id: number } | undefined)?.id ?? null,
+  );
+  const dir = path.join(ctx.filesDir, ...MEETING_ATTACHMENT_FOLDER.split('/'));
+  fs.mkdirSync(dir, { recursive: true });
+  const insertMeeting = db.prepare(
+    `INSERT INTO meetings (id, position, title, description, type, is_held, head_of, secretary, location,
+       held_date_fa, start_time, end_time, meeting_code, full_file_name, has_file)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertMember = db.prepare(
+    `INSERT INTO meeting_members (meeting_id, position, user_id, full_name, gender, category_title)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertTopic = db.prepare(
+    'INSERT INTO meeting_topics (id, meeting_id, position, subject) VALUES (?, ?, ?, ?)',
+  );
+  demoMeetings.forEach((meeting, position) => {
+    const id = randomUUID();
+    let fullFileName: string | null = null;
+    if (meeting.attachment && meeting.attachment !== 'missing') {
+      const { fileName, heading } = meeting.attachment;
+      const pdf = meetingAttachmentPdf(heading, [
+        `Meeting code: ${meeting.meetingCode ?? '-'}`,
+        `Start: ${meeting.startTime}  End: ${meeting.endTime}`,
+      ]);
+      fs.writeFileSync(path.join(dir, fileName), pdf);
+      fullFileName = `${MEETING_ATTACHMENT_FOLDER}/${fileName}`;
+    }
+    insertMeeting.run(
+      id,
+      position,
+      meeting.title,
+      meeting.description,
+      meeting.type,
+      meeting.dayOffset < 0 ? 1 : 0,
+      meeting.headOf,
+      meeting.secretary,
+      meeting.location,
+      format(addDays(today, meeting.dayOffset), 'yyyy/MM/dd'),
+      meeting.startTime,
+      meeting.endTime,
+      meeting.meetingCode,
+      fullFileName,
+      meeting.attachment ? 1 : 0,
+    );
+    meeting.members.forEach((member, index) => {
+      if ('guest' in member) {
+        insertMember.run(id, index, null, member.guest, member.gender, member.categoryTitle);
+        return;
+      }
+      const user = demoUsers[member.user];
+      const profile = userIds[member.user] ?? null;
+      if (!user || profile === null) return;
+      insertMember.run(
+        id,
+        index,
+        profile,
+        `${user.firstName} ${user.lastName}`,
+        profileOf(ctx, profile)?.gender ?? 1,
+        member.categoryTitle,
+      );
+    });
+    meeting.topics.forEach((subject, index) => insertTopic.run(randomUUID(), id, index, subject));
+  });
+}
+
+interface MeetingRow {
+  id: string;
+  title: string;
+  description: string | null;
+  type: string | null;
+  isHeld: number;
+  headOf: string | null;
+  secretary: string | null;
+  location: string | null;
+  heldDateFa: string | null;
+  startTime: string;
+  endTime: string;
+  meetingCode: string | null;
+  fullFileName: string | null;
+  hasFile: number;
+}
+
+const meetingColumns = `m.id AS id, m.title AS title, m.description AS description, m.type AS type,
+  m.is_held AS isHeld, m.head_of AS headOf, m.secretary AS secretary, m.location AS location,
+  m.held_date_fa AS heldDateFa, m.start_time AS startTime, m.end_time AS endTime, m.meeting_code AS meetingCode,
+  m.full_file_name AS fullFileName, m.has_file AS hasFile`;
+
+const memberOf = 'EXISTS (SELECT 1 FROM meeting_members mm WHERE mm.meeting_id = m.id AND mm.user_id = ?)';
+
+/** One meeting in the keys of the answer, with its members (pictures from their profiles) and topics. */
+function meetingAnswer(ctx: ServerContext, row: MeetingRow) {
+  const members = ctx.db
+    .prepare(
+      `SELECT user_id AS userId, full_name AS fullName, gender, category_title AS categoryTitle
+       FROM meeting_members WHERE meeting_id = ? ORDER BY position`,
+    )
+    .all(row.id) as {
+    userId: number | null;
+    fullName: string;
+    gender: number;
+    categoryTitle: string | null;
+  }[];
+  const topics = ctx.db
+    .prepare('SELECT id, subject FROM meeting_topics WHERE meeting_id = ? ORDER BY position')
+    .all(row.id) as { id: string; subject: string }[];
+  return {
+    id: row.id,
+    title: row.title,
+    description: row.description,
+    type: row.type,
+    isHeld: row.isHeld === 1,
+    headOf: row.headOf,
+    secretary: row.secretary,
+    location: row.location,
+    heldDateFa: row.heldDateFa,
+    startTime: row.startTime,
+    endTime: row.endTime,
+    meetingCode: row.meetingCode,
+    fullFileName: row.fullFileName,
+    hasFile: row.hasFile === 1,
+    members: members.map((member) => ({
+      fullName: member.fullName,
+      gender: member.gender,
+      profileImage:
+        member.userId === null ? null : profileImagePath(profileOf(ctx, member.userId)?.profileImage ?? null),
+      categoryTitle: member.categoryTitle,
+    })),
+    negotiableItems: topics.map((topic) => ({ subject: topic.subject, id: topic.id })),
+  };
+}
+
+export type MeetingAnswer = ReturnType<typeof meetingAnswer>;
+
+/** The meetings a user is a member of, held on one Jalali day ("YYYY/MM/DD"), in list order. */
+export function meetingsOnDay(ctx: ServerContext, userId: number, heldDateFa: string): MeetingAnswer[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${meetingColumns} FROM meetings m WHERE m.held_date_fa = ? AND ${memberOf} ORDER BY m.position`,
+    )
+    .all(heldDateFa, userId) as MeetingRow[];
+  return rows.map((row) => meetingAnswer(ctx, row));
+}
+
+/** One page (from 0) of the meetings a user is a member of, and whether a further page exists. */
+export function meetingPage(
+  ctx: ServerContext,
+  userId: number,
+  page: number,
+): { meetings: MeetingAnswer[]; moreData: boolean } {
+  // One row more than a page tells whether another page follows.
+  const rows = ctx.db
+    .prepare(
+      `SELECT ${meetingColumns} FROM meetings m WHERE ${memberOf} ORDER BY m.position LIMIT ? OFFSET ?`,
+    )
+    .all(userId, MEETING_PAGE_SIZE + 1, page * MEETING_PAGE_SIZE) as MeetingRow[];
+  return {
+    meetings: rows.slice(0, MEETING_PAGE_SIZE).map((row) => meetingAnswer(ctx, row)),
+    moreData: rows.length > MEETING_PAGE_SIZE,
+  };
+}
+
+export const meetingsArea: ServerArea = {
+  name: 'Meeting',
+  schema,
+  seed,
+  routes: (app, ctx) => {
+    apiRoute(app, ctx, 'Meeting/Get', (request, reply, user) => {
+      const page = bodyOf(request).page;
+      // Far pages are simply empty; the bound keeps the offset a safe integer.
+      if (typeof page !== 'number' || !Number.isInteger(page) || page < 0 || page > 1_000_000) {
+        return fail(reply, 400, messages.badRequest);
+      }
+      return ok(reply, meetingPage(ctx, user.id, page));
+    });
+  },
+};
