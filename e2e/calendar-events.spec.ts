@@ -8,7 +8,7 @@ import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/routes';
 import { seedEvents, seedEventsInListOrder } from '../server/areas/events/routes';
-import { jalaliDay } from '../server/areas/profile/routes';
+import { jalaliDay } from '../server/jalali';
 
 const plainUser = demoUsers[0]!.meliCode;
 

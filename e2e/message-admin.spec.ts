@@ -8,7 +8,7 @@ import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/areas/users/routes';
 import { encodePng } from '../server/images/encoders';
-import { jalaliInDays } from '../server/areas/messages/routes';
+import { jalaliInDays } from '../server/jalali';
 
 const messageAdmin = demoUsers[2]!;
 const newestSeeded = 'آغاز هفته فناوری اطلاعات';

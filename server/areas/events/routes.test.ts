@@ -6,7 +6,7 @@ import { readEventListResponse } from '../../../src/features/events/data/event-l
 import { readDigitalCalendarResponse } from '../../../src/features/calendar/data/digital-calendar-response';
 import { demoUsers } from '../users/routes';
 import { addJalaliDays, endOfNextMonth, eventMessages, seedEventDay, seedEvents } from './routes';
-import { jalaliDay, jalaliText } from '../profile/routes';
+import { jalaliDay, jalaliText } from '../../jalali';
 
 let cleanup: (() => Promise<void>) | null = null;
 afterEach(async () => {

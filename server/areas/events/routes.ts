@@ -10,7 +10,7 @@ import { apiRoute, bodyOf } from '../../api';
 import { fail, ok } from '../../envelope';
 import { demoUsers } from '../users/routes';
 import { meetingsOnDay } from '../meetings/routes';
-import { jalaliDay, jalaliText, type JalaliDay } from '../profile/routes';
+import { jalaliDay, jalaliText, type JalaliDay } from '../../jalali';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS events (

@@ -13,8 +13,8 @@ import { apiRoute, bodyOf } from '../../api';
 import { fail, messages, ok } from '../../envelope';
 import { attachmentStoredExtension } from '../../files/attachment-type';
 import { encodeJpeg, encodePng } from '../../images/encoders';
-import { meetingAttachmentPdf } from '../meetings/routes';
-import { jalaliTodayText } from '../profile/routes';
+import { demoPdf } from '../../files/demo-pdf';
+import { jalaliTodayText } from '../../jalali';
 import { demoUsers } from '../users/routes';
 
 export const FEEDBACK_FOLDER = 'ProjectStatusFile';
@@ -286,7 +286,7 @@ function demoFileBytes(file: DemoFile): { bytes: Buffer; extension: string } {
       return { bytes: parkingJpeg(), extension: 'jpg' };
     case 'pdf':
       return {
-        bytes: meetingAttachmentPdf('Feedback attachment', ['A demo document attached to a suggestion.']),
+        bytes: demoPdf('Feedback attachment', ['A demo document attached to a suggestion.']),
         extension: 'pdf',
       };
     case 'text':

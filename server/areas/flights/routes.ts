@@ -8,7 +8,7 @@ import { addDays, format, getDaysInMonth, newDate } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
 import { fail, ok } from '../../envelope';
-import { jalaliDay, parseJalali, type JalaliDay } from '../profile/routes';
+import { jalaliDateText, jalaliDay, jalaliText, parseJalali, type JalaliDay } from '../../jalali';
 import { demoUsers } from '../users/routes';
 
 export const flightTexts = {
@@ -164,8 +164,6 @@ const demoQuotas: readonly number[] = [4, 6, 4, 2, 8];
 const demoCompany = 'شرکت توسعه فناوری پارس';
 const demoUnits = ['واحد فناوری اطلاعات', 'امور اداری', 'مدیریت پروژه ها', 'پشتیبانی فنی', 'مدیریت عامل'];
 
-const jalaliText = (date: Date) => format(date, 'yyyy/MM/dd');
-
 /** "1403/02/10 14:25 ب.ظ": the portal writes the registration time with its day part. */
 function registrationText(date: Date): string {
   const part = date.getHours() < 12 ? 'ق.ظ' : 'ب.ظ';
@@ -203,8 +201,8 @@ function seed(ctx: ServerContext): void {
         registrationText(registered),
         flight.traveller === 'self' ? `${user.firstName} ${user.lastName}` : flight.traveller,
         flight.ageDescription,
-        jalaliText(go),
-        flight.stay === null ? null : jalaliText(addDays(go, flight.stay)),
+        jalaliDateText(go),
+        flight.stay === null ? null : jalaliDateText(addDays(go, flight.stay)),
         flight.goTime,
         flight.managerState,
         flight.officeState,
@@ -226,7 +224,6 @@ function checkedDate(value: unknown): DateCheck {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const jalaliOf = (day: JalaliDay) => `${day.year}/${pad(day.month)}/${pad(day.day)}`;
 
 function gregorianOf(day: JalaliDay): string {
   const date = newDate(day.year, day.month - 1, day.day);
@@ -258,8 +255,8 @@ export const flightsArea: ServerArea = {
       const from = checkedDate(body.fromDate);
       const to = checkedDate(body.toDate);
       if (!from.ok || !to.ok) return fail(reply, 400, flightTexts.badDate);
-      const fromText = from.day ? jalaliOf(from.day) : null;
-      const toText = to.day ? jalaliOf(to.day) : null;
+      const fromText = from.day ? jalaliText(from.day) : null;
+      const toText = to.day ? jalaliText(to.day) : null;
       if (fromText && toText && fromText > toText) return fail(reply, 400, flightTexts.badRange);
       // Jalali texts of one width order as their dates do.
       const flights = ctx.db

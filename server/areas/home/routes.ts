@@ -10,7 +10,8 @@ import { apiRoute } from '../../api';
 import { ok } from '../../envelope';
 import { calendarSlideSvg, ringsSlideJpeg, sunsetSlidePng } from '../../images/demo-art';
 import { demoUsers } from '../users/routes';
-import { jalaliDay, jalaliTodayText, parseJalali, profileOf, type JalaliDay } from '../profile/routes';
+import { jalaliDay, jalaliTodayText, parseJalali, type JalaliDay } from '../../jalali';
+import { profileOf } from '../profile/routes';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS home_badges (

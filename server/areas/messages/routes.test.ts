@@ -12,7 +12,8 @@ import {
   readCreateMessageInfo,
 } from '../../../src/features/messages/data/admin-message';
 import { demoUsers } from '../users/routes';
-import { ADMIN_PAGE_SIZE, jalaliInDays, MAX_MESSAGE_IMAGE_BYTES, messageTexts } from './routes';
+import { ADMIN_PAGE_SIZE, MAX_MESSAGE_IMAGE_BYTES, messageTexts } from './routes';
+import { jalaliInDays } from '../../jalali';
 
 let cleanup: (() => Promise<void>) | null = null;
 afterEach(async () => {

@@ -12,7 +12,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { addDays, format, getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
 import { fail, messages as envelopeMessages, ok } from '../../envelope';
@@ -27,7 +26,8 @@ import {
   type CoverStyle,
 } from '../../media/message-art';
 import { wavSeconds } from '../../media/demo-audio';
-import { jalaliTodayText, profileImagePath, profileOf } from '../profile/routes';
+import { jalaliInDays, jalaliTodayText, normalizeJalali } from '../../jalali';
+import { profileImagePath, profileOf } from '../profile/routes';
 import { sendPushToUsers } from '../push/routes';
 import { demoUsers } from '../users/routes';
 
@@ -122,27 +122,6 @@ CREATE TABLE IF NOT EXISTS message_offices (
 
 const FileKind = { image: 1, video: 2, voice: 3 } as const;
 type FileKind = (typeof FileKind)[keyof typeof FileKind];
-
-// --- Jalali dates -------------------------------------------------------------------------------------
-
-/** Jalali date text of today plus `days`. */
-export function jalaliInDays(days: number): string {
-  return format(addDays(new Date(), days), 'yyyy/MM/dd');
-}
-
-/**
- * A real Jalali date as "YYYY/MM/DD"; one-digit months and days are taken and written with two. None for
- * anything else (30 Esfand of a common year included).
- */
-export function normalizeJalaliDate(text: string): string | null {
-  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  const date = newDate(year, month - 1, day);
-  if (getYear(date) !== year || getMonth(date) !== month - 1 || getDate(date) !== day) return null;
-  return `${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
-}
 
 // --- visibility, read marks and the home badge ------------------------------------------------------
 
@@ -428,8 +407,8 @@ async function readMessageForm(ctx: ServerContext, request: FastifyRequest): Pro
   const startText = fields.get('startshowfa')?.trim() ?? '';
   const endText = fields.get('endshowfa')?.trim() ?? '';
   if (startText === '' || endText === '') return { error: messageTexts.datesRequired };
-  const startShowFa = normalizeJalaliDate(startText);
-  const endShowFa = normalizeJalaliDate(endText);
+  const startShowFa = normalizeJalali(startText);
+  const endShowFa = normalizeJalali(endText);
   if (!startShowFa || !endShowFa) return { error: messageTexts.badDate };
 
   const groupText = optionalText(fields.get('persongroupid'));

@@ -15,7 +15,7 @@ import {
   meetingNewsPng,
   saplingNewsJpeg,
 } from '../../images/news-art';
-import { jalaliDay, jalaliText } from '../profile/routes';
+import { jalaliDay, jalaliText } from '../../jalali';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS news (

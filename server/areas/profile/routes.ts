@@ -6,12 +6,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { format, getDate, getMonth, getYear } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute } from '../../api';
 import { fail, ok } from '../../envelope';
 import { avatarPng } from '../../images/demo-art';
 import { detectImageType } from '../../images/image-type';
+import { jalaliDay, jalaliText, parseJalali, type JalaliDay } from '../../jalali';
 import { demoUsers, makeNationalCode } from '../users/routes';
 
 /** Served address folder of profile pictures, relative to the host. */
@@ -24,33 +24,6 @@ export const profileMessages = {
   notImage: 'فایل ارسال شده تصویر معتبری نیست',
   tooLarge: 'حجم تصویر نباید بیشتر از ۵ مگابایت باشد',
 } as const;
-
-export interface JalaliDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
-export function jalaliDay(date: Date = new Date()): JalaliDay {
-  return { year: getYear(date), month: getMonth(date) + 1, day: getDate(date) };
-}
-
-/** "YYYY/MM/DD" as dates travel; null for anything else. */
-export function parseJalali(text: string | null): JalaliDay | null {
-  const match = text ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text) : null;
-  if (!match) return null;
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-}
-
-export function jalaliText(day: JalaliDay): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.year}/${pad(day.month)}/${pad(day.day)}`;
-}
-
-/** Today's date as Jalali text, for answers that carry one. */
-export function jalaliTodayText(): string {
-  return format(new Date(), 'yyyy/MM/dd');
-}
 
 export function ageOn(birth: JalaliDay, today: JalaliDay): number {
   const beforeBirthday = today.month < birth.month || (today.month === birth.month && today.day < birth.day);

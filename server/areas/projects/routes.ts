@@ -10,7 +10,7 @@ import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
 import { ok } from '../../envelope';
 import { encodePng } from '../../images/encoders';
-import { meetingAttachmentPdf } from '../meetings/routes';
+import { demoPdf } from '../../files/demo-pdf';
 
 export const PROJECT_FOLDER = 'ProjectStatusFile';
 
@@ -171,7 +171,7 @@ function writeDemoFiles(ctx: ServerContext): void {
   fs.writeFileSync(path.join(dir, 'project-site-visit.mp4'), demoVideoMp4());
   fs.writeFileSync(
     path.join(dir, 'project-schedule.pdf'),
-    meetingAttachmentPdf('Project schedule', ['Phase 1: design', 'Phase 2: build', 'Phase 3: hand-over']),
+    demoPdf('Project schedule', ['Phase 1: design', 'Phase 2: build', 'Phase 3: hand-over']),
   );
 }
 

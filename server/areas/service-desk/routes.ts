@@ -9,21 +9,14 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { createExcelFile, createWorkbook } from 'excel-builder-vanilla';
-import {
-  addDays,
-  differenceInCalendarDays,
-  format,
-  getDate,
-  getMonth,
-  getYear,
-  newDate,
-} from 'date-fns-jalali';
+import { addDays, differenceInCalendarDays, format } from 'date-fns-jalali';
 import type { ServerArea, ServerContext, SignedInUser } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
 import { ApiError, fail, messages as envelopeMessages, ok } from '../../envelope';
 import { encodePng } from '../../images/encoders';
 import { detectImageType } from '../../images/image-type';
-import { meetingAttachmentPdf } from '../meetings/routes';
+import { demoPdf } from '../../files/demo-pdf';
+import { jalaliDateText, normalizeJalali } from '../../jalali';
 import { profileOf } from '../profile/routes';
 import { demoUsers } from '../users/routes';
 
@@ -109,26 +102,6 @@ CREATE TABLE IF NOT EXISTS it_support_requests (
   response_file_size INTEGER
 );
 `;
-
-// --- Jalali dates -------------------------------------------------------------------------------------
-
-function jalaliOf(date: Date): string {
-  return format(date, 'yyyy/MM/dd');
-}
-
-/**
- * A real Jalali date in "YYYY/MM/DD", taking one-digit months and days (the forecast wheel writes them so).
- * None for anything else.
- */
-export function normalizeJalali(text: string): string | null {
-  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  const date = newDate(year, month - 1, day);
-  if (getYear(date) !== year || getMonth(date) !== month - 1 || getDate(date) !== day) return null;
-  return `${year}/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
-}
 
 // --- rows and answers ---------------------------------------------------------------------------------
 
@@ -220,7 +193,7 @@ function elapsedToClose(row: RequestRow): string | null {
 }
 
 /** One request in the keys and order the app reads. */
-export function requestAnswer(row: RequestRow, today: string = jalaliOf(new Date())) {
+export function requestAnswer(row: RequestRow, today: string = jalaliDateText(new Date())) {
   const expert = row.expertFirst !== null ? `${row.expertFirst} ${row.expertLast ?? ''}`.trim() : null;
   return {
     requestDescription: row.description,
@@ -996,7 +969,7 @@ function seedFile(ctx: ServerContext, kind: 'png' | 'pdf', title: string): Store
   const bytes =
     kind === 'png'
       ? demoScreenshotPng()
-      : meetingAttachmentPdf('IT service desk', ['Attachment of a service request.', 'Demo document.']);
+      : demoPdf('IT service desk', ['Attachment of a service request.', 'Demo document.']);
   const stored = storeUpload(ctx, { bytes, fileName: title });
   return stored;
 }
@@ -1061,12 +1034,12 @@ function seed(ctx: ServerContext): void {
       demo.expert !== undefined ? userId(demo.expert) : null,
       demo.response ?? null,
       ago(demo.daysAgo).getTime() - 3 * 3600_000,
-      jalaliOf(ago(demo.daysAgo)),
-      demo.assignedDaysAgo !== undefined ? jalaliOf(ago(demo.assignedDaysAgo)) : null,
-      demo.forecastInDays !== undefined ? jalaliOf(addDays(now, demo.forecastInDays)) : null,
-      demo.closedDaysAgo !== undefined ? jalaliOf(ago(demo.closedDaysAgo)) : null,
+      jalaliDateText(ago(demo.daysAgo)),
+      demo.assignedDaysAgo !== undefined ? jalaliDateText(ago(demo.assignedDaysAgo)) : null,
+      demo.forecastInDays !== undefined ? jalaliDateText(addDays(now, demo.forecastInDays)) : null,
+      demo.closedDaysAgo !== undefined ? jalaliDateText(ago(demo.closedDaysAgo)) : null,
       demo.closedDaysAgo !== undefined ? ago(demo.closedDaysAgo).getTime() : null,
-      demo.respondedDaysAgo !== undefined ? jalaliOf(ago(demo.respondedDaysAgo)) : null,
+      demo.respondedDaysAgo !== undefined ? jalaliDateText(ago(demo.respondedDaysAgo)) : null,
       requestFile?.name ?? null,
       requestFile?.extension ?? null,
       requestFile?.title ?? null,
@@ -1128,7 +1101,7 @@ export const serviceDeskArea: ServerArea = {
         page - 1,
         PERSONNEL_PAGE_SIZE,
       );
-      const today = jalaliOf(new Date());
+      const today = jalaliDateText(new Date());
       return ok(reply, {
         filterData: filterData(ctx),
         requestList: rows.map((row) => requestAnswer(row, today)),
@@ -1165,7 +1138,7 @@ export const serviceDeskArea: ServerArea = {
           Number(priorityText),
           description,
           now.getTime(),
-          jalaliOf(now),
+          jalaliDateText(now),
           stored?.name ?? null,
           stored?.extension ?? null,
           stored?.title ?? null,
@@ -1199,7 +1172,7 @@ export const serviceDeskArea: ServerArea = {
           page,
           ADMIN_PAGE_SIZE,
         );
-        const today = jalaliOf(new Date());
+        const today = jalaliDateText(new Date());
         return ok(reply, {
           filterData: filterData(ctx),
           newRequestList: newRequests.rows.map((row) => requestAnswer(row, today)),
@@ -1250,7 +1223,7 @@ export const serviceDeskArea: ServerArea = {
         if (typeof body.dateForecastToClose !== 'string') return fail(reply, 400, serviceDeskTexts.badDate);
         const forecast = normalizeJalali(body.dateForecastToClose);
         if (!forecast) return fail(reply, 400, serviceDeskTexts.badDate);
-        const today = jalaliOf(new Date());
+        const today = jalaliDateText(new Date());
         if (forecast < today) return fail(reply, 400, serviceDeskTexts.forecastInPast);
         // Only a request nobody has taken yet can be taken; the update re-checks it so two experts cannot both win.
         const changed = ctx.db
@@ -1279,7 +1252,7 @@ export const serviceDeskArea: ServerArea = {
         const now = new Date();
         ctx.db
           .prepare('UPDATE it_support_requests SET state = ?, date_closed_fa = ?, closed_at = ? WHERE id = ?')
-          .run(state, jalaliOf(now), now.getTime(), row.id);
+          .run(state, jalaliDateText(now), now.getTime(), row.id);
         return ok(reply, null);
       },
       staff,
@@ -1307,7 +1280,7 @@ export const serviceDeskArea: ServerArea = {
           : ctx.db.prepare(
               'UPDATE it_support_requests SET response_text = ?, state = ?, last_response_fa = ? WHERE id = ?',
             );
-        const today = jalaliOf(new Date());
+        const today = jalaliDateText(new Date());
         if (stored) {
           update.run(
             responseText,
