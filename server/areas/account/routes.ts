@@ -12,7 +12,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf, publicApiRoute } from '../../api';
-import { fail, ok } from '../../envelope';
+import { ApiError, ok } from '../../envelope';
 import { nationalCodeCheckDigit } from '../users/routes';
 import { closePushStreams } from '../push/routes';
 
@@ -211,7 +211,7 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
   publicApiRoute(app, 'Account/ConfirmSms', (request, reply) => {
     const body = bodyOf(request);
     const meliCode = text(body.meliCode);
-    if (!meliCode || !isValidNationalCode(meliCode)) return fail(reply, 400, accountMessages.badNationalCode);
+    if (!meliCode || !isValidNationalCode(meliCode)) throw new ApiError(400, accountMessages.badNationalCode);
     const user = userByNationalCode(ctx, meliCode);
     if (!user) {
       return reply.code(200).send({
@@ -224,7 +224,7 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
 
     const confirmCode = text(body.confirmCode);
     if (!confirmCode) {
-      if (!codes.mayResend(user.id)) return fail(reply, 400, accountMessages.tooManySends);
+      if (!codes.mayResend(user.id)) throw new ApiError(400, accountMessages.tooManySends);
       const code = codes.issue(user.id, ctx.config.fixedSmsCode);
       if (ctx.test.enabled) ctx.test.smsOutbox.push({ mobile: user.mobile, meliCode, code, at: Date.now() });
       // The national code stays out of the console, as every other secret of the sign-in does.
@@ -233,9 +233,9 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
     }
 
     const checked = codes.check(user.id, confirmCode);
-    if (checked === 'locked') return fail(reply, 400, accountMessages.tooManyTries);
-    if (checked === 'expired') return fail(reply, 400, accountMessages.noCode);
-    if (checked === 'wrong') return fail(reply, 400, accountMessages.wrongCode);
+    if (checked === 'locked') throw new ApiError(400, accountMessages.tooManyTries);
+    if (checked === 'expired') throw new ApiError(400, accountMessages.noCode);
+    if (checked === 'wrong') throw new ApiError(400, accountMessages.wrongCode);
     const securityKey = issueSecurityKey(ctx, user.id);
     return ok(reply, { status: SmsStatus.verify, securityKey }, accountMessages.verified);
   });
@@ -269,7 +269,7 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
   apiRoute(app, ctx, 'Account/SaveFirebaseToken', (request, reply, user) => {
     const token = bodyOf(request).data;
     if (typeof token !== 'string' || token.length > maxPushTokenLength) {
-      return fail(reply, 400, accountMessages.badPushToken);
+      throw new ApiError(400, accountMessages.badPushToken);
     }
     const value = token.trim() === '' ? null : token;
     const save = ctx.db.transaction(() => {

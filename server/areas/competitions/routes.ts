@@ -9,7 +9,7 @@ import { format } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
 import type { ApiHandler, ServerArea, ServerContext, SignedInUser } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, ok } from '../../envelope';
+import { ApiError, ok } from '../../envelope';
 import { demoUsers } from '../users/routes';
 import { profileOf } from '../profile/routes';
 
@@ -661,9 +661,8 @@ export const competitionsArea: ServerArea = {
       ): ApiHandler =>
       (request, reply, user) => {
         const outcome = action(ctx, user, bodyOf(request));
-        return outcome.ok
-          ? ok(reply, outcome.data, outcome.message ?? null)
-          : fail(reply, outcome.status, outcome.message);
+        if (!outcome.ok) throw new ApiError(outcome.status, outcome.message);
+        return ok(reply, outcome.data, outcome.message ?? null);
       };
 
     apiRoute(app, ctx, 'Competition/Start', answerWith(startCompetition));

@@ -7,7 +7,7 @@ import { format, getDaysInMonth, newDate } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
 import type { ServerArea, ServerContext, SignedInUser } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, ok } from '../../envelope';
+import { ApiError, ok } from '../../envelope';
 import { demoUsers } from '../users/routes';
 import { meetingsOnDay } from '../meetings/routes';
 import { jalaliDay, jalaliText, type JalaliDay } from '../../jalali';
@@ -443,7 +443,7 @@ export const eventsArea: ServerArea = {
 
     apiRoute(app, ctx, 'Event/Reservation', (request, reply, user) => {
       const outcome = reserveSeats(ctx, user.id, bodyOf(request));
-      if (!outcome.ok) return fail(reply, outcome.status, outcome.message);
+      if (!outcome.ok) throw new ApiError(outcome.status, outcome.message);
       return ok(reply, null, outcome.cancelled ? eventMessages.cancelled : eventMessages.saved);
     });
   },

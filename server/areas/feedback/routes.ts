@@ -10,7 +10,7 @@ import type { FastifyRequest } from 'fastify';
 import { addDays, format } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, messages, ok } from '../../envelope';
+import { ApiError, messages, ok } from '../../envelope';
 import { attachmentStoredExtension } from '../../files/attachment-type';
 import { encodeJpeg, encodePng } from '../../images/encoders';
 import { demoPdf } from '../../files/demo-pdf';
@@ -483,7 +483,7 @@ export const feedbackArea: ServerArea = {
       (request, reply) => {
         const page = bodyOf(request).data;
         if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) {
-          return fail(reply, 400, feedbackMessages.badPage);
+          throw new ApiError(400, feedbackMessages.badPage);
         }
         return ok(reply, adminPage(ctx, page));
       },
@@ -491,14 +491,14 @@ export const feedbackArea: ServerArea = {
     );
 
     apiRoute(app, ctx, 'Feedback/Save', async (request, reply, user) => {
-      if (!request.isMultipart()) return fail(reply, 400, feedbackMessages.notMultipart);
+      if (!request.isMultipart()) throw new ApiError(400, feedbackMessages.notMultipart);
       const form = await readSaveForm(request);
-      if (!form.ok) return fail(reply, 400, form.message);
+      if (!form.ok) throw new ApiError(400, form.message);
       // Every file is checked before anything is written, so a refused upload leaves nothing behind.
       const stored: { name: string; title: string; bytes: Buffer }[] = [];
       for (const file of form.files) {
         const extension = attachmentStoredExtension(file.title, file.bytes);
-        if (!extension) return fail(reply, 400, feedbackMessages.badFile(file.title));
+        if (!extension) throw new ApiError(400, feedbackMessages.badFile(file.title));
         stored.push({ name: `${randomUUID()}.${extension}`, title: file.title, bytes: file.bytes });
       }
       const dir = feedbackDir(ctx);
@@ -540,12 +540,12 @@ export const feedbackArea: ServerArea = {
       'Feedback/AnswerAdmin',
       (request, reply) => {
         const { text, feedbackId } = bodyOf(request);
-        if (typeof feedbackId !== 'string' || feedbackId === '') return fail(reply, 400, messages.badRequest);
-        if (typeof text !== 'string' || text === '') return fail(reply, 400, feedbackMessages.noAnswer);
+        if (typeof feedbackId !== 'string' || feedbackId === '') throw new ApiError(400, messages.badRequest);
+        if (typeof text !== 'string' || text === '') throw new ApiError(400, feedbackMessages.noAnswer);
         const changed = ctx.db
           .prepare('UPDATE feedbacks SET answer = ?, answer_date = ? WHERE id = ?')
           .run(text, jalaliTodayText(), feedbackId).changes;
-        if (changed === 0) return fail(reply, 404, messages.notFound);
+        if (changed === 0) throw new ApiError(404, messages.notFound);
         return ok(reply, null, feedbackMessages.answered);
       },
       { role: 'Admin' },

@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { addDays, format, getDaysInMonth, newDate } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, ok } from '../../envelope';
+import { ApiError, ok } from '../../envelope';
 import { jalaliDateText, jalaliDay, jalaliText, parseJalali, type JalaliDay } from '../../jalali';
 import { demoUsers } from '../users/routes';
 
@@ -254,10 +254,10 @@ export const flightsArea: ServerArea = {
       const body = bodyOf(request);
       const from = checkedDate(body.fromDate);
       const to = checkedDate(body.toDate);
-      if (!from.ok || !to.ok) return fail(reply, 400, flightTexts.badDate);
+      if (!from.ok || !to.ok) throw new ApiError(400, flightTexts.badDate);
       const fromText = from.day ? jalaliText(from.day) : null;
       const toText = to.day ? jalaliText(to.day) : null;
-      if (fromText && toText && fromText > toText) return fail(reply, 400, flightTexts.badRange);
+      if (fromText && toText && fromText > toText) throw new ApiError(400, flightTexts.badRange);
       // Jalali texts of one width order as their dates do.
       const flights = ctx.db
         .prepare(

@@ -9,7 +9,7 @@ import { randomUUID } from 'node:crypto';
 import { addDays, format } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, messages, ok } from '../../envelope';
+import { ApiError, messages, ok } from '../../envelope';
 import { demoUsers } from '../users/routes';
 import { demoPdf } from '../../files/demo-pdf';
 import { profileImagePath, profileOf } from '../profile/routes';
@@ -407,7 +407,7 @@ export const meetingsArea: ServerArea = {
       const page = bodyOf(request).page;
       // Far pages are simply empty; the bound keeps the offset a safe integer.
       if (typeof page !== 'number' || !Number.isInteger(page) || page < 0 || page > 1_000_000) {
-        return fail(reply, 400, messages.badRequest);
+        throw new ApiError(400, messages.badRequest);
       }
       return ok(reply, meetingPage(ctx, user.id, page));
     });

@@ -14,7 +14,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, messages as envelopeMessages, ok } from '../../envelope';
+import { ApiError, messages as envelopeMessages, ok } from '../../envelope';
 import type { Rgb } from '../../images/encoders';
 import { detectImageType } from '../../images/image-type';
 import {
@@ -892,9 +892,9 @@ export const messagesArea: ServerArea = {
 
     apiRoute(app, ctx, 'Message/Read', (request, reply, user) => {
       const id = idFromData(bodyOf(request));
-      if (!id) return fail(reply, 400, messageTexts.idRequired);
+      if (!id) throw new ApiError(400, messageTexts.idRequired);
       const message = visibleMessage(ctx, user.id, id);
-      if (!message) return fail(reply, 404, messageTexts.notFound);
+      if (!message) throw new ApiError(404, messageTexts.notFound);
       ctx.db
         .prepare('INSERT OR IGNORE INTO message_reads (user_id, message_id) VALUES (?, ?)')
         .run(user.id, message.id);
@@ -904,9 +904,9 @@ export const messagesArea: ServerArea = {
 
     apiRoute(app, ctx, 'Message/GetComments', (request, reply, user) => {
       const id = idFromData(bodyOf(request));
-      if (!id) return fail(reply, 400, messageTexts.idRequired);
+      if (!id) throw new ApiError(400, messageTexts.idRequired);
       const message = visibleMessage(ctx, user.id, id);
-      if (!message) return fail(reply, 404, messageTexts.notFound);
+      if (!message) throw new ApiError(404, messageTexts.notFound);
       // Comments of a message that takes none are not shown, not even old ones.
       return ok(reply, message.canYouComment === 1 ? commentsAnswer(ctx, message.id) : []);
     });
@@ -914,14 +914,14 @@ export const messagesArea: ServerArea = {
     apiRoute(app, ctx, 'Message/RegisterComment', (request, reply, user) => {
       const body = bodyOf(request);
       const messageId = typeof body.messageId === 'string' ? body.messageId.trim() : '';
-      if (messageId === '') return fail(reply, 400, messageTexts.idRequired);
+      if (messageId === '') throw new ApiError(400, messageTexts.idRequired);
       // Kept as typed; a comment of blanks is the user's to send.
       const text = typeof body.message === 'string' ? body.message : '';
-      if (text === '') return fail(reply, 400, messageTexts.commentRequired);
-      if (text.length > MAX_COMMENT_LENGTH) return fail(reply, 400, messageTexts.commentTooLong);
+      if (text === '') throw new ApiError(400, messageTexts.commentRequired);
+      if (text.length > MAX_COMMENT_LENGTH) throw new ApiError(400, messageTexts.commentTooLong);
       const message = visibleMessage(ctx, user.id, messageId);
-      if (!message) return fail(reply, 404, messageTexts.notFound);
-      if (message.canYouComment !== 1) return fail(reply, 400, messageTexts.commentsClosed);
+      if (!message) throw new ApiError(404, messageTexts.notFound);
+      if (message.canYouComment !== 1) throw new ApiError(400, messageTexts.commentsClosed);
       ctx.db
         .prepare(
           'INSERT INTO message_comments (message_id, user_id, message, create_date_fa) VALUES (?, ?, ?, ?)',
@@ -953,7 +953,7 @@ export const messagesArea: ServerArea = {
         const body = bodyOf(request);
         const page = body.page ?? 0;
         if (typeof page !== 'number' || !Number.isInteger(page) || page < 0 || page > 100_000) {
-          return fail(reply, 400, messageTexts.badPage);
+          throw new ApiError(400, messageTexts.badPage);
         }
         const search =
           typeof body.searchText === 'string' ? body.searchText.trim().slice(0, MAX_SEARCH_LENGTH) : '';
@@ -982,12 +982,12 @@ export const messagesArea: ServerArea = {
       ctx,
       'Message/CreateOrEditMessage',
       async (request, reply, user) => {
-        if (!request.isMultipart()) return fail(reply, 400, messageTexts.notForm);
+        if (!request.isMultipart()) throw new ApiError(400, messageTexts.notForm);
         const read = await readMessageForm(ctx, request);
-        if ('error' in read) return fail(reply, 400, read.error);
+        if ('error' in read) throw new ApiError(400, read.error);
         const { form } = read;
         const existing = form.id ? messageById(ctx, form.id) : null;
-        if (form.id && !existing) return fail(reply, 404, messageTexts.notFound);
+        if (form.id && !existing) throw new ApiError(404, messageTexts.notFound);
 
         const cover = form.image
           ? storeFile(ctx, form.image.bytes, form.image.extension)
@@ -1037,13 +1037,13 @@ export const messagesArea: ServerArea = {
       'Message/SendNotif',
       (request, reply) => {
         const id = idFromData(bodyOf(request));
-        if (!id) return fail(reply, 400, messageTexts.idRequired);
+        if (!id) throw new ApiError(400, messageTexts.idRequired);
         const message = messageById(ctx, id);
-        if (!message) return fail(reply, 404, messageTexts.notFound);
+        if (!message) throw new ApiError(404, messageTexts.notFound);
         const today = jalaliTodayText();
         if (message.isActive !== 1 || message.startShowFa > today || message.endShowFa < today) {
           // Its notification would open a message the list does not hold.
-          return fail(reply, 400, messageTexts.notShown);
+          throw new ApiError(400, messageTexts.notShown);
         }
         const text = (message.fullText ?? '').trim();
         const delivered = sendPushToUsers(ctx, audienceUserIds(ctx, message), {

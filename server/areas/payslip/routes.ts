@@ -16,7 +16,7 @@ import { format } from 'date-fns-jalali';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, messages } from '../../envelope';
+import { ApiError, messages } from '../../envelope';
 import { demoUsers } from '../users/routes';
 
 /** How many months before the current one have a payslip. */
@@ -365,7 +365,7 @@ function routes(app: Parameters<ServerArea['routes']>[0], ctx: ServerContext): v
 
   apiRoute(app, ctx, 'Fish/GetFishTolvenarkPdf2', async (request, reply, user) => {
     const period = readPeriod(bodyOf(request));
-    if (!period) return fail(reply, 400, messages.badRequest);
+    if (!period) throw new ApiError(400, messages.badRequest);
     const row = payslipOf(ctx, user.id, period.year, period.month);
     let text = '';
     if (row) {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute } from '../../api';
-import { fail, ok } from '../../envelope';
+import { ApiError, ok } from '../../envelope';
 import { avatarPng } from '../../images/demo-art';
 import { detectImageType } from '../../images/image-type';
 import { jalaliDay, jalaliText, parseJalali, type JalaliDay } from '../../jalali';
@@ -391,12 +391,12 @@ export const profileArea: ServerArea = {
   routes: (app, ctx) => {
     apiRoute(app, ctx, 'Account/GetProfile', (_request, reply, user) => {
       const profile = profileOf(ctx, user.id);
-      if (!profile) return fail(reply, 404, null);
+      if (!profile) throw new ApiError(404, null);
       return ok(reply, profileAnswer(ctx, profile));
     });
 
     apiRoute(app, ctx, 'Account/ChangeProfileImage', async (request, reply, user) => {
-      if (!request.isMultipart()) return fail(reply, 400, profileMessages.noImage);
+      if (!request.isMultipart()) throw new ApiError(400, profileMessages.noImage);
       let bytes: Buffer | null = null;
       try {
         for await (const part of request.parts({ limits: { fileSize: MAX_PROFILE_IMAGE_BYTES, files: 1 } })) {
@@ -405,12 +405,12 @@ export const profileArea: ServerArea = {
           else part.file.resume();
         }
       } catch (error) {
-        if (isTooLarge(error)) return fail(reply, 400, profileMessages.tooLarge);
+        if (isTooLarge(error)) throw new ApiError(400, profileMessages.tooLarge);
         throw error;
       }
-      if (!bytes || bytes.length === 0) return fail(reply, 400, profileMessages.noImage);
+      if (!bytes || bytes.length === 0) throw new ApiError(400, profileMessages.noImage);
       const type = detectImageType(bytes);
-      if (!type) return fail(reply, 400, profileMessages.notImage);
+      if (!type) throw new ApiError(400, profileMessages.notImage);
 
       const dir = profileDir(ctx);
       const name = `${randomUUID()}.${type.extension}`;

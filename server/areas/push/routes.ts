@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { ServerArea, ServerContext } from '../../context';
-import { fail, messages } from '../../envelope';
+import { ApiError, messages } from '../../envelope';
 
 export interface OutgoingPushMessage {
   readonly messageId: string;
@@ -199,12 +199,12 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
    */
   app.get('/api/Push/Stream', (request, reply) => {
     if (isRecord(request.query) && 'token' in request.query)
-      return fail(reply, 400, pushTexts.tokenInAddress);
+      throw new ApiError(400, pushTexts.tokenInAddress);
     const token = request.headers[pushTokenHeader];
     if (typeof token !== 'string' || token.length < 16 || token.length > 4096) {
-      return fail(reply, 400, messages.badRequest);
+      throw new ApiError(400, messages.badRequest);
     }
-    if (!hasLiveOwner(ctx, token)) return fail(reply, 401, messages.unauthorized);
+    if (!hasLiveOwner(ctx, token)) throw new ApiError(401, messages.unauthorized);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {

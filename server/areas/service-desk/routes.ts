@@ -12,7 +12,7 @@ import { createExcelFile, createWorkbook } from 'excel-builder-vanilla';
 import { addDays, differenceInCalendarDays, format } from 'date-fns-jalali';
 import type { ServerArea, ServerContext, SignedInUser } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { ApiError, fail, messages as envelopeMessages, ok } from '../../envelope';
+import { ApiError, messages as envelopeMessages, ok } from '../../envelope';
 import { encodePng } from '../../images/encoders';
 import { detectImageType } from '../../images/image-type';
 import { demoPdf } from '../../files/demo-pdf';
@@ -1113,15 +1113,15 @@ export const serviceDeskArea: ServerArea = {
       const { fields, file } = await readForm(request, ctx.config.attachmentMaxBytes);
       const description = fields.get('requestdescription') ?? '';
       // Kept as typed: a description of spaces is the user's to send.
-      if (description === '') return fail(reply, 400, serviceDeskTexts.descriptionRequired);
+      if (description === '') throw new ApiError(400, serviceDeskTexts.descriptionRequired);
       if (description.length > MAX_DESCRIPTION_LENGTH)
-        return fail(reply, 400, serviceDeskTexts.descriptionTooLong);
+        throw new ApiError(400, serviceDeskTexts.descriptionTooLong);
       const typeId = fields.get('itdesktypeid')?.trim() ?? '';
       if (typeId === '' || !ctx.db.prepare('SELECT 1 FROM it_support_types WHERE id = ?').get(typeId)) {
-        return fail(reply, 400, serviceDeskTexts.typeRequired);
+        throw new ApiError(400, serviceDeskTexts.typeRequired);
       }
       const priorityText = fields.get('priority')?.trim() ?? '';
-      if (!/^[0-3]$/.test(priorityText)) return fail(reply, 400, serviceDeskTexts.badPriority);
+      if (!/^[0-3]$/.test(priorityText)) throw new ApiError(400, serviceDeskTexts.badPriority);
       const stored = file ? storeUpload(ctx, file) : null;
       const now = new Date();
       ctx.db
@@ -1219,12 +1219,12 @@ export const serviceDeskArea: ServerArea = {
       (request, reply, user) => {
         const body = bodyOf(request);
         const row = requestById(ctx, requestIdOf(body.itSupportId));
-        if (!row) return fail(reply, 400, serviceDeskTexts.notFound);
-        if (typeof body.dateForecastToClose !== 'string') return fail(reply, 400, serviceDeskTexts.badDate);
+        if (!row) throw new ApiError(400, serviceDeskTexts.notFound);
+        if (typeof body.dateForecastToClose !== 'string') throw new ApiError(400, serviceDeskTexts.badDate);
         const forecast = normalizeJalali(body.dateForecastToClose);
-        if (!forecast) return fail(reply, 400, serviceDeskTexts.badDate);
+        if (!forecast) throw new ApiError(400, serviceDeskTexts.badDate);
         const today = jalaliDateText(new Date());
-        if (forecast < today) return fail(reply, 400, serviceDeskTexts.forecastInPast);
+        if (forecast < today) throw new ApiError(400, serviceDeskTexts.forecastInPast);
         // Only a request nobody has taken yet can be taken; the update re-checks it so two experts cannot both win.
         const changed = ctx.db
           .prepare(
@@ -1232,7 +1232,7 @@ export const serviceDeskArea: ServerArea = {
              WHERE id = ? AND assigned_to IS NULL AND state = ?`,
           )
           .run(user.id, RequestState.inProgress, today, forecast, row.id, RequestState.underReview).changes;
-        if (changed === 0) return fail(reply, 400, serviceDeskTexts.alreadyAssigned);
+        if (changed === 0) throw new ApiError(400, serviceDeskTexts.alreadyAssigned);
         return ok(reply, null, 'درخواست به شما تخصیص داده شد');
       },
       staff,
@@ -1246,7 +1246,7 @@ export const serviceDeskArea: ServerArea = {
         const body = bodyOf(request);
         const state = body.state;
         if (state !== RequestState.completedAndClosed && state !== RequestState.cancelled) {
-          return fail(reply, 400, serviceDeskTexts.badState);
+          throw new ApiError(400, serviceDeskTexts.badState);
         }
         const row = ownOpenTask(ctx, user, body.itSupportId);
         const now = new Date();
@@ -1266,9 +1266,9 @@ export const serviceDeskArea: ServerArea = {
         const { fields, file } = await readForm(request, ctx.config.attachmentMaxBytes);
         const row = ownOpenTask(ctx, user, fields.get('itsupportid'));
         const responseText = fields.get('responsetext') ?? '';
-        if (responseText === '') return fail(reply, 400, serviceDeskTexts.responseRequired);
+        if (responseText === '') throw new ApiError(400, serviceDeskTexts.responseRequired);
         if (responseText.length > MAX_DESCRIPTION_LENGTH) {
-          return fail(reply, 400, serviceDeskTexts.descriptionTooLong);
+          throw new ApiError(400, serviceDeskTexts.descriptionTooLong);
         }
         const stored = file ? storeUpload(ctx, file) : null;
         const update = stored

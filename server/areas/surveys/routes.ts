@@ -11,7 +11,7 @@ import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns-jalali';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
-import { fail, ok } from '../../envelope';
+import { ApiError, ok } from '../../envelope';
 import { demoUsers } from '../users/routes';
 
 export const surveyTexts = {
@@ -392,7 +392,7 @@ export const surveysArea: ServerArea = {
 
     apiRoute(app, ctx, 'VoteV2/Read', (request, reply, user) => {
       const checked = surveyToActOn(ctx, bodyOf(request).data, Date.now());
-      if (!checked.ok) return fail(reply, checked.status, checked.message);
+      if (!checked.ok) throw new ApiError(checked.status, checked.message);
       ctx.db
         .prepare('INSERT OR IGNORE INTO survey_reads (survey_id, user_id) VALUES (?, ?)')
         .run(checked.value.id, user.id);
@@ -404,9 +404,9 @@ export const surveysArea: ServerArea = {
       const body = bodyOf(request);
       const now = Date.now();
       const survey = surveyToActOn(ctx, body.voteId, now);
-      if (!survey.ok) return fail(reply, survey.status, survey.message);
+      if (!survey.ok) throw new ApiError(survey.status, survey.message);
       const choices = checkedChoices(ctx, survey.value, body.selectedOptions);
-      if (!choices.ok) return fail(reply, choices.status, choices.message);
+      if (!choices.ok) throw new ApiError(choices.status, choices.message);
       const upsert = ctx.db.prepare(
         `INSERT INTO survey_answers (question_id, user_id, option_id, answered_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (question_id, user_id) DO UPDATE SET option_id = excluded.option_id,
