@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor, type TestServer } from '../../testing/test-server';
 import { accountArea, accountMessages, hashSecret, maxWrongCodes, smsCodeLifetimeMs } from './routes';
 import { demoUsers, usersArea } from '../users/routes';
+import type { ServerConfig } from '../../config';
 
-type Started = Awaited<ReturnType<typeof startTestServer>>;
-let started: Started | null = null;
+type Started = TestServer;
+const startServer = serverPerTest();
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await started?.cleanup();
-  started = null;
 });
 
-async function server(overrides: Parameters<typeof startTestServer>[0] = {}): Promise<Started> {
-  started = await startTestServer({ fixedSmsCode: null, ...overrides }, [usersArea, accountArea]);
-  return started;
+function server(overrides: Partial<ServerConfig> = {}): Promise<Started> {
+  return startServer({ fixedSmsCode: null, ...overrides }, [usersArea, accountArea]);
 }
 
 const user = demoUsers[3]!;

@@ -1,22 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readCompetitionListResponse } from '../../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../../src/features/competitions/data/competition-start-response';
 import { demoUsers } from '../users/routes';
 import { competitionMessages, seedCompetitions, seededAnniversaryAnswer } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server(overrides: Parameters<typeof startTestServer>[0] = {}) {
-  const started = await startTestServer(overrides);
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = Awaited<ReturnType<typeof server>>;
 

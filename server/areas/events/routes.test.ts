@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { buildServer, type PortalServer } from '../../app';
 import { readEventListResponse } from '../../../src/features/events/data/event-list-response';
 import { readDigitalCalendarResponse } from '../../../src/features/calendar/data/digital-calendar-response';
@@ -8,17 +8,7 @@ import { demoUsers } from '../users/routes';
 import { addJalaliDays, endOfNextMonth, eventMessages, seedEventDay, seedEvents } from './routes';
 import { jalaliDay, jalaliText } from '../../jalali';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = PortalServer;
 

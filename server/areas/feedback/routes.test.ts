@@ -1,20 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import axios from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { FeedbackDataSource } from '../../../src/features/feedback/data/feedback-data-source';
 import type { PickedFile } from '../../../src/core/platform/file-picker';
 import { encodePng } from '../../images/encoders';
 import { demoUsers } from '../users/routes';
 import { FEEDBACK_FOLDER, FEEDBACK_PAGE_SIZE, feedbackMessages, MAX_FEEDBACK_FILE_BYTES } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
+const startServer = serverPerTest();
 
 const [plainUser, admin, , supportUser] = demoUsers.map((user) => user.meliCode) as [
   string,
@@ -24,8 +20,7 @@ const [plainUser, admin, , supportUser] = demoUsers.map((user) => user.meliCode)
 ];
 
 async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
+  const started = await startServer();
   const address = await started.app.listen({ port: 0, host: '127.0.0.1' });
   /** The app's own data source, signed in as the given user. */
   const sourceFor = (meliCode: string) =>

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns-jalali';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readFlightInfoResponse } from '../../../src/features/flights/data/flight-info-models';
 import { demoUsers } from '../users/routes';
 import { demoFlights, flightTexts } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
+const startServer = serverPerTest();
 
 async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
+  const started = await startServer();
   const call = async (meliCode: string, payload: unknown) => {
     const answer = await started.app.inject({
       method: 'POST',

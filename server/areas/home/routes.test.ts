@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { detectImageType } from '../../images/image-type';
 import { readHomeDataResponse } from '../../../src/features/home/data/home-data-response';
 import { readSliderResponse } from '../../../src/features/home/data/slider-response';
@@ -7,17 +7,7 @@ import { demoUsers } from '../users/routes';
 import { birthdayGreetingText } from './routes';
 import { birthdayUserMeliCode } from '../profile/routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = Awaited<ReturnType<typeof server>>;
 

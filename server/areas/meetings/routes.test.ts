@@ -1,22 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readMeetingPageResponse } from '../../../src/features/meetings/data/meeting-page-response';
 import { encodePathSegments } from '../../../src/core/network/file-url';
 import { demoUsers } from '../users/routes';
 import { MEETING_PAGE_SIZE } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = Awaited<ReturnType<typeof server>>;
 

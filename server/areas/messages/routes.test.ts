@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { encodePng } from '../../images/encoders';
 import { messages as envelopeMessages } from '../../envelope';
 import { readActiveMessagesResponse } from '../../../src/features/messages/data/message-item';
@@ -14,18 +14,9 @@ import {
 import { demoUsers } from '../users/routes';
 import { ADMIN_PAGE_SIZE, MAX_MESSAGE_IMAGE_BYTES, messageTexts } from './routes';
 import { jalaliInDays } from '../../jalali';
+import { multipartBody, type FormPart } from '../../testing/multipart';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = Awaited<ReturnType<typeof server>>;
 
@@ -78,38 +69,11 @@ async function adminPage(started: Server, page: number, searchText: string | nul
   return answer.body as Envelope & { data: { messages: AdminItem[]; moreData: boolean } };
 }
 
-type Part = { name: string; value: string } | { name: string; fileName: string; bytes: Buffer };
-
-function multipart(parts: readonly Part[]) {
-  const boundary = '----message-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    if ('value' in part) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-        ),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\n` +
-            'Content-Type: application/octet-stream\r\n\r\n',
-        ),
-        part.bytes,
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
 const today = jalaliInDays(0);
 const nextMonth = jalaliInDays(30);
 
 /** The nine text fields in the app's order, with overrides; a null override leaves the field out. */
-function formFields(overrides: Record<string, string | null> = {}): Part[] {
+function formFields(overrides: Record<string, string | null> = {}): FormPart[] {
   const fields: Record<string, string | null> = {
     title: 'اطلاعیه آزمایشی',
     fullText: 'متن اطلاعیه آزمایشی',
@@ -127,8 +91,8 @@ function formFields(overrides: Record<string, string | null> = {}): Part[] {
     .map(([name, value]) => ({ name, value }));
 }
 
-async function save(started: Server, parts: readonly Part[], meliCode = messageAdmin.meliCode) {
-  const body = multipart(parts);
+async function save(started: Server, parts: readonly FormPart[], meliCode = messageAdmin.meliCode) {
+  const body = multipartBody(parts);
   const answer = await started.app.inject({
     method: 'POST',
     url: '/api/Message/CreateOrEditMessage',
@@ -546,7 +510,7 @@ describe('Message area: administration', () => {
     expect(imgserverFiles(started)).toHaveLength(files);
   });
 
-  it.each<[string, Part[], string]>([
+  it.each<[string, FormPart[], string]>([
     [
       'bytes that are not a picture',
       [

@@ -1,21 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { detectImageType } from '../../images/image-type';
 import { readNewsListResponse } from '../../../src/features/news/data/news-list-response';
 import { demoUsers } from '../users/routes';
 import { demoNews } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 describe('News area', () => {
   it('answers 401 without a token', async () => {

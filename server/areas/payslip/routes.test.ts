@@ -1,26 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns-jalali';
 import { PDFDocument } from 'pdf-lib';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { loadPdfium } from '../../../src/features/documents/screens/pdfium';
 import { readPaySlipAnswer } from '../../../src/features/payslip/data/pay-slip-remote-data-source';
 import { monthsBefore, PAYSLIP_MONTHS, SAMPLE_DOCUMENT_PATH } from './routes';
 import { demoUsers } from '../users/routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 const url = '/api/Fish/GetFishTolvenarkPdf2';
 

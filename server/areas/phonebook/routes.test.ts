@@ -1,20 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readPhoneBookResponse } from '../../../src/features/phonebook/data/phone-book-response';
 import { fixedPhoneBookEntries, generatePhoneBookEntries } from './routes';
 import { demoUsers } from '../users/routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 const url = '/api/PhoneBook/GetAll';
 
@@ -65,8 +55,7 @@ describe('PhoneBook area', () => {
   });
 
   it('seeds as many generated entries as the setting says', async () => {
-    const started = await startTestServer({ phoneBookSize: 2000 });
-    cleanup = started.cleanup;
+    const started = await server({ phoneBookSize: 2000 });
     const answer = await started.app.inject({
       method: 'POST',
       url,
@@ -78,8 +67,7 @@ describe('PhoneBook area', () => {
   });
 
   it('seeds phone numbers of one shape, each once, at 10,000 entries', async () => {
-    const started = await startTestServer({ phoneBookSize: 10_000 });
-    cleanup = started.cleanup;
+    const started = await server({ phoneBookSize: 10_000 });
     const answer = await started.app.inject({
       method: 'POST',
       url,

@@ -1,23 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { multipartBody } from '../../testing/multipart';
 import { encodePng } from '../../images/encoders';
 import { readProfileResponse } from '../../../src/features/profile/data/profile-response';
 import { demoUsers } from '../users/routes';
 import { MAX_PROFILE_IMAGE_BYTES, profileMessages } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = Awaited<ReturnType<typeof server>>;
 
@@ -32,25 +23,12 @@ async function getProfile(started: Server, meliCode: string) {
   return answer.json<{ data: Record<string, unknown> & { dependencies: Record<string, unknown>[] } }>();
 }
 
-function multipart(parts: { name: string; fileName: string; bytes: Buffer }[]) {
-  const boundary = '----portal-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\n',
-      ),
-      part.bytes,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function upload(started: Server, meliCode: string, parts: Parameters<typeof multipart>[0]) {
-  const body = multipart(parts);
+async function upload(
+  started: Server,
+  meliCode: string,
+  parts: { name: string; fileName: string; bytes: Buffer }[],
+) {
+  const body = multipartBody(parts);
   return started.app.inject({
     method: 'POST',
     url: '/api/Account/ChangeProfileImage',

@@ -1,24 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import axios from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { ProjectStatusDataSource } from '../../../src/features/projects/data/project-status-data-source';
 import { messages } from '../../envelope';
 import { demoUsers } from '../users/routes';
 import { PROJECT_FOLDER } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
+const startServer = serverPerTest();
 
 const [plainUser, admin] = demoUsers.map((user) => user.meliCode) as [string, string];
 
 async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
+  const started = await startServer();
   const address = await started.app.listen({ port: 0, host: '127.0.0.1' });
   const sourceFor = (meliCode: string) =>
     new ProjectStatusDataSource(

@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest } from '../../testing/test-server';
 import { demoUsers } from '../users/routes';
 import { pushTexts } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
+const startServer = serverPerTest();
 
 const user = demoUsers[0]!;
 const pushToken = 'p'.repeat(32);
 
 /** A server where the user is signed in with a security key and has registered `pushToken`. */
 async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
+  const started = await startServer();
   const { db } = started.ctx;
   const { id } = db.prepare('SELECT id FROM users WHERE meli_code = ?').get(user.meliCode) as { id: number };
   db.prepare('INSERT INTO security_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)').run('k1', id, 0);
@@ -166,8 +161,7 @@ describe('push area', () => {
   });
 
   it('has no send route outside test mode', async () => {
-    const started = await startTestServer({ testMode: false });
-    cleanup = started.cleanup;
+    const started = await startServer({ testMode: false });
     const answer = await started.app.inject({ method: 'POST', url: '/__test/push', payload: {} });
     expect(answer.statusCode).toBe(404);
   });

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { multipartBody, type FormPart } from '../../testing/multipart';
 import {
   readServiceDeskAdminListResponse,
   readServiceRequestPersonnelListResponse,
@@ -12,17 +13,7 @@ import { demoScreenshotPng, serviceDeskTexts } from './routes';
 import { messages } from '../../envelope';
 import { readFirstSheet } from '../../testing/read-xlsx';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server(overrides: Parameters<typeof startTestServer>[0] = {}) {
-  const started = await startTestServer(overrides);
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 type Server = Awaited<ReturnType<typeof server>>;
 
@@ -48,38 +39,16 @@ async function call(started: Server, meliCode: string, action: string, body: unk
   };
 }
 
-type Part = { name: string; value: string } | { name: string; fileName: string; bytes: Buffer };
-
-async function upload(started: Server, meliCode: string, action: string, parts: readonly Part[]) {
-  const boundary = '----service-desk-boundary';
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    if ('value' in part) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
-        ),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\n` +
-            'Content-Type: application/octet-stream\r\n\r\n',
-        ),
-        part.bytes,
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+async function upload(started: Server, meliCode: string, action: string, parts: readonly FormPart[]) {
+  const body = multipartBody(parts);
   const response = await started.app.inject({
     method: 'POST',
     url: `/api/ItSupportDesk/${action}`,
     headers: {
       authorization: `Bearer ${tokenFor(started, meliCode)}`,
-      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-type': body.contentType,
     },
-    payload: Buffer.concat(chunks),
+    payload: body.payload,
   });
   return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
 }
@@ -116,7 +85,11 @@ async function adminPage(started: Server, meliCode: string, body: Record<string,
 
 const pdfBytes = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n', 'latin1');
 
-function registerParts(typeId: string, extra: Part[] = [], description = 'کیبورد کار نمی کند'): Part[] {
+function registerParts(
+  typeId: string,
+  extra: FormPart[] = [],
+  description = 'کیبورد کار نمی کند',
+): FormPart[] {
   return [
     { name: 'requestDescription', value: description },
     { name: 'itDeskTypeId', value: typeId },
@@ -357,7 +330,7 @@ describe('ItSupportDesk area', () => {
       ]),
       serviceDeskTexts.fileTooLarge,
     ],
-  ] as [string, Part[], string][])('refuses a new request with %s', async (_name, parts, message) => {
+  ] as [string, FormPart[], string][])('refuses a new request with %s', async (_name, parts, message) => {
     const started = await server();
     const typeId = (await personnelPage(started, plain)).requestTypes[0]!.key!;
     const withType = parts.map((part) =>

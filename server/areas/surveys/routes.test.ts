@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from '../../testing/test-server';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readSurveyListResponse } from '../../../src/features/surveys/data/survey-models';
 import { demoUsers } from '../users/routes';
 import { demoSurveys, surveyTexts } from './routes';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
+const startServer = serverPerTest();
 
 async function server() {
-  const started = await startTestServer();
-  cleanup = started.cleanup;
+  const started = await startServer();
   const call = async (meliCode: string, action: string, payload?: unknown) => {
     const answer = await started.app.inject({
       method: 'POST',
