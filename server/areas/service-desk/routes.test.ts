@@ -9,7 +9,8 @@ import {
 import { SupportStateEnum } from '../../../src/features/service_desk/data/service-desk-enums';
 import { demoUsers } from '../users/routes';
 import { defaultAttachmentMaxBytes } from '../../config';
-import { demoScreenshotPng, serviceDeskTexts } from './routes';
+import { serviceDeskTexts } from './requests';
+import { demoScreenshotPng } from './seed';
 import { messages } from '../../envelope';
 import { readFirstSheet } from '../../testing/read-xlsx';
 
