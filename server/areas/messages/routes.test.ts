@@ -12,7 +12,7 @@ import {
   readCreateMessageInfo,
 } from '../../../src/features/messages/data/admin-message';
 import { demoUsers } from '../users/routes';
-import { ADMIN_PAGE_SIZE, MAX_MESSAGE_IMAGE_BYTES, messageTexts } from './routes';
+import { ADMIN_PAGE_SIZE, MAX_MESSAGE_IMAGE_BYTES, messageTexts } from './model';
 import { jalaliInDays } from '../../jalali';
 import { multipartBody, type FormPart } from '../../testing/multipart';
 
