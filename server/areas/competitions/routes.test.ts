@@ -4,7 +4,8 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readCompetitionListResponse } from '../../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../../src/features/competitions/data/competition-start-response';
 import { demoUsers } from '../users/routes';
-import { competitionMessages, seedCompetitions, seededAnniversaryAnswer } from './routes';
+import { competitionMessages } from './model';
+import { seedCompetitions, seededAnniversaryAnswer } from './seed';
 
 const server = serverPerTest();
 
