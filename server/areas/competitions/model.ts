@@ -24,6 +24,7 @@ export const winnerCount = 3;
 export const anniversaryAnswerLimit = 2_000;
 export const minuteMs = 60_000;
 export const dayMs = 24 * 60 * minuteMs;
+
 export interface CompetitionRow {
   id: string;
   title: string | null;

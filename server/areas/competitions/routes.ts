@@ -39,6 +39,7 @@ function entryOf(ctx: ServerContext, competitionId: string, userId: number): Ent
 }
 
 const isFinished = (competition: CompetitionRow, now: number) => now >= competition.endAt;
+
 const isOpen = (competition: CompetitionRow, now: number) =>
   now >= competition.startAt && !isFinished(competition, now);
 /** Everyone may take part, unless the competition names an office: then only its employees. */
@@ -201,6 +202,7 @@ export function startCompetition(
   });
   return run.immediate();
 }
+
 function readChosenOptions(value: unknown): ChosenOption[] | null {
   if (!Array.isArray(value)) return null;
   const chosen: ChosenOption[] = [];

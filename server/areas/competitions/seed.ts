@@ -8,6 +8,7 @@ export const seededAnniversaryAnswer = {
   user: 4,
   answer: 'پنجاه سال همراهی، تجربه و اعتماد؛ و هنوز آغاز راه است.',
 } as const;
+
 interface SeedQuestion {
   readonly title: string;
   readonly options: readonly string[];
@@ -174,6 +175,7 @@ export const seedCompetitions: readonly SeedCompetition[] = [
     ],
   },
 ];
+
 export function seed(ctx: ServerContext): void {
   const { db } = ctx;
   const now = Date.now();

@@ -4,8 +4,10 @@ import { jalaliTodayText } from '../../jalali';
 import { profileImagePath, profileOf } from '../profile/routes';
 
 export const MESSAGE_ROLE = 'Message';
+
 /** Served folder of message files, relative to the host. */
 export const MESSAGE_FILE_FOLDER = 'imgserver';
+
 /** Larger than any gallery pick the app makes (at most 1920 by 1080 at quality 50). */
 export const MAX_MESSAGE_IMAGE_BYTES = 5 * 1024 * 1024;
 export const ADMIN_PAGE_SIZE = 10;
@@ -34,8 +36,10 @@ export const messageTexts = {
   notShown: 'این پیام فعال نیست یا در بازه نمایش قرار ندارد',
   badPage: 'شماره صفحه معتبر نیست',
 } as const;
+
 export const FileKind = { image: 1, video: 2, voice: 3 } as const;
 export type FileKind = (typeof FileKind)[keyof typeof FileKind];
+
 export interface MessageRow {
   id: string;
   title: string;

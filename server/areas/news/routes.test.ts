@@ -3,7 +3,7 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { detectImageType } from '../../images/image-type';
 import { readNewsListResponse } from '../../../src/features/news/data/news-list-response';
 import { demoUsers } from '../users/routes';
-import { demoNews } from './routes';
+import { demoNews } from './seed';
 
 const server = serverPerTest();
 

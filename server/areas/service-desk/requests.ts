@@ -5,6 +5,7 @@ import { jalaliDateText } from '../../jalali';
 import { profileOf } from '../profile/routes';
 
 export const SERVICE_DESK_ROLE = 'ItSupportDesk';
+
 /** Served folder of the attachments, relative to the host. */
 export const SERVICE_DESK_FILE_FOLDER = 'attachments/ItSupportDesk';
 export const PERSONNEL_PAGE_SIZE = 10;
@@ -193,6 +194,7 @@ export function filterData(ctx: ServerContext) {
     ],
   };
 }
+
 /** The requester's department: the one named like the office of their profile, if any. */
 export function departmentIdOf(ctx: ServerContext, userId: number): string | null {
   const office = profileOf(ctx, userId)?.officeName ?? null;

@@ -16,6 +16,7 @@ const demoTypes = [
   ['ایمیل و حساب کاربری', 'account'],
   ['چاپگر و اسکنر', 'printer'],
 ] as const;
+
 type DemoType = (typeof demoTypes)[number][1];
 
 const demoDepartments = [
