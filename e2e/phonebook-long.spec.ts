@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { signInAs, openHome } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/routes';
-import { fixedPhoneBookEntries } from '../server/areas/phonebook/routes';
+import { fixedPhoneBookEntries } from '../server/areas/phonebook/seed';
 
 const generated = 10_000;
 test.use({ portalSettings: { PORTAL_PHONE_BOOK_SIZE: String(generated) } });
