@@ -7,7 +7,8 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/routes';
-import { seedEvents, seedEventsInListOrder } from '../server/areas/events/routes';
+import { seedEventsInListOrder } from '../server/areas/events/routes';
+import { seedEvents } from '../server/areas/events/seed';
 import { jalaliDay } from '../server/jalali';
 
 const plainUser = demoUsers[0]!.meliCode;

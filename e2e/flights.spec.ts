@@ -7,7 +7,7 @@ import { format } from 'date-fns-jalali';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/routes';
-import { demoFlights } from '../server/areas/flights/routes';
+import { demoFlights } from '../server/areas/flights/seed';
 
 const flightPath = '/api/FlightInfoOrvi/GetFlightInfo';
 

@@ -5,7 +5,8 @@ import { buildServer, type PortalServer } from '../../app';
 import { readEventListResponse } from '../../../src/features/events/data/event-list-response';
 import { readDigitalCalendarResponse } from '../../../src/features/calendar/data/digital-calendar-response';
 import { demoUsers } from '../users/routes';
-import { addJalaliDays, endOfNextMonth, eventMessages, seedEventDay, seedEvents } from './routes';
+import { endOfNextMonth, eventMessages } from './routes';
+import { addJalaliDays, seedEventDay, seedEvents } from './seed';
 import { jalaliDay, jalaliText } from '../../jalali';
 
 const server = serverPerTest();

@@ -3,34 +3,15 @@
  * days that hold events or meetings. A reservation sets the caller's own seats only, within the per-person
  * maximum and the seats left, in one transaction, so two callers can never book the same last seat.
  */
-import { format, getDaysInMonth, newDate } from 'date-fns-jalali';
+import { format, newDate } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
 import type { ServerArea, ServerContext, SignedInUser } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
 import { ApiError, ok } from '../../envelope';
-import { demoUsers } from '../users/routes';
 import { meetingsOnDay } from '../meetings/routes';
 import { jalaliDay, jalaliText, type JalaliDay } from '../../jalali';
-
-const schema = `
-CREATE TABLE IF NOT EXISTS events (
-  id TEXT PRIMARY KEY,
-  position INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  description TEXT,
-  location TEXT,
-  holding_date TEXT,
-  holding_hours TEXT,
-  total_capacity INTEGER NOT NULL CHECK (total_capacity >= 0),
-  maximum_reservation INTEGER NOT NULL CHECK (maximum_reservation >= 0)
-);
-CREATE TABLE IF NOT EXISTS event_reservations (
-  event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  seats INTEGER NOT NULL CHECK (seats > 0),
-  PRIMARY KEY (event_id, user_id)
-);
-`;
+import { schema } from './schema';
+import { addJalaliDays, monthLength, nextMonthOf, seed, seedEventDay, seedEventId, seedEvents } from './seed';
 
 export const eventMessages = {
   badReservation: 'اطلاعات رزرو نامعتبر است',
@@ -42,185 +23,11 @@ export const eventMessages = {
   nothingToCancel: 'رزروی برای لغو در این مناسبت ندارید',
 } as const;
 
-/** Jalali day plus `days` (negative to go back). */
-export function addJalaliDays(day: JalaliDay, days: number): JalaliDay {
-  const date = newDate(day.year, day.month - 1, day.day);
-  date.setDate(date.getDate() + days);
-  return jalaliDay(date);
-}
-
-function monthLength(year: number, month: number): number {
-  return getDaysInMonth(newDate(year, month - 1, 1));
-}
-
-function nextMonthOf(day: JalaliDay): { year: number; month: number } {
-  return day.month === 12 ? { year: day.year + 1, month: 1 } : { year: day.year, month: day.month + 1 };
-}
-
 /** The last day the calendar looks at: the end of the next Jalali month. */
 export function endOfNextMonth(today: JalaliDay): JalaliDay {
   const next = nextMonthOf(today);
   return { ...next, day: monthLength(next.year, next.month) };
 }
-
-interface SeedEvent {
-  readonly title: string;
-  readonly description: string | null;
-  readonly location: string | null;
-  readonly hours: string | null;
-  readonly capacity: number;
-  readonly maximum: number;
-  /** Where the day falls: days after the server's start day, or a day of the next Jalali month. */
-  readonly when: { readonly daysFromStart: number } | { readonly nextMonthDay: number };
-}
-
-/**
- * Demo events over the current and the next Jalali month; each of the coming seven days holds one. The list
- * shows them by date (see `seedEventsInListOrder`).
- */
-export const seedEvents: readonly SeedEvent[] = [
-  {
-    title: 'همایش سالانه ایمنی و سلامت کار',
-    description:
-      'مروری بر رویدادهای ایمنی سال گذشته، معرفی دستورالعمل های تازه و تقدیر از واحدهای نمونه. حضور سرپرستان واحدها الزامی است.',
-    location: 'سالن همایش ساختمان مرکزی',
-    hours: '09:00 - 12:00',
-    capacity: 120,
-    maximum: 2,
-    when: { daysFromStart: 0 },
-  },
-  {
-    title: 'کارگاه آموزشی مدیریت زمان',
-    description: 'کارگاه دو ساعته با تمرین های کاربردی برای برنامه ریزی کارهای روزانه.',
-    location: 'اتاق آموزش طبقه سوم',
-    hours: '14:00 - 16:00',
-    capacity: 25,
-    maximum: 1,
-    when: { daysFromStart: 0 },
-  },
-  {
-    title: 'تور یک روزه خانوادگی کاشان',
-    description: 'بازدید از باغ فین، خانه طباطبایی ها و بازار کاشان همراه با ناهار. پذیرش همراهان درجه یک.',
-    location: 'حرکت از درب اصلی شرکت',
-    hours: '06:30 - 21:00',
-    capacity: 40,
-    maximum: 4,
-    when: { daysFromStart: 2 },
-  },
-  {
-    title: 'کنسرت موسیقی سنتی',
-    description: 'اجرای گروه موسیقی سنتی کارکنان به همراه مهمانان ویژه.',
-    location: 'تالار وحدت',
-    hours: '19:30 - 22:00',
-    capacity: 3,
-    maximum: 2,
-    when: { daysFromStart: 6 },
-  },
-  {
-    title: 'مسابقه فوتسال جام کارکنان',
-    description: 'دیدار پایانی جام فوتسال واحدهای شرکت. تشویق همکاران فراموش نشود!',
-    location: 'سالن ورزشی انقلاب',
-    hours: '16:00 - 19:00',
-    capacity: 60,
-    maximum: 3,
-    when: { nextMonthDay: 3 },
-  },
-  {
-    title: 'اکران فیلم سینمایی برای خانواده ها',
-    description: null,
-    location: 'سینما آزادی',
-    hours: '18:00 - 20:30',
-    capacity: 200,
-    maximum: 5,
-    when: { nextMonthDay: 10 },
-  },
-  {
-    title: 'بازدید از نمایشگاه کتاب',
-    description: 'ثبت نام برای سرویس رفت و برگشت به نمایشگاه.',
-    location: null,
-    hours: null,
-    capacity: 30,
-    maximum: 2,
-    when: { nextMonthDay: 17 },
-  },
-  {
-    title: 'جشن روز کارمند',
-    description: 'مراسم تقدیر از کارکنان نمونه همراه با پذیرایی و اجرای برنامه های شاد.',
-    location: 'باغ تالار ارغوان',
-    hours: '17:00 - 20:00',
-    capacity: 150,
-    maximum: 3,
-    when: { nextMonthDay: 24 },
-  },
-  {
-    title: 'نشست پرسش و پاسخ با مدیرعامل',
-    description: 'حضور در این نشست فقط با دعوت نامه است و رزرو آن از طریق اپ امکان پذیر نیست.',
-    location: 'سالن همایش ساختمان مرکزی',
-    hours: '10:00 - 11:30',
-    capacity: 80,
-    maximum: 0,
-    when: { daysFromStart: 1 },
-  },
-  {
-    title: 'کلاس یوگای صبحگاهی',
-    description: 'یک جلسه آزمایشی یوگا برای کارکنان. لطفا لباس راحت همراه داشته باشید.',
-    location: 'سالن ورزشی ساختمان مرکزی',
-    hours: '07:00 - 08:00',
-    capacity: 12,
-    maximum: 3,
-    when: { daysFromStart: 3 },
-  },
-  {
-    title: 'بازدید از موزه ملی ایران',
-    description: 'بازدید گروهی با راهنما از بخش ایران باستان و دوران اسلامی.',
-    location: 'خیابان امام خمینی، موزه ملی ایران',
-    hours: '09:30 - 13:00',
-    capacity: 2,
-    maximum: 2,
-    when: { daysFromStart: 4 },
-  },
-  {
-    title: 'کارگاه عکاسی با تلفن همراه',
-    description: 'اصول نور، ترکیب بندی و ویرایش عکس با تلفن همراه.',
-    location: 'اتاق آموزش طبقه سوم',
-    hours: '15:00 - 17:00',
-    capacity: 20,
-    maximum: 1,
-    when: { daysFromStart: 5 },
-  },
-  {
-    title: 'پیاده روی خانوادگی در پارک چیتگر',
-    description: 'پیاده روی صبحگاهی همراه با صبحانه و مسابقه های کودکان.',
-    location: 'پارک جنگلی چیتگر، ورودی شماره ۲',
-    hours: '07:30 - 11:00',
-    capacity: 100,
-    maximum: 4,
-    when: { daysFromStart: 7 },
-  },
-];
-
-/**
- * Seats held at seed time: (event index, demo user index, seats). The yoga class has one seat left; the plain
- * user holds every seat of the museum visit.
- */
-const seedReservations: readonly (readonly [event: number, user: number, seats: number])[] = [
-  [2, 0, 2],
-  [3, 2, 2],
-  [0, 1, 1],
-  [9, 1, 3],
-  [9, 2, 3],
-  [9, 3, 3],
-  [9, 4, 2],
-  [10, 0, 2],
-];
-
-export function seedEventDay(event: SeedEvent, today: JalaliDay): JalaliDay {
-  if ('daysFromStart' in event.when) return addJalaliDays(today, event.when.daysFromStart);
-  const next = nextMonthOf(today);
-  return { ...next, day: Math.min(event.when.nextMonthDay, monthLength(next.year, next.month)) };
-}
-
-const seedEventId = (index: number) => `ev-${index + 1}`;
 
 /** The seeded events' titles in the order the list gives them on `today`: by day, then as seeded. */
 export function seedEventsInListOrder(today: JalaliDay): string[] {
@@ -239,37 +46,6 @@ function redateSeededEvents(ctx: ServerContext): void {
       update.run(jalaliText(seedEventDay(event, today)), seedEventId(index));
     });
   })();
-}
-
-function seed(ctx: ServerContext): void {
-  const { db } = ctx;
-  const today = jalaliDay();
-  const insertEvent = db.prepare(
-    `INSERT INTO events (id, position, title, description, location, holding_date, holding_hours,
-       total_capacity, maximum_reservation) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  seedEvents.forEach((event, index) => {
-    insertEvent.run(
-      seedEventId(index),
-      index,
-      event.title,
-      event.description,
-      event.location,
-      jalaliText(seedEventDay(event, today)),
-      event.hours,
-      event.capacity,
-      event.maximum,
-    );
-  });
-  const userId = db.prepare('SELECT id FROM users WHERE meli_code = ?');
-  const insertReservation = db.prepare(
-    'INSERT INTO event_reservations (event_id, user_id, seats) VALUES (?, ?, ?)',
-  );
-  for (const [event, user, seats] of seedReservations) {
-    const meliCode = demoUsers[user]?.meliCode;
-    const row = meliCode ? (userId.get(meliCode) as { id: number } | undefined) : undefined;
-    if (row) insertReservation.run(seedEventId(event), row.id, seats);
-  }
 }
 
 interface EventRow {
@@ -293,7 +69,6 @@ const eventSelect = `
     COALESCE((SELECT r.seats FROM event_reservations r WHERE r.event_id = e.id AND r.user_id = ?), 0)
       AS reservedByUser
   FROM events e`;
-
 /** One event as the app reads it, for the caller: their own seats and the seats left for anyone. */
 function eventJson(row: EventRow): Record<string, unknown> {
   return {
@@ -364,7 +139,6 @@ export function calendarDays(ctx: ServerContext, user: SignedInUser): Record<str
 export type ReservationOutcome =
   | { readonly ok: true; readonly cancelled: boolean }
   | { readonly ok: false; readonly status: number; readonly message: string };
-
 /**
  * Sets the caller's seats for one event to `reservedCount`. Raising them must stay within the per-person
  * maximum and the seats left; lowering or cancelling is always allowed.

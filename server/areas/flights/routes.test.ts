@@ -3,7 +3,7 @@ import { format } from 'date-fns-jalali';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readFlightInfoResponse } from '../../../src/features/flights/data/flight-info-models';
 import { demoUsers } from '../users/routes';
-import { demoFlights, flightTexts } from './routes';
+import { demoFlights, flightTexts } from './seed';
 
 const startServer = serverPerTest();
 

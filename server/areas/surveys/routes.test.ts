@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readSurveyListResponse } from '../../../src/features/surveys/data/survey-models';
 import { demoUsers } from '../users/routes';
-import { demoSurveys, surveyTexts } from './routes';
+import { surveyTexts } from './routes';
+import { demoSurveys } from './seed';
 
 const startServer = serverPerTest();
 
