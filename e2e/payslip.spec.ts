@@ -6,7 +6,8 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/routes';
-import { monthsBefore, SAMPLE_DOCUMENT_PATH } from '../server/areas/payslip/routes';
+import { SAMPLE_DOCUMENT_PATH } from '../server/areas/payslip/routes';
+import { monthsBefore } from '../server/areas/payslip/seed';
 
 async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });

@@ -8,7 +8,8 @@ import { FeedbackDataSource } from '../../../src/features/feedback/data/feedback
 import type { PickedFile } from '../../../src/core/platform/file-picker';
 import { encodePng } from '../../images/encoders';
 import { demoUsers } from '../users/routes';
-import { FEEDBACK_FOLDER, FEEDBACK_PAGE_SIZE, feedbackMessages, MAX_FEEDBACK_FILE_BYTES } from './routes';
+import { FEEDBACK_PAGE_SIZE, feedbackMessages, MAX_FEEDBACK_FILE_BYTES } from './routes';
+import { FEEDBACK_FOLDER } from './seed';
 
 const startServer = serverPerTest();
 

@@ -7,7 +7,8 @@ import { PDFDocument } from 'pdf-lib';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { loadPdfium } from '../../../src/features/documents/screens/pdfium';
 import { readPaySlipAnswer } from '../../../src/features/payslip/data/pay-slip-remote-data-source';
-import { monthsBefore, PAYSLIP_MONTHS, SAMPLE_DOCUMENT_PATH } from './routes';
+import { SAMPLE_DOCUMENT_PATH } from './routes';
+import { monthsBefore, PAYSLIP_MONTHS } from './seed';
 import { demoUsers } from '../users/routes';
 
 const server = serverPerTest();

@@ -12,69 +12,15 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { format } from 'date-fns-jalali';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf } from '../../api';
 import { ApiError, messages } from '../../envelope';
-import { demoUsers } from '../users/routes';
+import { schema } from './schema';
+import { type JalaliMonth, seed } from './seed';
 
-/** How many months before the current one have a payslip. */
-export const PAYSLIP_MONTHS = 6;
 /** The sample document, relative to the host. */
 export const SAMPLE_DOCUMENT_PATH = 'attachments/Documents/sample.pdf';
-
-const schema = `
-CREATE TABLE IF NOT EXISTS payslips (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  year TEXT NOT NULL,
-  month TEXT NOT NULL,
-  employee_name TEXT NOT NULL,
-  personnel_no TEXT NOT NULL,
-  base_salary INTEGER NOT NULL,
-  housing INTEGER NOT NULL,
-  food INTEGER NOT NULL,
-  children INTEGER NOT NULL,
-  overtime_hours INTEGER NOT NULL,
-  overtime INTEGER NOT NULL,
-  insurance INTEGER NOT NULL,
-  tax INTEGER NOT NULL,
-  loan INTEGER NOT NULL,
-  PRIMARY KEY (user_id, year, month)
-);
-`;
-
-/** The demo users' names as the Latin-only PDF prints them, in `demoUsers` order. */
-const latinNames = [
-  'Ali Rezaei',
-  'Maryam Ahmadi',
-  'Hossein Karimi',
-  'Zahra Mousavi',
-  'Reza Mohammadi',
-  'Sara Nouri',
-];
-
-export interface JalaliMonth {
-  readonly year: string;
-  /** Two digits. */
-  readonly month: string;
-}
-
-/** The `count` Jalali months before the one `today` falls in, latest first. */
-export function monthsBefore(today: Date, count: number): JalaliMonth[] {
-  let year = Number(format(today, 'yyyy'));
-  let month = Number(format(today, 'MM'));
-  const months: JalaliMonth[] = [];
-  for (let index = 0; index < count; index += 1) {
-    month -= 1;
-    if (month === 0) {
-      month = 12;
-      year -= 1;
-    }
-    months.push({ year: String(year), month: String(month).padStart(2, '0') });
-  }
-  return months;
-}
 
 interface PayslipRow {
   year: string;
@@ -90,49 +36,6 @@ interface PayslipRow {
   insurance: number;
   tax: number;
   loan: number;
-}
-
-function seed(ctx: ServerContext): void {
-  const { db } = ctx;
-  const userId = db.prepare('SELECT id FROM users WHERE meli_code = ?');
-  const insert = db.prepare(
-    `INSERT INTO payslips (user_id, year, month, employee_name, personnel_no, base_salary, housing, food,
-       children, overtime_hours, overtime, insurance, tax, loan)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const months = monthsBefore(new Date(), PAYSLIP_MONTHS);
-  demoUsers.forEach((user, userIndex) => {
-    const id = (userId.get(user.meliCode) as { id: number } | undefined)?.id;
-    if (id === undefined) return;
-    const baseSalary = 180_000_000 + userIndex * 35_000_000;
-    months.forEach((month, monthIndex) => {
-      const overtimeHours = (userIndex * 7 + monthIndex * 5) % 24;
-      const overtime = Math.round((baseSalary / 192) * 1.4 * overtimeHours);
-      const housing = 9_000_000;
-      const food = 22_000_000;
-      const children = userIndex % 2 === 0 ? 7_166_184 * (1 + (userIndex % 3)) : 0;
-      const insurable = baseSalary + housing + food + overtime;
-      const insurance = Math.round(insurable * 0.07);
-      const tax = Math.max(0, Math.round((baseSalary + overtime - 240_000_000) * 0.1));
-      const loan = userIndex === 1 || userIndex === 3 ? 15_000_000 : 0;
-      insert.run(
-        id,
-        month.year,
-        month.month,
-        latinNames[userIndex] ?? `Employee ${userIndex + 1}`,
-        String(1010 + userIndex),
-        baseSalary,
-        housing,
-        food,
-        children,
-        overtimeHours,
-        overtime,
-        insurance,
-        tax,
-        loan,
-      );
-    });
-  });
 }
 
 function payslipOf(ctx: ServerContext, userId: number, year: string, month: string): PayslipRow | null {
@@ -159,7 +62,6 @@ function yearRows(ctx: ServerContext, userId: number, year: string, upToMonth: s
 const rials = (value: number) => value.toLocaleString('en-US');
 const earningsOf = (row: PayslipRow) => row.baseSalary + row.housing + row.food + row.children + row.overtime;
 const deductionsOf = (row: PayslipRow) => row.insurance + row.tax + row.loan;
-
 const ink = rgb(0.1, 0.1, 0.15);
 const brand = rgb(0.008, 0.267, 0.78);
 const rule = rgb(0.75, 0.77, 0.8);

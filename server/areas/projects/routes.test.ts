@@ -6,7 +6,7 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { ProjectStatusDataSource } from '../../../src/features/projects/data/project-status-data-source';
 import { messages } from '../../envelope';
 import { demoUsers } from '../users/routes';
-import { PROJECT_FOLDER } from './routes';
+import { PROJECT_FOLDER } from './seed';
 
 const startServer = serverPerTest();
 
