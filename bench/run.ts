@@ -15,7 +15,7 @@ import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/p
 import { ensureBuild, median, progress, run } from './support';
 import { formatListFigure, measureListFigures } from './lists';
 import { startUpFigures } from './start-up';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 
 // A mid-range phone on a slow mobile network.
 const CPU_SLOWDOWN = 4;

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { test, expect, topScreen } from './fixtures';
 import { openPhoneBookAndFillCopy, underServiceWorker } from './helpers/app-shell';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 
 // The server of this file serves its own copy of the build, so the test can deploy a new worker into it.
 const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-update-'));

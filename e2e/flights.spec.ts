@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns-jalali';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 import { demoFlights } from '../server/areas/flights/seed';
 
 const flightPath = '/api/FlightInfoOrvi/GetFlightInfo';

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 import { encodePng } from '../server/images/encoders';
 import { jalaliInDays } from '../server/jalali';
 

@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 
 const plainUser = demoUsers[0]!.meliCode;
 const richTitle = 'آغاز هفته فناوری اطلاعات';

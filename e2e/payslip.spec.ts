@@ -5,7 +5,7 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 import { SAMPLE_DOCUMENT_PATH } from '../server/areas/payslip/routes';
 import { monthsBefore } from '../server/areas/payslip/seed';
 

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { signInAs, openHome } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 import { fixedPhoneBookEntries } from '../server/areas/phonebook/seed';
 
 const generated = 10_000;

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { avatarPng } from '../server/images/demo-art';
-import { demoUsers, makeNationalCode } from '../server/areas/users/routes';
+import { demoUsers, makeNationalCode } from '../server/areas/users/seed';
 
 const [plainUser, adminUser, noPictureUser] = demoUsers.map((user) => user.meliCode) as [
   string,

@@ -4,7 +4,7 @@
  */
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 
 const adminUser = demoUsers[1]!.meliCode;
 

@@ -8,7 +8,7 @@ import { getDate, getDaysInMonth, getMonth, getYear } from 'date-fns-jalali';
 import { test, expect, pushNamed, topScreen, type LoggedRequest } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 
 const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
 

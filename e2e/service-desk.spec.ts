@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 import { demoScreenshotPng } from '../server/areas/service-desk/seed';
 
 const plainUser = demoUsers[0]!.meliCode;

@@ -1,5 +1,5 @@
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 import type { Page } from '@playwright/test';
 
 const plainUser = demoUsers[0]!;

@@ -4,7 +4,7 @@
  */
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/areas/users/routes';
+import { demoUsers } from '../server/areas/users/seed';
 
 test('a Latin comment is laid out left to right in the right-to-left page', async ({ page, control }) => {
   await signInAs(page, control, demoUsers[0]!.meliCode);

@@ -5,7 +5,7 @@ import { multipartBody } from './testing/multipart';
 import { errorTexts } from './error-handling';
 import { bodySchemas, multipartRoutes } from './body-schemas';
 import { startTestServer, tokenFor } from './testing/test-server';
-import { demoUsers } from './areas/users/routes';
+import { demoUsers } from './areas/users/seed';
 
 type Started = Awaited<ReturnType<typeof startTestServer>>;
 

@@ -9,7 +9,8 @@ import type { PortalServer } from '../../server/app';
 import type { ServerArea } from '../../server/context';
 import { apiRoute, publicApiRoute } from '../../server/api';
 import { ok } from '../../server/envelope';
-import { demoUsers, usersArea } from '../../server/areas/users/routes';
+import { usersArea } from '../../server/areas/users/routes';
+import { demoUsers } from '../../server/areas/users/seed';
 import { accountArea } from '../../server/areas/account/routes';
 import { apiClient, reloginClient, retryClient } from '../../src/core/network/api-clients';
 

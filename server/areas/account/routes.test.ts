@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverPerTest, tokenFor, type TestServer } from '../../testing/test-server';
 import { accountArea, accountMessages, hashSecret, maxWrongCodes, smsCodeLifetimeMs } from './routes';
-import { demoUsers, usersArea } from '../users/routes';
+import { usersArea } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import type { ServerConfig } from '../../config';
 
 type Started = TestServer;

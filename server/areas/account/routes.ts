@@ -13,7 +13,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerArea, ServerContext } from '../../context';
 import { apiRoute, bodyOf, publicApiRoute } from '../../api';
 import { ApiError, ok } from '../../envelope';
-import { nationalCodeCheckDigit } from '../users/routes';
+import { nationalCodeCheckDigit } from '../users/seed';
 import { closePushStreams } from '../push/routes';
 
 export const smsCodeLifetimeMs = 3 * 60 * 1000;

@@ -3,7 +3,7 @@ import { errorTexts } from '../../error-handling';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readCompetitionListResponse } from '../../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../../src/features/competitions/data/competition-start-response';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { competitionMessages } from './model';
 import { seedCompetitions, seededAnniversaryAnswer } from './seed';
 

@@ -1,6 +1,6 @@
 /** Demo competitions (running, finished and to come) with the answers demo users gave. */
 import type { ServerContext } from '../../context';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { dayMs, minuteMs, storeAnswers } from './model';
 
 /** The sentence one demo user (by index in `demoUsers`) sent to the anniversary competition before. */

@@ -4,7 +4,7 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { buildServer, type PortalServer } from '../../app';
 import { readEventListResponse } from '../../../src/features/events/data/event-list-response';
 import { readDigitalCalendarResponse } from '../../../src/features/calendar/data/digital-calendar-response';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { endOfNextMonth, eventMessages } from './routes';
 import { addJalaliDays, seedEventDay, seedEvents } from './seed';
 import { jalaliDay, jalaliText } from '../../jalali';

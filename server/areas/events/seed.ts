@@ -1,7 +1,7 @@
 /** The demo rows of the "Event" area, made once with the database. */
 import { getDaysInMonth, newDate } from 'date-fns-jalali';
 import type { ServerContext } from '../../context';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { jalaliDay, jalaliText, type JalaliDay } from '../../jalali';
 
 /** Jalali day plus `days` (negative to go back). */

@@ -7,7 +7,7 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { FeedbackDataSource } from '../../../src/features/feedback/data/feedback-data-source';
 import type { PickedFile } from '../../../src/core/platform/file-picker';
 import { encodePng } from '../../images/encoders';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { FEEDBACK_PAGE_SIZE, feedbackMessages, MAX_FEEDBACK_FILE_BYTES } from './routes';
 import { FEEDBACK_FOLDER } from './seed';
 

@@ -6,7 +6,7 @@ import { addDays, format } from 'date-fns-jalali';
 import type { ServerContext } from '../../context';
 import { encodeJpeg, encodePng } from '../../images/encoders';
 import { demoPdf } from '../../files/demo-pdf';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 
 export const FEEDBACK_FOLDER = 'ProjectStatusFile';
 

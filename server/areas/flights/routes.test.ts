@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns-jalali';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readFlightInfoResponse } from '../../../src/features/flights/data/flight-info-models';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { demoFlights, flightTexts } from './seed';
 
 const startServer = serverPerTest();

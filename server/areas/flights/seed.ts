@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { addDays, format } from 'date-fns-jalali';
 import type { ServerContext } from '../../context';
 import { jalaliDateText, jalaliDay } from '../../jalali';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 
 export const flightTexts = {
   badDate: 'تاریخ وارد شده معتبر نیست',

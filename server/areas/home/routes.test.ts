@@ -3,8 +3,8 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { detectImageType } from '../../images/image-type';
 import { readHomeDataResponse } from '../../../src/features/home/data/home-data-response';
 import { readSliderResponse } from '../../../src/features/home/data/slider-response';
-import { demoUsers } from '../users/routes';
-import { birthdayGreetingText } from './routes';
+import { demoUsers } from '../users/seed';
+import { birthdayGreetingText } from './seed';
 import { birthdayUserMeliCode } from '../profile/routes';
 
 const server = serverPerTest();

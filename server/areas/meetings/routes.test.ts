@@ -3,7 +3,7 @@ import { errorTexts } from '../../error-handling';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readMeetingPageResponse } from '../../../src/features/meetings/data/meeting-page-response';
 import { encodePathSegments } from '../../../src/core/network/file-url';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { MEETING_PAGE_SIZE } from './routes';
 
 const server = serverPerTest();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { addDays, format } from 'date-fns-jalali';
 import type { ServerContext } from '../../context';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { demoPdf } from '../../files/demo-pdf';
 import { profileOf } from '../profile/routes';
 

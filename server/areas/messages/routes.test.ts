@@ -11,7 +11,7 @@ import {
   readAdminMessageListResponse,
   readCreateMessageInfo,
 } from '../../../src/features/messages/data/admin-message';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { ADMIN_PAGE_SIZE, MAX_MESSAGE_IMAGE_BYTES, messageTexts } from './model';
 import { jalaliInDays } from '../../jalali';
 import { multipartBody, type FormPart } from '../../testing/multipart';

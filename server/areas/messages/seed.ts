@@ -12,7 +12,7 @@ import {
 } from '../../media/message-art';
 import { wavSeconds } from '../../media/demo-audio';
 import { jalaliInDays } from '../../jalali';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { storeFile } from './form';
 import { FileKind, refreshBadges, visibleMessages } from './model';
 

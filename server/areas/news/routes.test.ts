@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { detectImageType } from '../../images/image-type';
 import { readNewsListResponse } from '../../../src/features/news/data/news-list-response';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { demoNews } from './seed';
 
 const server = serverPerTest();

@@ -9,7 +9,7 @@ import { loadPdfium } from '../../../src/features/documents/screens/pdfium';
 import { readPaySlipAnswer } from '../../../src/features/payslip/data/pay-slip-remote-data-source';
 import { SAMPLE_DOCUMENT_PATH } from './routes';
 import { monthsBefore, PAYSLIP_MONTHS } from './seed';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 
 const server = serverPerTest();
 

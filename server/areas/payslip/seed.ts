@@ -1,7 +1,7 @@
 /** The demo rows of the "Fish" area, made once with the database. */
 import { format } from 'date-fns-jalali';
 import type { ServerContext } from '../../context';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 
 /** How many months before the current one have a payslip. */
 export const PAYSLIP_MONTHS = 6;

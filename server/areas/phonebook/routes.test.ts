@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readPhoneBookResponse } from '../../../src/features/phonebook/data/phone-book-response';
 import { fixedPhoneBookEntries, generatePhoneBookEntries } from './seed';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 
 const server = serverPerTest();
 

@@ -5,7 +5,7 @@ import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { multipartBody } from '../../testing/multipart';
 import { encodePng } from '../../images/encoders';
 import { readProfileResponse } from '../../../src/features/profile/data/profile-response';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { MAX_PROFILE_IMAGE_BYTES, profileMessages } from './routes';
 
 const server = serverPerTest();

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { ProjectStatusDataSource } from '../../../src/features/projects/data/project-status-data-source';
 import { messages } from '../../envelope';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { PROJECT_FOLDER } from './seed';
 
 const startServer = serverPerTest();

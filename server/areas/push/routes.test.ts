@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serverPerTest } from '../../testing/test-server';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { pushTexts } from './routes';
 
 const startServer = serverPerTest();

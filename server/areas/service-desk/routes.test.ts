@@ -7,7 +7,7 @@ import {
   readServiceRequestReportFile,
 } from '../../../src/features/service_desk/data/service-desk-responses';
 import { SupportStateEnum } from '../../../src/features/service_desk/data/service-desk-enums';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { defaultAttachmentMaxBytes } from '../../config';
 import { serviceDeskTexts } from './requests';
 import { demoScreenshotPng } from './seed';

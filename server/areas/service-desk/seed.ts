@@ -5,7 +5,7 @@ import type { ServerContext } from '../../context';
 import { encodePng } from '../../images/encoders';
 import { demoPdf } from '../../files/demo-pdf';
 import { jalaliDateText } from '../../jalali';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { type StoredFile, storeUpload } from './files';
 import { RequestState, departmentIdOf } from './requests';
 

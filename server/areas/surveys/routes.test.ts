@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverPerTest, tokenFor } from '../../testing/test-server';
 import { readSurveyListResponse } from '../../../src/features/surveys/data/survey-models';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { surveyTexts } from './routes';
 import { demoSurveys } from './seed';
 

@@ -1,7 +1,7 @@
 /** The demo rows of the "" area, made once with the database. */
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../../context';
-import { demoUsers } from '../users/routes';
+import { demoUsers } from '../users/seed';
 import { DAY_MS, refreshSurveyBadges } from './model';
 
 export interface DemoSurvey {
