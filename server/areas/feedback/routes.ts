@@ -114,6 +114,7 @@ function adminPage(ctx: ServerContext, page: number) {
 }
 
 // --- the new-entry form ------------------------------------------------------------------------------
+
 interface UploadedFile {
   readonly title: string;
   readonly bytes: Buffer;

@@ -19,6 +19,7 @@ export function feedbackDir(ctx: ServerContext): string {
 const jalaliDaysAgo = (days: number): string => format(addDays(new Date(), -days), 'yyyy/MM/dd');
 
 // --- seed --------------------------------------------------------------------------------------------
+
 interface DemoFile {
   readonly title: string;
   readonly kind: 'picture' | 'photo' | 'pdf' | 'text';
@@ -271,5 +272,3 @@ export function seed(ctx: ServerContext): void {
     });
   }
 }
-
-// --- answers -----------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-/** What the "" area's routes and its demo rows share. */
+/** What the "VoteV2" area's routes and its demo rows share. */
 import type { ServerContext } from '../../context';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;

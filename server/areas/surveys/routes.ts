@@ -97,6 +97,7 @@ function surveyAnswer(ctx: ServerContext, survey: SurveyRow, userId: number, now
 }
 
 // --- answering -----------------------------------------------------------------------------------------
+
 type Checked<T> = { ok: true; value: T } | { ok: false; status: number; message: string };
 
 /** The survey named by an id text that the caller may act on now. */

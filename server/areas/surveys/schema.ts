@@ -1,4 +1,4 @@
-/** The tables of the "" area. */
+/** The tables of the "VoteV2" area. */
 export const schema = `
 CREATE TABLE IF NOT EXISTS surveys (
   id TEXT PRIMARY KEY,

@@ -1,4 +1,4 @@
-/** The demo rows of the "" area, made once with the database. */
+/** The demo rows of the "VoteV2" area, made once with the database. */
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../../context';
 import { demoUsers } from '../users/seed';
@@ -161,5 +161,3 @@ export function seed(ctx: ServerContext): void {
   }
   refreshSurveyBadges(ctx);
 }
-
-// --- reading -------------------------------------------------------------------------------------------
