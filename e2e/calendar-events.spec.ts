@@ -139,6 +139,12 @@ test.describe('events and reservation', () => {
 
     const safety = eventCard(page, 'همایش سالانه ایمنی و سلامت کار');
     await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 119');
+    // A description shows up to four lines: this one's three, whole, at this width.
+    const description = await safety.getByTestId('event-description').evaluate((element) => ({
+      lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+      cut: element.scrollHeight > element.clientHeight + 1,
+    }));
+    expect(description).toEqual({ lines: 3, cut: false });
     await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
     await safety.getByTestId('event-reserve-button').click();
     await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(
