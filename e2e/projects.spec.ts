@@ -1,6 +1,7 @@
 /**
  * Project status end to end: an administrator opens the administration tab, taps "پروژه ها", a category and a
- * project, reads its progress and opens its picture full screen; the documents tab lists the seeded files.
+ * project, reads its progress and opens its picture full screen; the documents tab lists the seeded files, and
+ * a file chip hands its address to another app (here a new tab, recorded).
  */
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
@@ -9,6 +10,14 @@ import { demoUsers } from '../server/routes/users';
 const adminUser = demoUsers[1]!.meliCode;
 
 test('an administrator follows a project from its category to its picture', async ({ page, control }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await signInAs(page, control, adminUser);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
@@ -57,6 +66,12 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(details.getByTestId('project-video-tile')).toHaveCount(1);
   await expect(details.getByTestId('project-file-chip')).toHaveText(['فایل 1']);
   await expect(details.getByTestId('project-podcast-chip')).toHaveText(['پادکست 1']);
+  // A PDF among the files too goes out to another app; the app's own PDF page stays where it was.
+  await details.getByTestId('project-file-chip').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([new URL('ProjectStatusFile/project-schedule.pdf', page.url()).toString()]);
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusDetails');
   await details.getByRole('tab', { name: 'جزئیات' }).click();
 
   await details.getByTestId('project-picture').getByTestId('network-image').click();

@@ -90,7 +90,7 @@ export function ProjectDocumentsTab({
 }: {
   project: ProjectItem;
   onOpenVideo: (url: string) => void;
-  onOpenFile: (entry: ProjectFile, caption: string) => void;
+  onOpenFile: (entry: ProjectFile) => void;
   /** `n` counts from 1 in the recordings list. */
   onOpenPodcast: (entry: ProjectFile, n: number) => void;
 }) {
@@ -176,18 +176,15 @@ export function ProjectDocumentsTab({
       <Section title={projectTexts.files}>
         {hasEntries(otherFiles) ? (
           <div style={{ ...strip, height: 80, alignItems: 'center' }}>
-            {otherFiles.map((entry, index) => {
-              const caption = `${projectTexts.file}${index + 1}`;
-              return (
-                <Chip
-                  key={index}
-                  testId="project-file-chip"
-                  icon={<FileIcon sx={{ fontSize: 20, color: AppColors.white }} />}
-                  caption={caption}
-                  onTap={() => onOpenFile(entry, caption)}
-                />
-              );
-            })}
+            {otherFiles.map((entry, index) => (
+              <Chip
+                key={index}
+                testId="project-file-chip"
+                icon={<FileIcon sx={{ fontSize: 20, color: AppColors.white }} />}
+                caption={`${projectTexts.file}${index + 1}`}
+                onTap={() => onOpenFile(entry)}
+              />
+            ))}
           </div>
         ) : (
           <EmptyBox height={80} />
