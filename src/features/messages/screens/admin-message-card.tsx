@@ -32,7 +32,6 @@ export function AdminMessageCard({
     <ButtonBase
       component="div"
       role="button"
-      aria-label={message.title}
       data-testid="admin-message-card"
       data-id={message.id}
       onClick={onOpen}
