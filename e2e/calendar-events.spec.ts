@@ -9,6 +9,7 @@ import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { seedEvents, seedEventsInListOrder } from '../server/routes/events';
 import { jalaliDay } from '../server/routes/profile';
+import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;
 
@@ -24,7 +25,7 @@ async function signInAndOpenHome(page: Page, control: TestControlClient): Promis
 }
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function eventCard(page: Page, title: string): Locator {

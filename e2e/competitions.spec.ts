@@ -8,6 +8,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { seedCompetitions, seededAnniversaryAnswer } from '../server/routes/competitions';
+import { shotAndCheck } from './helpers/accessibility';
 
 /** The first three seeded competitions, which carry titles. */
 type Titled = (typeof seedCompetitions)[number] & { readonly title: string };
@@ -16,7 +17,7 @@ const startPath = '/api/Competition/Start';
 const answerPath = '/api/Competition/Answer';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function listScreen(page: Page): Locator {

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
+import { checkA11y, shotAndCheck } from './helpers/accessibility';
 
 const [plainUser, adminUser, messageAdmin, birthdayUser, allRoles] = demoUsers.map(
   (user) => user.meliCode,
@@ -46,7 +47,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 /** A screenshot to look at, once the first slide's picture is in. */
 async function snapshot(page: Page, name: string): Promise<void> {
   await expect(home(page).getByTestId('home-slide').first().getByTestId('network-image')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function gridTitles(grid: Locator): Promise<(string | null)[]> {
@@ -95,7 +96,7 @@ test.describe('home by role', () => {
     await expect(drawer.getByTestId('drawer-role')).toHaveText('کاربر');
     await expect(drawer.getByTestId('drawer-version')).toHaveText(/^\d+\.\d+\.\d+ $/);
     await expect(drawer.getByTestId('drawer-avatar').getByTestId('network-image')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('home-drawer.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-drawer.png');
     await drawer.getByRole('button', { name: 'حساب کاربری' }).click();
     await expect(topScreen(page).getByTestId('profile-screen')).toBeVisible();
   });
@@ -117,7 +118,7 @@ test.describe('home by role', () => {
       'پروژه ها',
       'BI',
     ]);
-    await page.screenshot({ path: test.info().outputPath('home-admin-tab.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-admin-tab.png');
     await home(page).getByRole('button', { name: 'منو' }).click();
     await expect(page.getByTestId('home-drawer').getByTestId('drawer-role')).toHaveText('مدیر');
   });
@@ -134,10 +135,7 @@ test.describe('home by role', () => {
       'BI',
       'مدیریت پیام',
     ]);
-    await page.screenshot({
-      path: test.info().outputPath('home-message-admin-tab.png'),
-      animations: 'disabled',
-    });
+    await shotAndCheck(page, 'home-message-admin-tab.png');
     await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
     await expect(tile(page, 'مدیریت خدمات')).toHaveCount(0);
 
@@ -147,10 +145,7 @@ test.describe('home by role', () => {
     const personnel = home(page).getByTestId('personnel-services-tab');
     await expect(personnel.locator('[data-testid="menu-tile"]')).toHaveCount(7);
     await expect(tile(page, 'مدیریت خدمات')).toBeVisible();
-    await page.screenshot({
-      path: test.info().outputPath('home-all-roles-personnel.png'),
-      animations: 'disabled',
-    });
+    await shotAndCheck(page, 'home-all-roles-personnel.png');
   });
 });
 
@@ -185,6 +180,8 @@ test.describe('home tiles', () => {
       await tabs.nth(tab).click();
       await tile(page, title).getByRole('button').click();
       await expect.poll(() => topRoute(page)).toBe(route);
+      await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
+      await checkA11y(page, `the ${title} tile's screen`);
       await backToHome(page);
     }
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
@@ -366,7 +363,7 @@ test.describe('birthday greeting', () => {
     await expect(page.getByTestId('birthday-balloons')).toBeVisible();
     await expect(page.getByTestId('birthday-card')).toContainText('زهرا عزیز');
     await page.clock.resume();
-    await page.screenshot({ path: test.info().outputPath('home-birthday.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-birthday.png');
 
     const receipts = () => control.requestsTo('/api/BornToday/ReadHappyBirthdayMessage');
     // A tap outside the card closes it without a receipt; the next load opens it again, balloons at once.

@@ -9,6 +9,7 @@ import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 import { encodePng } from '../server/images/encoders';
 import { jalaliInDays } from '../server/routes/messages';
+import { shotAndCheck } from './helpers/accessibility';
 
 const messageAdmin = demoUsers[2]!;
 const newestSeeded = 'آغاز هفته فناوری اطلاعات';
@@ -27,7 +28,7 @@ function adminList(page: Page): Locator {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 async function openAdminList(page: Page): Promise<void> {

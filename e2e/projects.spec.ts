@@ -6,6 +6,7 @@
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
+import { shotAndCheck } from './helpers/accessibility';
 
 const adminUser = demoUsers[1]!.meliCode;
 
@@ -59,7 +60,7 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(details.getByTestId('project-actual-ring')).toContainText('پیشرفت واقعی');
   await expect(details.getByTestId('project-planned-ring')).toContainText('65%');
   await expect(details.getByTestId('project-picture').getByTestId('network-image')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('project-details.png'), animations: 'disabled' });
+  await shotAndCheck(page, 'project-details.png');
 
   await details.getByRole('tab', { name: 'اسناد' }).click();
   await expect(details.getByTestId('project-document-image')).toHaveCount(3);
