@@ -42,6 +42,9 @@ test.describe('sign-in', () => {
     await expect(topScreen(page).getByTestId('national-code')).toBeVisible();
     expect(await routes(page)).toEqual(['/login']);
     await checkA11y(page, 'sign-in');
+    // The terms link is a target a finger can hit: at least 24 px tall.
+    const terms = topScreen(page).getByRole('button', { name: 'شرایط و قوانین' });
+    expect((await terms.boundingBox())!.height).toBeGreaterThanOrEqual(24);
 
     const submit = topScreen(page).getByTestId('login-submit');
     await typeCode(page, '1234567890');
