@@ -52,7 +52,20 @@ export function ScreenTitleBar({
           sx={{ color: AppColors.white, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }}
         />
       </ButtonBase>
-      <span style={{ color: AppColors.white, fontSize: 18 }}>{title}</span>
+      {/* Wraps in the room between its neighbours rather than running into the back box. */}
+      <span
+        style={{
+          color: AppColors.white,
+          fontSize: 18,
+          flex: '0 1 auto',
+          minWidth: 0,
+          paddingInline: 8,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </span>
       {trailing ?? <span />}
     </div>
   );
