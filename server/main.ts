@@ -5,7 +5,17 @@ import { demoUsers } from './routes/users';
 
 const config = readServerConfig();
 const { app } = await buildServer(config);
-await app.listen({ port: config.port, host: config.host });
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  // One line a person can act on, instead of the stack.
+  console.error(
+    `درگاه ${config.port} در حال استفاده است؛ PORT دیگری بدهید. Port ${config.port} is in use: set PORT to a free port.`,
+  );
+  await app.close();
+  process.exit(1);
+}
 const bound = app.server.address();
 const port = typeof bound === 'object' && bound ? bound.port : config.port;
 const shownHost = config.host === '0.0.0.0' || config.host === '127.0.0.1' ? 'localhost' : config.host;

@@ -2,13 +2,14 @@
  * Process entry: the start-up steps in order, each awaited, then the root app. A step that a browser may
  * refuse (the service worker) is logged and skipped so the page never stays blank.
  */
+// First: the toast library writes its <style> element as it is imported, with the nonce this sets.
+import './core/ui/style-nonce';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import './app/global.css';
 import { initFirebase } from './core/notifications/firebase-app';
 import { initBackgroundAudio } from './core/platform/background-audio';
-import { trustedRootCertificatePem } from './core/network/trusted-root';
 import { debugLog } from './core/debug-log';
 import { appNavigator } from './core/navigation/navigator';
 import { appConfig } from './core/config';
@@ -87,7 +88,13 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   await initFirebase();
-  debugLog('trusted root certificate length', trustedRootCertificatePem.length);
+  // A browser owns TLS trust, so the root certificate is only recorded: in its own chunk, fetched after start-up
+  // by the builds that write the debug log, and absent from a release build.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    void import('./core/network/trusted-root').then(({ trustedRootCertificatePem }) =>
+      debugLog('trusted root certificate length', trustedRootCertificatePem.length),
+    );
+  }
   await initBackgroundAudio();
   setStatusBarColor(statusBarColor);
   appNavigator.attachHistory(window);
