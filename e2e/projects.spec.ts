@@ -6,7 +6,7 @@
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
-import { shotAndCheck } from './helpers/accessibility';
+import { checkA11y, shotAndCheck } from './helpers/accessibility';
 
 const adminUser = demoUsers[1]!.meliCode;
 
@@ -33,6 +33,7 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusCategory');
   const tiles = categories.getByTestId('project-category-tile');
   await expect(tiles).toHaveText(['پروژه های عمرانی3', 'پروژه های فناوری اطلاعات2', 'پروژه های پژوهشی0']);
+  await checkA11y(page, 'project categories');
   await tiles.first().click();
 
   const projects = topScreen(page).getByTestId('projects-screen');
@@ -44,6 +45,7 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(first.getByTestId('project-row-actual')).toContainText('48%');
   await expect(first.getByTestId('project-row-planned')).toContainText('65%');
   await expect(first.getByTestId('project-image-count')).toHaveText('3');
+  await checkA11y(page, 'projects');
   await expect(first.getByTestId('project-voice-count')).toHaveText('1');
   await expect(first.getByTestId('project-video-count')).toHaveText('1');
   // The third project has no picture and no planned value.
@@ -64,6 +66,7 @@ test('an administrator follows a project from its category to its picture', asyn
 
   await details.getByRole('tab', { name: 'اسناد' }).click();
   await expect(details.getByTestId('project-document-image')).toHaveCount(3);
+  await checkA11y(page, 'project documents');
   await expect(details.getByTestId('project-video-tile')).toHaveCount(1);
   await expect(details.getByTestId('project-file-chip')).toHaveText(['فایل 1']);
   await expect(details.getByTestId('project-podcast-chip')).toHaveText(['پادکست 1']);
@@ -77,6 +80,7 @@ test('an administrator follows a project from its category to its picture', asyn
 
   await details.getByTestId('project-picture').getByTestId('network-image').click();
   await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
+  await checkA11y(page, 'full-screen picture');
   await page.goBack();
   await expect(topScreen(page).getByTestId('project-details-screen')).toBeVisible();
   await page.goBack();

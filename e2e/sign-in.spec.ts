@@ -36,6 +36,7 @@ test.describe('sign-in', () => {
     await page.clock.install();
     await page.goto('./');
     await expect(topScreen(page).getByTestId('splash-screen')).toBeVisible();
+    await checkA11y(page, 'splash');
     await page.clock.runFor(4000);
     expect(await routes(page)).toEqual(['/']);
     await page.clock.runFor(1500);
@@ -184,8 +185,10 @@ test.describe('sign-in', () => {
     await topScreen(page).getByTestId('otp-input').pressSequentially(TEST_SMS_CODE);
     await expect(topScreen(page).getByTestId('update-description')).toHaveText('نسخه ۷۴ با امکانات تازه');
     expect(await routes(page)).toEqual(['/login', '/verify', '/update']);
+    await checkA11y(page, 'update');
     await topScreen(page).getByText('دانلود بروزرسانی').click();
     await expect(topScreen(page).getByText('اپلیکیشن آماده نصب است')).toBeVisible();
+    await checkA11y(page, 'update ready to install');
 
     // An address that answers 404 is a failed download, never "ready to install".
     await page.evaluate(

@@ -92,7 +92,12 @@ export async function checkA11y(page: Page, screenName: string): Promise<void> {
     `moderate: ${moderate.length === 0 ? 'none' : moderate.join(', ')}`,
     ...(tolerated.length > 0 ? [`tolerated for now: ${tolerated.join(', ')}`] : []),
   ];
-  console.log(`axe ${screenName}: ${counts.join('; ')}`);
+  const route = await page
+    .locator('[data-route]:not([aria-hidden="true"])')
+    .first()
+    .getAttribute('data-route', { timeout: 1000 })
+    .catch(() => null);
+  console.log(`axe ${screenName} (${route ?? 'no route'}): ${counts.join('; ')}`);
   if (failing.length > 0) {
     test.info().annotations.push({ type: 'axe', description: `${screenName}: ${failing.length} findings` });
     throw new Error(`axe found critical or serious problems on ${screenName}:\n${failing.join('\n')}`);

@@ -150,6 +150,8 @@ export function ProjectDocumentsTab({
               <div key={index} style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
                 <ButtonBase
                   data-testid="project-video-tile"
+                  // Named as the caption under it reads.
+                  aria-label={`${projectTexts.video}${index + 1}`}
                   onClick={() => onOpenVideo(projectFileUrl(projectFileName(entry)))}
                   sx={{ width: 190, height: 120, borderRadius: '15px', backgroundColor: '#E0E0E0' }}
                 >
