@@ -89,27 +89,32 @@ describe('the screen boundary', () => {
     expect(screen.queryByTestId('screen-failure')).toBeNull();
   });
 
-  it('catches a screen that throws while it renders, logs it, and renders it anew on retry', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('catches a screen that throws while it renders, records it, and renders it anew on retry', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail = true;
-    function Fragile() {
+    function Fragile({ args }: { args: string }) {
       if (fail) throw new Error('state not found');
-      return <p>fine</p>;
+      return <p>fine {args}</p>;
     }
-    const navigator = stackWith((settings) => buildPageRoute(<Fragile />, settings));
+    const navigator = stackWith((settings) =>
+      buildPageRoute(<Fragile args={String(settings.arguments)} />, settings),
+    );
     render(<NavigatorView navigator={navigator} />);
     await act(() => {
-      void navigator.pushNamed('/fragile');
+      void navigator.pushNamed('/fragile', 'code-4821');
       return Promise.resolve();
     });
     expect(screen.getByText('خطایی رخ داده است')).toBeTruthy();
-    expect(debug.mock.calls.some(([line]) => String(line).startsWith('screen failed /fragile =>'))).toBe(
-      true,
-    );
+    // The route, the message and where it was thrown; never the route's argument.
+    const recorded = errors.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('screen failed /fragile => state not found\n'));
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]).toContain('Fragile');
+    expect(recorded[0]).not.toContain('code-4821');
     fail = false;
     retry();
-    expect(screen.getByText('fine')).toBeTruthy();
+    expect(screen.getByText('fine code-4821')).toBeTruthy();
   });
 });
 

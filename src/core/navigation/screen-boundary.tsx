@@ -191,6 +191,17 @@ function ScreenFailureView({
   );
 }
 
+/**
+ * A screen that threw while it rendered is a fault in the app, recorded in every build: the route's name and
+ * the error's message and stack, never the route's argument or the screen's state (they may hold what the user
+ * typed or was sent).
+ */
+export function recordRenderError(routeName: string | null, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+  console.error(`screen failed ${routeName ?? '(unnamed)'} => ${message}${stack}`);
+}
+
 /** Wraps one routed screen. The retry renders the screen anew (a screen whose code failed imports it again). */
 export function ScreenBoundary({
   routeName,
@@ -207,11 +218,15 @@ export function ScreenBoundary({
       fallbackRender={(props) => <ScreenFailureView {...props} background={background} />}
       onReset={retryFailedScreens}
       onError={(error) => {
-        const reason = error instanceof ScreenLoadError ? error.reason : error;
-        debugLog(
-          `screen failed ${routeName ?? '(unnamed)'}`,
-          reason instanceof Error ? (reason.stack ?? String(reason)) : String(reason),
-        );
+        if (error instanceof ScreenLoadError) {
+          const reason = error.reason;
+          debugLog(
+            `screen code failed ${routeName ?? '(unnamed)'}`,
+            reason instanceof Error ? (reason.stack ?? String(reason)) : String(reason),
+          );
+          return;
+        }
+        recordRenderError(routeName, error);
       }}
     >
       {children}
