@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { lazyScreen, screenBackgroundOf } from './lazy-screen';
+import { lazyScreen, screenBackgroundOf, ScreenLoadError } from './lazy-screen';
 import { whenRouteReady } from './route-prefetch';
 import { screenFailureMessage, screenLoadTexts } from './screen-boundary';
 import { AppFailure } from '../network/failures';
@@ -51,7 +51,7 @@ describe('the screen boundary', () => {
       .fn<() => Promise<{ default: typeof Loaded }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: Loaded });
-    const Screen = lazyScreen(load, { reloadIfStale: () => Promise.resolve(false) });
+    const Screen = lazyScreen(load, { reloadIfStale: () => Promise.resolve('current' as const) });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
     fireEvent.click(screen.getByText('below 0'));
@@ -75,7 +75,7 @@ describe('the screen boundary', () => {
 
   it('waits in the loading look, without an error, while the page reloads onto a new build', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const reloadIfStale = vi.fn(() => Promise.resolve(true));
+    const reloadIfStale = vi.fn(() => Promise.resolve('reloading' as const));
     const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
@@ -159,6 +159,12 @@ describe('screenFailureMessage', () => {
   it.each([
     ['a chunk online', chunk, true, screenLoadTexts.online],
     ['a chunk offline', chunk, false, screenLoadTexts.offline],
+    [
+      'a chunk of a build already reloaded for',
+      new ScreenLoadError(chunk, true),
+      true,
+      screenLoadTexts.updated,
+    ],
     ['a failure with a message', new AppFailure('یافت نشد'), true, 'یافت نشد'],
     ['any other error', new Error('boom'), false, 'خطایی رخ داده است'],
   ])('for %s', (_label, error, online, text) => {
@@ -196,7 +202,9 @@ describe('a screen whose code is fetched before its push', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale: () => Promise.resolve(false) });
+    const Screen = lazyScreen<{ args: string }>(load, {
+      reloadIfStale: () => Promise.resolve('current' as const),
+    });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
 

@@ -18,10 +18,14 @@ import { whenStartUpSettled } from './start-up-settled';
 import type { ScreenFailureContent as FailureContent } from './screen-failure-view';
 import { fullPageColumn } from '../ui/flex-boxes';
 
-/** What a screen whose code could not be fetched shows, online and offline (the failure mapping's texts). */
+/**
+ * What a screen whose code could not be fetched shows, online and offline (the failure mapping's texts), and
+ * when the app was updated under it and has already reloaded once.
+ */
 export const screenLoadTexts = {
   online: 'خطا در ارتباط با سرور',
   offline: 'خطا در اتصال به سرور!',
+  updated: 'برنامه به روز شده است. لطفاً برنامه را ببندید و دوباره باز کنید.',
 } as const;
 
 /** No spinner for a load that ends sooner than this: a fast load shows only the background. */
@@ -40,6 +44,7 @@ function isChunkFailure(error: unknown): boolean {
 
 /** The message of a screen's failure: a connection text for code that did not arrive, else the failure's. */
 export function screenFailureMessage(error: unknown, online: boolean = isOnline()): string {
+  if (error instanceof ScreenLoadError && error.staleBuild) return screenLoadTexts.updated;
   if (isChunkFailure(error)) return online ? screenLoadTexts.online : screenLoadTexts.offline;
   if (error instanceof AppFailure) return error.message ?? defaultErrorMessage;
   return defaultErrorMessage;
