@@ -30,6 +30,18 @@ test.describe('a first visit, before the service worker is in control', () => {
   }) => {
     await signInAs(page, control, plainUser);
     await openHome(page);
+
+    // The failed screen keeps its title bar: its back box brings home back, as an app with no system back needs.
+    await context.route('**/assets/news-screen-*.js', (route) => route.abort('connectionfailed'));
+    await tile(page, 'اخبار').click();
+    const newsFailure = topScreen(page).getByTestId('screen-failure');
+    await expect(newsFailure).toContainText('خطا در ارتباط با سرور');
+    await expect(newsFailure.getByTestId('screen-title-bar')).toContainText('اخبار');
+    await snapshot(page, 'screen-failed-title-bar.png');
+    await newsFailure.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
+
     await openPhoneBookAndFillCopy(page);
 
     // Online with the chunk blocked: the server's connection text, the list below intact.

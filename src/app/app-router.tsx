@@ -29,6 +29,13 @@ import {
 } from '../features/competitions/data/route-args';
 import { PdfBytesArgs, PdfUrlArgs } from '../features/documents/data/route-args';
 import { FeedbackDetailsArgs, FeedbackListArgs } from '../features/feedback/data/route-args';
+// The titles of screens whose texts are small enough to come with the route table.
+import { newsTexts } from '../features/news/screens/news-texts';
+import { messageTexts } from '../features/messages/screens/message-texts';
+import { phoneBookTexts } from '../features/phonebook/screens/phone-book-texts';
+import { surveyTexts } from '../features/surveys/screens/survey-texts';
+import { paySlipTexts } from '../features/payslip/screens/pay-slip-texts';
+import { profileTexts } from '../features/profile/screens/profile-texts';
 
 export { buildPageRoute, keepNoRoute };
 
@@ -39,6 +46,8 @@ interface RouteRow {
   readonly name: string;
   readonly screen: ComponentType<{ args: never }>;
   readonly cast: Cast;
+  /** The screen's title, shown in its place's title bar while its code loads or when it failed. */
+  readonly title?: string;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -200,6 +209,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/dependants',
+    title: profileTexts.dependants,
     screen: lazyScreen(() =>
       import('../features/profile/screens/dependants-screen').then((m) => ({ default: m.DependantsScreen })),
     ),
@@ -207,6 +217,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/news',
+    title: newsTexts.title,
     screen: lazyScreen(() =>
       import('../features/news/screens/news-screen').then((m) => ({ default: m.NewsScreen })),
     ),
@@ -214,6 +225,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/newsDetails',
+    title: newsTexts.detailsTitle,
     screen: lazyScreen(() =>
       import('../features/news/screens/news-details-screen').then((m) => ({ default: m.NewsDetailsScreen })),
     ),
@@ -221,6 +233,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/message',
+    title: messageTexts.listTitle,
     screen: lazyScreen(() =>
       import('../features/messages/screens/message-list-screen').then((m) => ({
         default: m.MessageListScreen,
@@ -230,6 +243,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/messageDetails',
+    title: messageTexts.detailsTitle,
     screen: lazyScreen(() =>
       import('../features/messages/screens/message-details-screen').then((m) => ({
         default: m.MessageDetailsScreen,
@@ -239,6 +253,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/phoneBook',
+    title: phoneBookTexts.listTitle,
     screen: lazyScreen(() =>
       import('../features/phonebook/screens/phone-book-screen').then((m) => ({ default: m.PhoneBookScreen })),
     ),
@@ -246,6 +261,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/phoneBookDetails',
+    title: phoneBookTexts.detailsTitle,
     screen: lazyScreen(() =>
       import('../features/phonebook/screens/phone-book-details-screen').then((m) => ({
         default: m.PhoneBookDetailsScreen,
@@ -280,6 +296,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/survey',
+    title: surveyTexts.title,
     screen: lazyScreen(() =>
       import('../features/surveys/screens/survey-list-screen').then((m) => ({ default: m.SurveyListScreen })),
     ),
@@ -287,6 +304,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/surveyQuestion',
+    title: surveyTexts.title,
     screen: lazyScreen(() =>
       import('../features/surveys/screens/survey-question-screen').then((m) => ({
         default: m.SurveyQuestionScreen,
@@ -332,6 +350,7 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/fish',
+    title: paySlipTexts.title,
     screen: lazyScreen(() =>
       import('../features/payslip/screens/pay-slip-screen').then((m) => ({ default: m.PaySlipScreen })),
     ),
@@ -576,7 +595,7 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
   if (!row) return buildPageRoute(<SplashScreen />, { name: settings.name });
   const args = row.cast(settings.arguments, row.name);
   const Screen = row.screen as ComponentType<{ args: unknown }>;
-  return buildPageRoute(<Screen args={args} />, settings);
+  return buildPageRoute(<Screen args={args} />, settings, row.title);
 }
 
 // The screens that can follow the splash screen, fetched while it waits: the sign-in pages during its pause,

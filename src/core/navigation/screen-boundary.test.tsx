@@ -118,6 +118,42 @@ describe('the screen boundary', () => {
   });
 });
 
+describe('the way back from a screen that is loading or failed', () => {
+  beforeAll(() => import('./screen-failure-view'));
+
+  it('keeps a title bar whose back box pops the screen, with the title the route gives', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failLoad: (error: Error) => void = () => undefined;
+    const Screen = lazyScreen<{ args: string }>(
+      () => new Promise((_resolve, reject) => (failLoad = reject)),
+      { reloadIfStale: () => Promise.resolve('current' as const) },
+    );
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings, 'اخبار'));
+    render(<NavigatorView navigator={navigator} />);
+    // The first screen has nothing below it: no way back to offer.
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    await act(() => {
+      void navigator.pushNamed('/lazy');
+      return Promise.resolve();
+    });
+    const loading = screen.getByTestId('screen-loading');
+    expect(loading.textContent).toContain('اخبار');
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+
+    await act(async () => {
+      failLoad(new TypeError('Failed to fetch dynamically imported module'));
+      await Promise.resolve();
+    });
+    const failure = await screen.findByTestId('screen-failure');
+    expect(failure.textContent).toContain('اخبار');
+    expect(await screen.findByText(screenLoadTexts.online)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/below']);
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+  });
+});
+
 describe('the screen boundary without the error view', () => {
   afterEach(() => {
     vi.doUnmock('./screen-failure-view');
