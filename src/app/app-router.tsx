@@ -598,12 +598,23 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
   return buildPageRoute(<Screen args={args} />, settings, row.title);
 }
 
-// The screens that can follow the splash screen, fetched while it waits: the sign-in pages during its pause,
-// home while the start-up calls run. The same chunks as the table's, so the push then finds them loaded.
+// The screens that can follow the splash screen, fetched while it waits: the sign-in pages (and their
+// pictures) during its pause, home while the start-up calls run. Each is fetched through its route's own
+// screen, so the push then finds it loaded and draws it at once, with no loading place between.
+function preloadScreen(name: string): Promise<void> {
+  const screen = table.find((row) => row.name === name)?.screen;
+  return screen && 'preload' in screen && typeof screen.preload === 'function'
+    ? (screen.preload as () => Promise<void>)()
+    : Promise.resolve();
+}
+
 const prefetchers: Readonly<Record<string, () => Promise<unknown>>> = {
-  '/login': () => import('../features/account/screens/login-screen'),
-  '/verify': () => import('../features/account/screens/verify-screen'),
-  '/home': () => import('../features/home/screens/home-screen'),
+  '/login': () =>
+    preloadScreen('/login')
+      .then(() => import('../features/account/screens/sign-in-frame'))
+      .then((m) => m.preloadSignInPictures()),
+  '/verify': () => preloadScreen('/verify'),
+  '/home': () => preloadScreen('/home'),
 };
 
 function prefetch(name: string): Promise<unknown> | null {

@@ -45,8 +45,10 @@ export function onSplashState(state: SplashState): void {
       if (state.failure instanceof UnauthorizedFailure) {
         // Signed out meanwhile: the screen tapped before the reload is not reopened after the sign-in.
         takeRouteToReopen();
+        // Once its code is in (fetched during the pause), so the sign-in page draws in the frame it is pushed.
         void getAccountRepository()
           .logout()
+          .then(() => whenRouteReady('/login'))
           .then(() => appNavigator.pushNamedAndRemoveUntil('/login', keepNoRoute));
       }
       return;
