@@ -254,6 +254,7 @@ test.describe('with the service worker in control', () => {
     const picture = viewer.locator('img').first();
     await expect.poll(() => naturalWidth(picture)).toBeGreaterThan(0);
     await snapshot(page, 'slide-offline.png');
+    const slideAddress = await picture.evaluate((element) => (element as HTMLImageElement).src);
     await page.goBack();
     await pushNamed(page, '/weather');
     const weather = topScreen(page).getByTestId('weather-screen');
@@ -261,6 +262,26 @@ test.describe('with the service worker in control', () => {
     for (const image of await weather.locator('img').all()) {
       await expect.poll(() => naturalWidth(image)).toBeGreaterThan(0);
     }
+
+    // One store of the server's pictures: the image cache's; the worker keeps no copy of its own.
+    const stores = await page.evaluate(async (address) => {
+      const names = await caches.keys();
+      const holding = [];
+      for (const name of names) if (await (await caches.open(name)).match(address)) holding.push(name);
+      return holding;
+    }, slideAddress);
+    expect(stores).toEqual(['network-images-v1']);
+
+    // Reloaded offline (nothing left in the page's memory), the picture is still there.
+    await page.reload();
+    await expect(topScreen(page).getByTestId('splash-failure')).toBeVisible();
+    // Fetched past the browser's own caches, so only the worker (from the image cache) can answer.
+    const shown = await page.evaluate(async (address) => {
+      const answer = await fetch(address, { cache: 'no-store' });
+      const bitmap = await createImageBitmap(await answer.blob());
+      return bitmap.width;
+    }, slideAddress);
+    expect(shown).toBeGreaterThan(0);
   });
 });
 

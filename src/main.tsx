@@ -81,6 +81,8 @@ async function registerServiceWorker(): Promise<void> {
   } catch (error) {
     debugLog('service worker not registered', String(error));
   }
+  // Earlier builds' worker kept its own copy of the server's pictures; the image cache alone keeps them now.
+  void globalThis.caches?.delete('portal-server-pictures').catch(() => undefined);
 }
 
 async function main(): Promise<void> {
