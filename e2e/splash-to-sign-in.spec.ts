@@ -1,9 +1,10 @@
 /**
- * From the splash screen to the sign-in page on a slow phone: every frame the browser paints in between shows a
+ * From the splash screen to the sign-in page, then the SMS-code page, on a slow phone: every frame the browser paints in between shows a
  * screen, never the blank white of a page whose code or background picture is still on its way.
  */
 import type { Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
+import { demoUsers } from '../server/routes/users';
 
 /** The share of each frame's top strip (the first 120 rows) that is near white, one figure a frame. */
 async function whiteShareOfTops(page: Page, frames: string[]): Promise<number[]> {
@@ -28,7 +29,7 @@ async function whiteShareOfTops(page: Page, frames: string[]): Promise<number[]>
   }, frames);
 }
 
-test('no blank white frame between the splash screen and the sign-in page', async ({ page }) => {
+test('no blank white frame from the splash screen to the sign-in and SMS-code pages', async ({ page }) => {
   const session = await page.context().newCDPSession(page);
   // A mid-range phone on a slow mobile link.
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -48,9 +49,14 @@ test('no blank white frame between the splash screen and the sign-in page', asyn
 
   await page.goto('./');
   await expect(topScreen(page).getByTestId('splash-screen')).toBeVisible();
-  const login = topScreen(page).getByRole('textbox', { name: 'کد ملی' });
+  const login = topScreen(page).getByTestId('national-code');
   await expect(login).toBeVisible({ timeout: 20_000 });
-  // A few frames of the sign-in page itself, then the recording stops.
+  await page.waitForTimeout(500);
+  // On to the SMS-code page, whose code came during the splash's pause as well.
+  await login.pressSequentially(demoUsers[0]!.meliCode);
+  await topScreen(page).getByTestId('login-submit').click();
+  await expect(topScreen(page).getByText('کد تایید را وارد کنید')).toBeVisible({ timeout: 20_000 });
+  // A few frames of the SMS-code page itself, then the recording stops.
   await page.waitForTimeout(1000);
   await session.send('Page.stopScreencast');
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
