@@ -25,11 +25,27 @@ export interface StartState {
   readonly holdsText: boolean;
 }
 
+/** Fields whose value is not something typed (a checkbox's value is "on" whether ticked or not). */
+const notTyped = new Set([
+  'hidden',
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'file',
+  'range',
+  'color',
+  'image',
+]);
+
 function pageState(): StartState {
+  // Every route's fields, the ones below the top among them: a sign-in page under the SMS-code page holds the
+  // national code the code was sent for.
   const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
   return {
     topRoute: appNavigator.current?.name,
-    holdsText: [...fields].some((field) => field.type !== 'hidden' && field.value !== ''),
+    holdsText: [...fields].some((field) => !notTyped.has(field.type) && field.value !== ''),
   };
 }
 
