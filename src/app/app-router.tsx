@@ -29,13 +29,6 @@ import {
 } from '../features/competitions/data/route-args';
 import { PdfBytesArgs, PdfUrlArgs } from '../features/documents/data/route-args';
 import { FeedbackDetailsArgs, FeedbackListArgs } from '../features/feedback/data/route-args';
-// The titles of screens whose texts are small enough to come with the route table.
-import { newsTexts } from '../features/news/screens/news-texts';
-import { messageTexts } from '../features/messages/screens/message-texts';
-import { phoneBookTexts } from '../features/phonebook/screens/phone-book-texts';
-import { surveyTexts } from '../features/surveys/screens/survey-texts';
-import { paySlipTexts } from '../features/payslip/screens/pay-slip-texts';
-import { profileTexts } from '../features/profile/screens/profile-texts';
 
 export { buildPageRoute, keepNoRoute };
 
@@ -46,8 +39,6 @@ interface RouteRow {
   readonly name: string;
   readonly screen: ComponentType<{ args: never }>;
   readonly cast: Cast;
-  /** The screen's title, shown in its place's title bar while its code loads or when it failed. */
-  readonly title?: string;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -209,7 +200,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/dependants',
-    title: profileTexts.dependants,
     screen: lazyScreen(() =>
       import('../features/profile/screens/dependants-screen').then((m) => ({ default: m.DependantsScreen })),
     ),
@@ -217,7 +207,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/news',
-    title: newsTexts.title,
     screen: lazyScreen(() =>
       import('../features/news/screens/news-screen').then((m) => ({ default: m.NewsScreen })),
     ),
@@ -225,7 +214,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/newsDetails',
-    title: newsTexts.detailsTitle,
     screen: lazyScreen(() =>
       import('../features/news/screens/news-details-screen').then((m) => ({ default: m.NewsDetailsScreen })),
     ),
@@ -233,7 +221,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/message',
-    title: messageTexts.listTitle,
     screen: lazyScreen(() =>
       import('../features/messages/screens/message-list-screen').then((m) => ({
         default: m.MessageListScreen,
@@ -243,7 +230,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/messageDetails',
-    title: messageTexts.detailsTitle,
     screen: lazyScreen(() =>
       import('../features/messages/screens/message-details-screen').then((m) => ({
         default: m.MessageDetailsScreen,
@@ -253,7 +239,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/phoneBook',
-    title: phoneBookTexts.listTitle,
     screen: lazyScreen(() =>
       import('../features/phonebook/screens/phone-book-screen').then((m) => ({ default: m.PhoneBookScreen })),
     ),
@@ -261,7 +246,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/phoneBookDetails',
-    title: phoneBookTexts.detailsTitle,
     screen: lazyScreen(() =>
       import('../features/phonebook/screens/phone-book-details-screen').then((m) => ({
         default: m.PhoneBookDetailsScreen,
@@ -296,7 +280,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/survey',
-    title: surveyTexts.title,
     screen: lazyScreen(() =>
       import('../features/surveys/screens/survey-list-screen').then((m) => ({ default: m.SurveyListScreen })),
     ),
@@ -304,7 +287,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/surveyQuestion',
-    title: surveyTexts.title,
     screen: lazyScreen(() =>
       import('../features/surveys/screens/survey-question-screen').then((m) => ({
         default: m.SurveyQuestionScreen,
@@ -350,7 +332,6 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/fish',
-    title: paySlipTexts.title,
     screen: lazyScreen(() =>
       import('../features/payslip/screens/pay-slip-screen').then((m) => ({ default: m.PaySlipScreen })),
     ),
@@ -589,13 +570,29 @@ const table: readonly RouteRow[] = [
 /** The route names of the table, in its order. */
 export const routeNames: readonly string[] = table.map((row) => row.name);
 
+// The titles a screen's place shows while its code loads or when it failed come in a chunk of their own, asked
+// for with the first route the table builds (the start-up check has its answer by then), so the start-up chunk
+// carries none of the screens' texts. Until they are here a place shows only its back box.
+let routeTitles: Readonly<Record<string, string>> | null = null;
+let titlesAsked = false;
+
+function askForTitles(): void {
+  if (titlesAsked) return;
+  titlesAsked = true;
+  void import('./route-titles').then(
+    (m) => (routeTitles = m.routeTitles),
+    () => (titlesAsked = false),
+  );
+}
+
 function onGenerateRoute(settings: RouteSettings): PageRoute {
   const row =
     settings.name === null ? undefined : table.find((candidate) => candidate.name === settings.name);
   if (!row) return buildPageRoute(<SplashScreen />, { name: settings.name });
   const args = row.cast(settings.arguments, row.name);
   const Screen = row.screen as ComponentType<{ args: unknown }>;
-  return buildPageRoute(<Screen args={args} />, settings, row.title);
+  askForTitles();
+  return buildPageRoute(<Screen args={args} />, settings, () => routeTitles?.[row.name]);
 }
 
 // The screens that can follow the splash screen, fetched while it waits: the sign-in pages (and their

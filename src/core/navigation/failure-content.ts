@@ -11,7 +11,7 @@ export type FailureContentProps = {
 
 /** How a screen's place, loading or failed, is left: its back box pops the screen; the title where known. */
 export interface ScreenWayBack {
-  readonly title: string | null;
+  readonly title: () => string | undefined;
   readonly onBack: () => void;
 }
 

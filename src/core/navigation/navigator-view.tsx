@@ -3,6 +3,8 @@ import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import { ScreenBoundary, ScreenLoadingView, type ScreenWayBack } from './screen-boundary';
 
+const noTitle = () => undefined;
+
 const RouteContext = createContext<RouteEntry | null>(null);
 
 /** The route entry of the screen being rendered (none outside the navigator). */
@@ -47,7 +49,7 @@ export function NavigatorView({
         // The loading and failed looks keep a way back: the back box pops this screen, as the system back does.
         const wayBack: ScreenWayBack | null =
           index > 0
-            ? { title: entry.route.title ?? null, onBack: () => navigator.removeRoute(entry.key) }
+            ? { title: entry.route.title ?? noTitle, onBack: () => navigator.removeRoute(entry.key) }
             : null;
         return (
           <div

@@ -17,8 +17,11 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
-  /** The screen's title, for its place while its code loads or when it failed; none where the table has none. */
-  readonly title?: string;
+  /**
+   * The screen's title, for its place while its code loads or when it failed; none where the table has none.
+   * Read when that place is drawn, so a title the table has only later is shown all the same.
+   */
+  readonly title?: () => string | undefined;
 }
 
 export interface RouteEntry {
@@ -42,7 +45,7 @@ export class RouteArgumentError extends Error {
 export function buildPageRoute(
   screen: ReactNode,
   settings: RouteSettings = { name: null },
-  title?: string,
+  title?: () => string | undefined,
 ): PageRoute {
   return title === undefined ? { settings, build: () => screen } : { settings, build: () => screen, title };
 }

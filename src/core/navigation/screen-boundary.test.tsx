@@ -129,7 +129,7 @@ describe('the way back from a screen that is loading or failed', () => {
       () => new Promise((_resolve, reject) => (failLoad = reject)),
       { reloadIfStale: () => Promise.resolve('current' as const) },
     );
-    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings, 'اخبار'));
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings, () => 'اخبار'));
     render(<NavigatorView navigator={navigator} />);
     // The first screen has nothing below it: no way back to offer.
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();

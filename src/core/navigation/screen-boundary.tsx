@@ -100,7 +100,7 @@ function PlainTitleBar({ wayBack, background }: PlaceTitleBarProps) {
           <path d={backArrowPath} transform="translate(6 0)" />
         </svg>
       </button>
-      <span style={{ color, fontSize: 18 }}>{wayBack.title ?? ''}</span>
+      <span style={{ color, fontSize: 18 }}>{wayBack.title() ?? ''}</span>
       <span />
     </div>
   );

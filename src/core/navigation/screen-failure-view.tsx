@@ -24,7 +24,7 @@ export function ScreenPlaceTitleBar({ wayBack, background }: PlaceTitleBarProps)
   return (
     <ScreenTitleBar
       size={{ width: '100%' }}
-      title={wayBack.title ?? ''}
+      title={wayBack.title() ?? ''}
       onBack={wayBack.onBack}
       color={background === 'white' ? AppColors.brand : AppColors.white}
     />
