@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../core/navigation/lazy-screen';
+import { whenStartUpSettled } from '../core/navigation/start-up-settled';
 import {
   buildPageRoute,
   keepNoRoute,
@@ -571,18 +572,20 @@ const table: readonly RouteRow[] = [
 export const routeNames: readonly string[] = table.map((row) => row.name);
 
 // The titles a screen's place shows while its code loads or when it failed come in a chunk of their own, asked
-// for with the first route the table builds (the start-up check has its answer by then), so the start-up chunk
-// carries none of the screens' texts. Until they are here a place shows only its back box.
+// for with the first route the table builds, so the start-up chunk carries none of the screens' texts. Until they are here a place shows only its back box.
 let routeTitles: Readonly<Record<string, string>> | null = null;
 let titlesAsked = false;
 
 function askForTitles(): void {
   if (titlesAsked) return;
   titlesAsked = true;
-  void import('./route-titles').then(
-    (m) => (routeTitles = m.routeTitles),
-    () => (titlesAsked = false),
-  );
+  // With the shared error view's code: once the start-up check is through, so neither holds it up.
+  void whenStartUpSettled()
+    .then(() => import('./route-titles'))
+    .then(
+      (m) => (routeTitles = m.routeTitles),
+      () => (titlesAsked = false),
+    );
 }
 
 function onGenerateRoute(settings: RouteSettings): PageRoute {
