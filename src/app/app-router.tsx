@@ -7,7 +7,6 @@ import { lazyScreen } from '../core/navigation/lazy-screen';
 import { whenStartUpSettled } from '../core/navigation/start-up-settled';
 import {
   buildPageRoute,
-  keepNoRoute,
   RouteArgumentError,
   type PageRoute,
   type RouteSettings,
@@ -30,8 +29,6 @@ import {
 } from '../features/competitions/data/route-args';
 import { PdfBytesArgs, PdfUrlArgs } from '../features/documents/data/route-args';
 import { FeedbackDetailsArgs, FeedbackListArgs } from '../features/feedback/data/route-args';
-
-export { buildPageRoute, keepNoRoute };
 
 /** Checks a route's argument and gives what the screen receives as `args`; throws when it does not fit. */
 type Cast = (argument: unknown, name: string) => unknown;
@@ -567,9 +564,6 @@ const table: readonly RouteRow[] = [
     cast: requiredShape('ManageServiceRequestDetailsArgs', manageServiceRequestDetailsArgsShape),
   },
 ];
-
-/** The route names of the table, in its order. */
-export const routeNames: readonly string[] = table.map((row) => row.name);
 
 // The titles a screen's place shows while its code loads or when it failed come in a chunk of their own, asked
 // for with the first route the table builds, so the start-up chunk carries none of the screens' texts. Until they are here a place shows only its back box.

@@ -12,6 +12,7 @@ import { AppFailure } from '../network/failures';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 function Below() {
