@@ -26,7 +26,7 @@ import {
   type Trial,
 } from './support';
 import { formatListFigure, measureListFigures } from './lists';
-import { firstPaySlipFigure } from './payslip';
+import { firstPaySlipFigures } from './payslip';
 import { startUpFigures } from './start-up';
 import { demoUsers } from '../server/routes/users';
 
@@ -105,7 +105,7 @@ figures.push(...startUpFigures(phone).map((figure) => ({ ...figure, group: 'star
 
 // ---- the payslip (bench/payslip.ts) ----
 
-figures.push({ ...firstPaySlipFigure(phone), group: 'payslip' });
+figures.push(...firstPaySlipFigures(phone).map((figure) => ({ ...figure, group: 'payslip' as const })));
 
 // ---- page loads ----
 
@@ -230,6 +230,8 @@ async function startServer(staticDir: string, dataDir: string): Promise<Server> 
     PORTAL_DATA_DIR: dataDir,
     PORTAL_STATIC_DIR: staticDir,
     PORTAL_SMS_CODE: BENCH_SMS_CODE,
+    // Each signed-in figure signs the same user in through the pages.
+    PORTAL_SMS_SENDS: '100',
   });
   servers.push(server.child);
   return server;
