@@ -164,6 +164,18 @@ const requestTypes: Cast = (argument, name) => {
   return argument as readonly unknown[];
 };
 
+/**
+ * Starts the PDF engine's download (low priority) with the code of a screen that shows a PDF soon after it
+ * opens, rather than once that code is in and the screen has rendered: on a phone link the engine takes
+ * seconds. The screens start it too; it is fetched once. Its own small chunk keeps it out of the start-up code.
+ */
+function startPdfEngine(): void {
+  import('../core/network/pdf-engine-wasm').then(
+    (m) => m.prefetchPdfEngine(),
+    () => undefined,
+  );
+}
+
 const table: readonly RouteRow[] = [
   { name: '/splash', screen: SplashScreen, cast: noArgument },
   {
@@ -332,9 +344,12 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/fish',
-    screen: lazyScreen(() =>
-      import('../features/payslip/screens/pay-slip-screen').then((m) => ({ default: m.PaySlipScreen })),
-    ),
+    screen: lazyScreen(() => {
+      startPdfEngine();
+      return import('../features/payslip/screens/pay-slip-screen').then((m) => ({
+        default: m.PaySlipScreen,
+      }));
+    }),
     cast: noArgument,
   },
   {
@@ -349,7 +364,12 @@ const table: readonly RouteRow[] = [
   {
     name: '/secondaryPDF',
     screen: lazyScreen(
-      () => import('../features/documents/screens/pdf-url-screen').then((m) => ({ default: m.PdfUrlScreen })),
+      () => {
+        startPdfEngine();
+        return import('../features/documents/screens/pdf-url-screen').then((m) => ({
+          default: m.PdfUrlScreen,
+        }));
+      },
       { background: 'white' },
     ),
     cast: required(PdfUrlArgs),
@@ -580,11 +600,13 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
 }
 
 // The screens that can follow the splash screen, fetched while it waits: the sign-in pages during its pause,
-// home while the start-up calls run. The same chunks as the table's, so the push then finds them loaded.
+// home while the start-up calls run; and the PDF page while the payslip page waits for a month. The same chunks
+// as the table's, so the push then finds them loaded.
 const prefetchers: Readonly<Record<string, () => Promise<unknown>>> = {
   '/login': () => import('../features/account/screens/login-screen'),
   '/verify': () => import('../features/account/screens/verify-screen'),
   '/home': () => import('../features/home/screens/home-screen'),
+  '/pdf': () => import('../features/documents/screens/pdf-bytes-screen'),
 };
 
 function prefetch(name: string): Promise<unknown> | null {

@@ -7,10 +7,13 @@ import { PaySlipScreen } from './pay-slip-screen';
 
 const fetchPaySlipPdf = vi.fn<(year: string, month: string) => Promise<string>>();
 vi.mock('../data/pay-slip-repository', () => ({ getPaySlipRepository: () => ({ fetchPaySlipPdf }) }));
+const { prefetchPdfEngine } = vi.hoisted(() => ({ prefetchPdfEngine: vi.fn() }));
+vi.mock('../../../core/network/pdf-engine-wasm', () => ({ prefetchPdfEngine }));
 
 let push: MockInstance<typeof appNavigator.pushNamed>;
 beforeEach(() => {
   fetchPaySlipPdf.mockReset();
+  prefetchPdfEngine.mockReset();
   push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
 });
 
@@ -43,6 +46,8 @@ describe('PaySlipScreen', () => {
     fireEvent.click(showButton());
     await settle();
     expect(fetchPaySlipPdf).not.toHaveBeenCalled();
+    // The PDF engine's download starts as the page opens, before any month is chosen.
+    expect(prefetchPdfEngine).toHaveBeenCalledTimes(1);
   });
 
   it('shows the chosen month, reopens the picker on it and opens the payslip in "/pdf"', async () => {
