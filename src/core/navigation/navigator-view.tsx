@@ -1,7 +1,9 @@
 import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
-import { ScreenBoundary, ScreenLoadingView } from './screen-boundary';
+import { ScreenBoundary, ScreenLoadingView, type ScreenWayBack } from './screen-boundary';
+
+const noTitle = () => undefined;
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -54,6 +56,11 @@ export function NavigatorView({
         const top = index === entries.length - 1;
         const screen = entry.route.build();
         const background = screenBackgroundOf(screen) ?? 'gradient';
+        // The loading and failed looks keep a way back: the back box pops this screen, as the system back does.
+        const wayBack: ScreenWayBack | null =
+          index > 0
+            ? { title: entry.route.title ?? noTitle, onBack: () => navigator.removeRoute(entry.key) }
+            : null;
         return (
           <div
             key={entry.key}
@@ -68,8 +75,10 @@ export function NavigatorView({
             }}
           >
             <RouteContext.Provider value={entry}>
-              <ScreenBoundary routeName={entry.name} background={background}>
-                <Suspense fallback={fallback ?? <ScreenLoadingView background={background} />}>
+              <ScreenBoundary routeName={entry.name} background={background} wayBack={wayBack}>
+                <Suspense
+                  fallback={fallback ?? <ScreenLoadingView background={background} wayBack={wayBack} />}
+                >
                   {screen}
                 </Suspense>
               </ScreenBoundary>

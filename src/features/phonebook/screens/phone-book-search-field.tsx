@@ -9,6 +9,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { materialIcons } from '../../../core/ui/icons';
 import type { TextController } from '../../../core/ui/text-controller';
 import { phoneBookTexts } from './phone-book-texts';
+import { pageStyleNonce } from '../../../core/ui/style-nonce';
 
 const SearchIcon = materialIcons[0xe567];
 
@@ -54,7 +55,7 @@ export function PhoneBookSearchField({
   return (
     // A tap on the icon or the border puts the caret in the field, as on any outlined field.
     <div ref={fieldRef} className="phone-book-search" onClick={() => inputRef.current?.focus()}>
-      <style href="phone-book-search" precedence="default">
+      <style href="phone-book-search" precedence="default" nonce={pageStyleNonce}>
         {fieldStyles}
       </style>
       <SearchIcon className="phone-book-search-icon" />
