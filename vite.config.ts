@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileFolders } from './server/file-folders.ts';
 import { styleNoncePlaceholder } from './build/style-nonce.ts';
 import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes.ts';
+import { webManifest } from './build/web-manifest.ts';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
@@ -76,20 +77,7 @@ export default defineConfig(({ mode }) => ({
       // The service worker is off in the test build so every end-to-end run sees the files it just built; the
       // service-worker journeys build with VITE_SERVICE_WORKER=on into their own folder.
       disable: mode === 'test' && process.env.VITE_SERVICE_WORKER !== 'on',
-      manifest: {
-        name: 'اپ سازمانی',
-        short_name: 'اپ سازمانی',
-        lang: 'fa',
-        dir: 'rtl',
-        display: 'standalone',
-        start_url: '.',
-        theme_color: '#12144E',
-        background_color: '#12144E',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-      },
+      manifest: webManifest(base),
       workbox: {
         globPatterns: shellGlobPatterns,
         // The wasm engines stay out of the precache (cached on first use); the woff files are only a fallback

@@ -10,6 +10,7 @@ import { demoUsers } from '../server/areas/users/seed';
 import { seedEventsInListOrder } from '../server/areas/events/routes';
 import { seedEvents } from '../server/areas/events/seed';
 import { jalaliDay } from '../server/jalali';
+import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;
 
@@ -25,7 +26,7 @@ async function signInAndOpenHome(page: Page, control: TestControlClient): Promis
 }
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function eventCard(page: Page, title: string): Locator {
@@ -152,6 +153,12 @@ test.describe('events and reservation', () => {
 
     const safety = eventCard(page, 'همایش سالانه ایمنی و سلامت کار');
     await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 119');
+    // A description shows up to four lines: this one's three, whole, at this width.
+    const description = await safety.getByTestId('event-description').evaluate((element) => ({
+      lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+      cut: element.scrollHeight > element.clientHeight + 1,
+    }));
+    expect(description).toEqual({ lines: 3, cut: false });
     await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
     await safety.getByTestId('event-reserve-button').click();
     await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(

@@ -8,11 +8,12 @@ import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { encodePng } from '../server/images/encoders';
+import { shotAndCheck } from './helpers/accessibility';
 
 const [plainUser, adminUser] = demoUsers.map((user) => user.meliCode) as [string, string];
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** Signs in, opens home and taps the home tab's criticisms and suggestions tile. */

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
+import { checkA11y, shotAndCheck } from './helpers/accessibility';
 
 const [plainUser, adminUser, messageAdmin, birthdayUser, allRoles] = demoUsers.map(
   (user) => user.meliCode,
@@ -46,7 +47,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 /** A screenshot to look at, once the first slide's picture is in. */
 async function snapshot(page: Page, name: string): Promise<void> {
   await expect(home(page).getByTestId('home-slide').first().getByTestId('network-image')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function gridTitles(grid: Locator): Promise<(string | null)[]> {
@@ -95,7 +96,7 @@ test.describe('home by role', () => {
     await expect(drawer.getByTestId('drawer-role')).toHaveText('کاربر');
     await expect(drawer.getByTestId('drawer-version')).toHaveText(/^\d+\.\d+\.\d+ $/);
     await expect(drawer.getByTestId('drawer-avatar').getByTestId('network-image')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('home-drawer.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-drawer.png');
     await drawer.getByRole('button', { name: 'حساب کاربری' }).click();
     await expect(topScreen(page).getByTestId('profile-screen')).toBeVisible();
   });
@@ -117,7 +118,7 @@ test.describe('home by role', () => {
       'پروژه ها',
       'BI',
     ]);
-    await page.screenshot({ path: test.info().outputPath('home-admin-tab.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-admin-tab.png');
     await home(page).getByRole('button', { name: 'منو' }).click();
     await expect(page.getByTestId('home-drawer').getByTestId('drawer-role')).toHaveText('مدیر');
   });
@@ -134,10 +135,7 @@ test.describe('home by role', () => {
       'BI',
       'مدیریت پیام',
     ]);
-    await page.screenshot({
-      path: test.info().outputPath('home-message-admin-tab.png'),
-      animations: 'disabled',
-    });
+    await shotAndCheck(page, 'home-message-admin-tab.png');
     await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
     await expect(tile(page, 'مدیریت خدمات')).toHaveCount(0);
 
@@ -147,10 +145,7 @@ test.describe('home by role', () => {
     const personnel = home(page).getByTestId('personnel-services-tab');
     await expect(personnel.locator('[data-testid="menu-tile"]')).toHaveCount(7);
     await expect(tile(page, 'مدیریت خدمات')).toBeVisible();
-    await page.screenshot({
-      path: test.info().outputPath('home-all-roles-personnel.png'),
-      animations: 'disabled',
-    });
+    await shotAndCheck(page, 'home-all-roles-personnel.png');
   });
 });
 
@@ -185,6 +180,8 @@ test.describe('home tiles', () => {
       await tabs.nth(tab).click();
       await tile(page, title).getByRole('button').click();
       await expect.poll(() => topRoute(page)).toBe(route);
+      await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
+      await checkA11y(page, `the ${title} tile's screen`);
       await backToHome(page);
     }
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
@@ -328,6 +325,59 @@ test.describe('home slider', () => {
     await backToHome(page);
   });
 
+  test('stands still while another screen covers home and turns on from where it was on return', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    // The page's clock runs ahead of this process's once it has been run forward.
+    const pauseSoon = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await signInAndOpenHome(page, control, plainUser);
+    const slider = home(page).getByTestId('home-slider');
+    await expect(slider.getByTestId('home-slide')).toHaveCount(3);
+    await expect(slider.getByTestId('home-slide').first().getByTestId('network-image')).toBeVisible();
+    await pauseSoon();
+    await page.clock.runFor(8200);
+    await expect(slider).toHaveAttribute('data-page-index', '1');
+    await page.clock.resume();
+
+    // The page is hidden, then the messages open over home, then the page is shown again: autoplay, which
+    // starts again on its own when a hidden page is shown, must stay still under the covering screen.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+        document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+      }, state);
+    await setVisibility('hidden');
+    await tile(page, 'پیام ها').getByRole('button').click();
+    await expect.poll(() => topRoute(page)).toBe('/message');
+    // Every style or attribute written in the covered slider, from here on.
+    await page.evaluate(() => {
+      const target = document.querySelector('[data-route="/home"] [data-testid="home-slider"]')!;
+      const w = window as unknown as { sliderWrites: number };
+      w.sliderWrites = 0;
+      new MutationObserver((records) => (w.sliderWrites += records.length)).observe(target, {
+        attributes: true,
+        subtree: true,
+        childList: true,
+      });
+    });
+    await setVisibility('visible');
+    await pauseSoon();
+    await page.clock.runFor(30_000);
+    expect(await page.evaluate(() => (window as unknown as { sliderWrites: number }).sliderWrites)).toBe(0);
+    await page.clock.resume();
+
+    await backToHome(page);
+    await expect(slider).toHaveAttribute('data-page-index', '1');
+    await pauseSoon();
+    await page.clock.runFor(7000);
+    await expect(slider).toHaveAttribute('data-page-index', '1');
+    await page.clock.runFor(1400);
+    await expect(slider).toHaveAttribute('data-page-index', '2');
+    await page.clock.resume();
+  });
+
   test('a wider window: more tiles per row and a centred slider of the small size class', async ({
     page,
     control,
@@ -366,7 +416,7 @@ test.describe('birthday greeting', () => {
     await expect(page.getByTestId('birthday-balloons')).toBeVisible();
     await expect(page.getByTestId('birthday-card')).toContainText('زهرا عزیز');
     await page.clock.resume();
-    await page.screenshot({ path: test.info().outputPath('home-birthday.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-birthday.png');
 
     const receipts = () => control.requestsTo('/api/BornToday/ReadHappyBirthdayMessage');
     // A tap outside the card closes it without a receipt; the next load opens it again, balloons at once.

@@ -9,6 +9,7 @@ import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/areas/users/seed';
 import { encodePng } from '../server/images/encoders';
 import { jalaliInDays } from '../server/jalali';
+import { shotAndCheck } from './helpers/accessibility';
 
 const messageAdmin = demoUsers[2]!;
 const newestSeeded = 'آغاز هفته فناوری اطلاعات';
@@ -37,7 +38,7 @@ function allShownWhole(images: Element[]): boolean {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 async function openAdminList(page: Page): Promise<void> {

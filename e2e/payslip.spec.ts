@@ -8,9 +8,10 @@ import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { SAMPLE_DOCUMENT_PATH } from '../server/areas/payslip/routes';
 import { monthsBefore } from '../server/areas/payslip/seed';
+import { shotAndCheck } from './helpers/accessibility';
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** Turns a wheel of the picker with the arrow keys until `value` is on its selection line. */

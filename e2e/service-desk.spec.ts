@@ -8,6 +8,7 @@ import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { demoScreenshotPng } from '../server/areas/service-desk/seed';
+import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;
 
@@ -16,7 +17,7 @@ function requests(page: Page): Locator {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 test('a plain user files a request with a picture, sees it in the list and opens its details', async ({

@@ -8,6 +8,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { demoSurveys } from '../server/areas/surveys/seed';
+import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;
 const onShow = demoSurveys.filter((survey) => survey.active && survey.endsIn >= 0);
@@ -28,7 +29,7 @@ const cards = (page: Page): Locator => listScreen(page).getByTestId('survey-card
 const options = (page: Page): Locator => questionScreen(page).getByTestId('survey-option');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** Opens the list from the home tile and hands back the list answer the screen showed. */

@@ -2,6 +2,7 @@
 import { readServerConfig } from './config';
 import { buildServer } from './app';
 import { demoUsers } from './areas/users/seed';
+import { networkAccessHint } from './network-hint';
 
 const config = readServerConfig();
 const { app } = await buildServer(config);
@@ -21,6 +22,8 @@ const port = typeof bound === 'object' && bound ? bound.port : config.port;
 const shownHost = config.host === '0.0.0.0' || config.host === '127.0.0.1' ? 'localhost' : config.host;
 const address = `http://${shownHost}:${port}/`;
 console.log(`Portal running at ${address}`);
+const hint = networkAccessHint(config.host, port);
+if (hint) console.log(hint);
 console.log(`Data folder: ${config.dataDir}${config.testMode ? ' (test mode)' : ''}`);
 console.log('Sign in with one of these national codes; the SMS code is printed here when it is sent:');
 for (const user of demoUsers)

@@ -1,7 +1,9 @@
 import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
-import { ScreenBoundary, ScreenLoadingView } from './screen-boundary';
+import { ScreenBoundary, ScreenLoadingView, type ScreenWayBack } from './screen-boundary';
+
+const noTitle = () => undefined;
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -26,6 +28,16 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
+ * True while another screen lies over the calling one (it stays mounted but is hidden); false on the top and
+ * outside the navigator.
+ */
+export function useIsCoveredRoute(): boolean {
+  const entry = useRouteEntry();
+  const entries = useNavigatorEntries();
+  return entry !== null && entries[entries.length - 1]?.key !== entry.key;
+}
+
+/**
  * Renders the whole stack: the top visible, the routes below kept mounted but hidden and inert. Each screen
  * sits in its own boundary, so one that fails to load or to render fails in its own place only.
  */
@@ -44,6 +56,11 @@ export function NavigatorView({
         const top = index === entries.length - 1;
         const screen = entry.route.build();
         const background = screenBackgroundOf(screen) ?? 'gradient';
+        // The loading and failed looks keep a way back: the back box pops this screen, as the system back does.
+        const wayBack: ScreenWayBack | null =
+          index > 0
+            ? { title: entry.route.title ?? noTitle, onBack: () => navigator.removeRoute(entry.key) }
+            : null;
         return (
           <div
             key={entry.key}
@@ -58,8 +75,10 @@ export function NavigatorView({
             }}
           >
             <RouteContext.Provider value={entry}>
-              <ScreenBoundary routeName={entry.name} background={background}>
-                <Suspense fallback={fallback ?? <ScreenLoadingView background={background} />}>
+              <ScreenBoundary routeName={entry.name} background={background} wayBack={wayBack}>
+                <Suspense
+                  fallback={fallback ?? <ScreenLoadingView background={background} wayBack={wayBack} />}
+                >
                   {screen}
                 </Suspense>
               </ScreenBoundary>

@@ -4,13 +4,18 @@ import type { ActionButton as ActionButtonView } from '../../../core/ui/action-b
 import { AppColors } from '../../../core/ui/app-colors';
 import { elevationShadow } from '../../../core/ui/app-shadows';
 import { LoadingRing } from '../../../core/ui/loading-ring';
-import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
+import { whenStartUpSettled } from '../../../core/navigation/start-up-settled';
+import { insecureAddressText, isSecureAddress } from '../../../core/platform/secure-context';
 import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
 import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
 import { offlineText, serverUnreachableText } from '../viewmodel/splash-texts';
 import type { SplashState, SplashViewModel } from '../viewmodel/splash-view-model';
 import logoUrl from '../../../assets/images/splash/kelvoranti_logo.png';
 import bannerUrl from '../../../assets/images/splash/banner.jpg';
+
+// At an address that is not secure the browser withholds what sign-in needs: the screen says so and nothing
+// of the check is fetched or run.
+const secureAddress = isSecureAddress();
 
 // The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, so the
 // logo and banner need only the page's first script. Its fetch starts as the screen is first put in the page
@@ -21,8 +26,11 @@ let flow: Promise<typeof import('./splash-flow')> | null = null;
 function loadFlow(): Promise<typeof import('./splash-flow')> {
   flow ??= import('./splash-flow').then(
     (loaded) => {
-      // Only once the check's code is in, so the button's chunks never hold it up.
-      void loadActionButton().catch(() => undefined);
+      // Only once the check no longer needs the connections (its answer is in, or it shows a failure), so the
+      // button's chunks never hold up its code or its calls; until then a plain button stands in.
+      void whenStartUpSettled()
+        .then(loadActionButton)
+        .catch(() => undefined);
       return loaded;
     },
     (error: unknown) => {
@@ -34,13 +42,14 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
 }
 
 /**
- * The check's code, then home's, the screen a signed-in start opens: a phone opens only six connections at a
- * time, and home's many small files must not queue ahead of the session check and the calls behind it. Never
- * throws; a failed fetch is tried again when the code is asked for.
+ * The check's code. Home's, the screen a signed-in start opens, comes once the check's first call is sent (the
+ * view model asks for it): a phone opens only six connections at a time, and home's many small files must not
+ * queue ahead of the session check and the calls behind it. Never throws; a failed fetch is tried again when
+ * the code is asked for.
  */
 function prefetchSplashCheck(): void {
+  if (!secureAddress) return;
   loadFlow().catch(() => undefined);
-  prefetchRoutes('/home');
 }
 
 // The retry button (and the ripple behind it) shows only after a failure, so it comes with the check's code.
@@ -112,6 +121,11 @@ function loadViewModel(): Promise<() => SplashViewModel> {
   return loadFlow().then((m) => m.createSplashViewModel);
 }
 
+/** At an address that is not secure the check never starts: nothing is fetched or sent. */
+function neverLoaded(): Promise<() => SplashViewModel> {
+  return new Promise(() => undefined);
+}
+
 function onState(state: SplashState): void {
   void loadFlow().then((m) => m.onSplashState(state));
 }
@@ -131,13 +145,14 @@ export function SplashScreen() {
   // As the screen enters the page, not once it is painted (when the view model asks for the code): a slow
   // phone takes a good part of a second to paint it.
   useLayoutEffect(prefetchSplashCheck, []);
-  const { vm, failed, retry } = useLazyViewModel(loadViewModel);
+  const { vm, failed, retry } = useLazyViewModel(secureAddress ? loadViewModel : neverLoaded);
   const state = useViewModelState(vm ?? waiting);
   useViewModelListener(vm ?? waiting, onState);
   // Without its code the check cannot run: the same failure and retry as an unreachable server.
   const loadFailure = failed ? (navigator.onLine ? serverUnreachableText : offlineText) : null;
   const failureMessage = loadFailure ?? (state.type === 'SplashFailureState' ? state.failure.message : null);
-  const busy = !failed && (state.type === 'SplashInitialState' || state.type === 'SplashLoadingState');
+  const busy =
+    secureAddress && !failed && (state.type === 'SplashInitialState' || state.type === 'SplashLoadingState');
   return (
     <GradientBackground>
       <div
@@ -168,6 +183,14 @@ export function SplashScreen() {
             />
           </div>
         ) : null}
+        {secureAddress ? null : (
+          <p
+            data-testid="splash-insecure-address"
+            style={{ color: AppColors.white, textAlign: 'center', margin: 0, padding: '20px 24px' }}
+          >
+            {insecureAddressText}
+          </p>
+        )}
         {failureMessage ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <p

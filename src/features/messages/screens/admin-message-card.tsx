@@ -32,13 +32,13 @@ export function AdminMessageCard({
     <ButtonBase
       component="div"
       role="button"
-      aria-label={message.title}
       data-testid="admin-message-card"
       data-id={message.id}
       onClick={onOpen}
       sx={{ display: 'flex', width: '100%', borderRadius: '15px', marginBottom: '8px' }}
       style={{
-        height: 150,
+        // Taller only where a zoomed page wraps the date and the bell.
+        minHeight: 150,
         backgroundColor: AppColors.white,
         boxShadow: blackShadow(0.2, 0, 1, 4),
         flexDirection: 'row',
@@ -55,9 +55,10 @@ export function AdminMessageCard({
           onOpenFromPicture();
         }}
         style={{
-          width: 120,
+          // Narrower on a zoomed page, so the text and the bell keep their room.
+          width: 'min(120px, 40%)',
           flex: 'none',
-          height: '100%',
+          alignSelf: 'stretch',
           overflow: 'hidden',
           borderTopRightRadius: 10,
           borderBottomRightRadius: 10,
@@ -93,7 +94,9 @@ export function AdminMessageCard({
         >
           {message.title}
         </span>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' }}
+        >
           <span dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
             <DateIcon sx={{ fontSize: 18, color: argb(0x8a000000) }} />
             <span data-testid="admin-message-date">{message.startShowFa}</span>
