@@ -69,6 +69,7 @@ const eventSelect = `
     COALESCE((SELECT r.seats FROM event_reservations r WHERE r.event_id = e.id AND r.user_id = ?), 0)
       AS reservedByUser
   FROM events e`;
+
 /** One event as the app reads it, for the caller: their own seats and the seats left for anyone. */
 function eventJson(row: EventRow): Record<string, unknown> {
   return {
@@ -139,6 +140,7 @@ export function calendarDays(ctx: ServerContext, user: SignedInUser): Record<str
 export type ReservationOutcome =
   | { readonly ok: true; readonly cancelled: boolean }
   | { readonly ok: false; readonly status: number; readonly message: string };
+
 /**
  * Sets the caller's seats for one event to `reservedCount`. Raising them must stay within the per-person
  * maximum and the seats left; lowering or cancelling is always allowed.

@@ -57,6 +57,7 @@ interface FeedbackRow {
 
 const rowColumns = `f.id AS id, f.title AS title, f.full_text AS fullText, f.type AS type, f.date AS date,
   f.answer AS answer, f.answer_date AS answerDate, f.is_anonymous AS isAnonymous`;
+
 function ownFeedbacks(ctx: ServerContext, userId: number) {
   const rows = ctx.db
     .prepare(`SELECT ${rowColumns} FROM feedbacks f WHERE f.user_id = ? ORDER BY f.created_at DESC, f.id`)
@@ -130,6 +131,7 @@ type SaveForm =
       readonly files: UploadedFile[];
     }
   | { readonly ok: false; readonly message: string };
+
 function multipartLimitError(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return feedbackMessages.tooLarge;

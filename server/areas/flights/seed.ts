@@ -127,6 +127,7 @@ export const demoFlights: readonly (readonly DemoFlight[])[] = [
 
 /** Yearly quota per demo user for the current Jalali year. */
 const demoQuotas: readonly number[] = [4, 6, 4, 2, 8];
+
 const demoCompany = 'شرکت توسعه فناوری پارس';
 const demoUnits = ['واحد فناوری اطلاعات', 'امور اداری', 'مدیریت پروژه ها', 'پشتیبانی فنی', 'مدیریت عامل'];
 

@@ -12,6 +12,7 @@ import { seed } from './seed';
 
 const isBirthday = (birth: JalaliDay | null, today: JalaliDay): boolean =>
   birth !== null && birth.month === today.month && birth.day === today.day;
+
 function readCount(ctx: ServerContext, userId: number, year: number): number {
   const row = ctx.db
     .prepare('SELECT count_readed AS n FROM birthday_reads WHERE user_id = ? AND jalali_year = ?')

@@ -24,6 +24,7 @@ const demoBadges: readonly (readonly [
 
 export const birthdayGreetingText =
   'زادروزتان خجسته باد! خانواده بزرگ سازمان سالی سرشار از شادی، سلامتی و موفقیت برایتان آرزو می کند.';
+
 /** Slides in their order; one file name holds a space, as names from the portal can. */
 const demoSlides: readonly { fileName: string; description: string; draw: () => Buffer }[] = [
   { fileName: 'slide-sunset.png', description: 'غروب در کوهستان', draw: sunsetSlidePng },

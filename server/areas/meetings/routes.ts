@@ -34,6 +34,7 @@ const meetingColumns = `m.id AS id, m.title AS title, m.description AS descripti
   m.is_held AS isHeld, m.head_of AS headOf, m.secretary AS secretary, m.location AS location,
   m.held_date_fa AS heldDateFa, m.start_time AS startTime, m.end_time AS endTime, m.meeting_code AS meetingCode,
   m.full_file_name AS fullFileName, m.has_file AS hasFile`;
+
 const memberOf = 'EXISTS (SELECT 1 FROM meeting_members mm WHERE mm.meeting_id = m.id AND mm.user_id = ?)';
 
 /** One meeting in the keys of the answer, with its members (pictures from their profiles) and topics. */

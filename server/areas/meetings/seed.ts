@@ -15,6 +15,7 @@ export const MEETING_ATTACHMENT_FOLDER = 'attachments/Meeting';
 type DemoMember =
   | { readonly user: number; readonly categoryTitle: string | null }
   | { readonly guest: string; readonly gender: number; readonly categoryTitle: string | null };
+
 interface DemoMeeting {
   readonly title: string;
   readonly description: string | null;

@@ -62,6 +62,7 @@ function yearRows(ctx: ServerContext, userId: number, year: string, upToMonth: s
 const rials = (value: number) => value.toLocaleString('en-US');
 const earningsOf = (row: PayslipRow) => row.baseSalary + row.housing + row.food + row.children + row.overtime;
 const deductionsOf = (row: PayslipRow) => row.insurance + row.tax + row.loan;
+
 const ink = rgb(0.1, 0.1, 0.15);
 const brand = rgb(0.008, 0.267, 0.78);
 const rule = rgb(0.75, 0.77, 0.8);
