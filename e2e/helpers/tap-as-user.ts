@@ -3,7 +3,8 @@
  * a control that another element covers; a finger reaches only what the screen shows. So the target must lie in
  * the viewport and be what the page hits at its centre (the target itself or something inside it). Before it
  * gives up, it may scroll the screen's own list to bring the target into view, as a thumb does, but never the
- * content of a dialog or a sheet: a control a sheet hides below its fold is a fault the journey must show.
+ * content of a dialog or a sheet: a control a sheet hides below its fold is a fault the journey must show. A
+ * toast over the target is waited out, as a person waits for it to go.
  */
 import { expect, type Locator } from '@playwright/test';
 
@@ -93,7 +94,7 @@ export async function tapAsUser(target: Locator): Promise<void> {
     await target.page().waitForTimeout(50);
     const settled = await hitReport(target);
     expect([settled.x, settled.y, settled.hit]).toEqual([last.x, last.y, true]);
-  }).toPass({ timeout: 5_000 });
+  }).toPass({ timeout: 8_000 });
   const { x, y } = last!;
   await target.page().touchscreen.tap(x, y);
 }

@@ -1,9 +1,54 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import { ScreenBoundary, ScreenLoadingView } from './screen-boundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
+
+const OverlayLayerContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/**
+ * Where the calling screen's sheets and dialogs are put: its route's own box, beside the screen's content and
+ * never inside a list row, whose transform would clip a sheet to the row and paint the next rows over it. The
+ * toolkit hides the screen's content from assistive technology while one is open there, and a sheet left open
+ * is hidden with its screen when another screen is pushed above. Outside the navigator (none), the toolkit puts
+ * them at the end of the document.
+ */
+export function useOverlayLayer(): (() => HTMLElement | null) | undefined {
+  const layer = useContext(OverlayLayerContext);
+  return layer === null ? undefined : () => layer.current;
+}
+
+/** One route's box: the screen, and the overlay layer of its sheets and dialogs. */
+function RouteFrame({ entry, top, children }: { entry: RouteEntry; top: boolean; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={layer}
+      data-route={entry.name ?? ''}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: top ? 'visible' : 'hidden',
+      }}
+    >
+      <RouteContext.Provider value={entry}>
+        <OverlayLayerContext.Provider value={layer}>{children}</OverlayLayerContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+}
 
 /** The route entry of the screen being rendered (none outside the navigator). */
 export function useRouteEntry(): RouteEntry | null {
@@ -45,26 +90,13 @@ export function NavigatorView({
         const screen = entry.route.build();
         const background = screenBackgroundOf(screen) ?? 'gradient';
         return (
-          <div
-            key={entry.key}
-            data-route={entry.name ?? ''}
-            aria-hidden={top ? undefined : true}
-            inert={!top}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              overflow: 'hidden',
-              visibility: top ? 'visible' : 'hidden',
-            }}
-          >
-            <RouteContext.Provider value={entry}>
-              <ScreenBoundary routeName={entry.name} background={background}>
-                <Suspense fallback={fallback ?? <ScreenLoadingView background={background} />}>
-                  {screen}
-                </Suspense>
-              </ScreenBoundary>
-            </RouteContext.Provider>
-          </div>
+          <RouteFrame key={entry.key} entry={entry} top={top}>
+            <ScreenBoundary routeName={entry.name} background={background}>
+              <Suspense fallback={fallback ?? <ScreenLoadingView background={background} />}>
+                {screen}
+              </Suspense>
+            </ScreenBoundary>
+          </RouteFrame>
         );
       })}
     </>

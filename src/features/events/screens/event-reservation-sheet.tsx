@@ -178,7 +178,6 @@ export function EventReservationSheet({
       open={open}
       onDismiss={() => onClose(undefined)}
       testId="event-reservation-sheet"
-      keepInRoot
       maxHeight="90%"
       onExited={onExited}
       bodyStyle={scrollingSheetBody('16px 16px calc(16px + env(safe-area-inset-bottom)) 16px')}

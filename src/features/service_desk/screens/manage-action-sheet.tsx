@@ -45,7 +45,6 @@ export function ServiceRequestActionSheet({
       open={open}
       onDismiss={() => onClose(null)}
       testId="service-request-action-sheet"
-      keepInRoot
       onExited={onExited}
       bodyStyle={{
         boxSizing: 'border-box',

@@ -70,7 +70,6 @@ export function ForecastDatePickerSheet({
       open={open}
       onDismiss={() => onClose(null)}
       testId="forecast-date-sheet"
-      keepInRoot
       maxHeight="90%"
       onExited={onExited}
       bodyStyle={scrollingSheetBody('0 16px calc(16px + env(safe-area-inset-bottom))')}
