@@ -43,7 +43,10 @@ async function startRunning(page: Page): Promise<void> {
   await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
   const details = topScreen(page).getByTestId('competition-detail-screen');
   await details.getByTestId('competition-start-button').click();
-  await details.getByTestId('start-competition-dialog').getByRole('button', { name: 'شروع مسابقه' }).click();
+  await topScreen(page)
+    .getByTestId('start-competition-dialog')
+    .getByRole('button', { name: 'شروع مسابقه' })
+    .click();
   await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
 }
 
@@ -106,7 +109,7 @@ test.describe('competitions', () => {
 
     // One that has not begun says so.
     await card(page, upcoming.title).getByRole('button', { name: 'شروع', exact: true }).click();
-    const notice = list.getByTestId('competition-notice-dialog');
+    const notice = topScreen(page).getByTestId('competition-notice-dialog');
     await expect(notice).toContainText('شما نمی توانید در مسابقه شرکت کنید');
     await notice.getByRole('button', { name: 'بازگشت' }).click();
     await expect(notice).toHaveCount(0);
@@ -132,7 +135,7 @@ test.describe('competitions', () => {
     ]);
     await shot(page, 'competition-details.png');
     await details.getByTestId('competition-start-button').click();
-    const dialog = details.getByTestId('start-competition-dialog');
+    const dialog = topScreen(page).getByTestId('start-competition-dialog');
     await expect(dialog.getByTestId('start-competition-notice')).toHaveText(
       `توجه داشته باشید، با شروع مسابقه حداکثر  ${running.executeMinutes}  دقیقه  جهت پاسخگویی به سوالات فرصت دارید.`,
     );
@@ -185,11 +188,14 @@ test.describe('competitions', () => {
     // The result: taking it again is refused, and the participants count includes this user.
     await expect(card(page, running.title).getByTestId('competition-count-badge').first()).toHaveText('1');
     await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
-    await expect(listScreen(page).getByTestId('competition-notice-dialog')).toContainText(
+    await expect(topScreen(page).getByTestId('competition-notice-dialog')).toContainText(
       'شما قبلا مسابقه را به پایان رسانده اید',
     );
     await shot(page, 'competition-already-finished.png');
-    await listScreen(page).getByRole('button', { name: 'تایید' }).click();
+    await topScreen(page)
+      .getByTestId('competition-notice-dialog')
+      .getByRole('button', { name: 'تایید' })
+      .click();
     await page.goBack();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
   });
@@ -208,7 +214,7 @@ test.describe('competitions', () => {
 
     // The browser's back asks first; "ادامه مسابقه" returns to the quiz.
     await page.goBack();
-    const warning = quiz(page).getByTestId('leave-quiz-warning');
+    const warning = topScreen(page).getByTestId('leave-quiz-warning');
     await expect(warning).toContainText('با توجه به اینکه مسابقه را شروع کرده اید');
     await shot(page, 'competition-leave-warning.png');
     await page.clock.fastForward(60_000);
@@ -222,7 +228,7 @@ test.describe('competitions', () => {
     await expect(warning).toHaveCount(0);
 
     await page.clock.fastForward(5 * 60_000);
-    const timeOver = quiz(page).getByTestId('quiz-time-over-dialog');
+    const timeOver = topScreen(page).getByTestId('quiz-time-over-dialog');
     await expect(timeOver).toContainText('زمان پاسخدهی به سوالات به اتمام رسید');
     await expect(countdown).toHaveText('0:00');
     expect((await countdown.boundingBox())?.width ?? 0).toBeLessThanOrEqual(2);
@@ -235,9 +241,9 @@ test.describe('competitions', () => {
     await page.goBack();
     await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
     await expect(countdown).toHaveText('0:00');
-    await expect(quiz(page).getByTestId('quiz-time-over-dialog')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('quiz-time-over-dialog')).toHaveCount(0);
     await page.goBack();
-    await quiz(page).getByTestId('leave-quiz-warning').getByRole('button', { name: 'خروج' }).click();
+    await topScreen(page).getByTestId('leave-quiz-warning').getByRole('button', { name: 'خروج' }).click();
     await expect(listScreen(page)).toBeVisible();
     await page.goBack();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
@@ -258,7 +264,7 @@ test.describe('competitions', () => {
     await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
     const details = topScreen(page).getByTestId('competition-detail-screen');
     await details.getByTestId('competition-start-button').click();
-    await details.getByRole('button', { name: 'شروع مسابقه' }).click();
+    await topScreen(page).getByRole('button', { name: 'شروع مسابقه' }).click();
     await expect(quiz(page).getByTestId('start-competition-failure')).toHaveText('خطا در ارتباط با سرور');
     // Outside the quiz the browser's back does nothing.
     await page.goBack();
@@ -298,7 +304,7 @@ test.describe('competitions', () => {
     await page.clock.resume();
 
     await quiz(page).getByRole('button', { name: 'پایان' }).click();
-    const noAnswer = quiz(page).getByTestId('quiz-no-answer-dialog');
+    const noAnswer = topScreen(page).getByTestId('quiz-no-answer-dialog');
     await expect(noAnswer).toContainText('پاسخی ثبت نشده است');
     await noAnswer.getByRole('button', { name: 'بازگشت' }).click();
     await expect(noAnswer).toHaveCount(0);
@@ -388,7 +394,7 @@ test.describe('competitions', () => {
 
     await field.fill('پنجاه سال همدلی و پیشرفت');
     await screen.getByRole('button', { name: 'ثبت متن' }).click();
-    const sent = screen.getByTestId('answer-sent-dialog');
+    const sent = topScreen(page).getByTestId('answer-sent-dialog');
     await expect(sent).toContainText('پیام شما با موفقیت ثبت شد!');
     await shot(page, 'anniversary-sent.png');
     // A tap outside closes only the dialog.
@@ -434,7 +440,7 @@ test.describe('competitions', () => {
     };
     await control.script(startPath, 200, { body: withoutTime, times: 1 });
     await startRunning(page);
-    await expect(quiz(page).getByTestId('quiz-time-over-dialog')).toBeVisible();
+    await expect(topScreen(page).getByTestId('quiz-time-over-dialog')).toBeVisible();
     await expect(quiz(page).getByTestId('competition-countdown')).toHaveText('0:00');
   });
 });
