@@ -192,6 +192,8 @@ function MenuSearchBox({ text, onChange }: { text: string; onChange: (text: stri
       <TextField
         size="small"
         fullWidth
+        // The menu opened to search: its box takes the typing at once.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
         placeholder={filterSheetTexts.departmentSearchHint}
         value={text}
