@@ -5,6 +5,20 @@ export const brandColor = '#0244C7';
 export const statusBarColor = '#12144E';
 export const appFontFamily = '"IranSans", "Vazirmatn", Tahoma, sans-serif';
 
+/**
+ * The keyboard's focus ring, for every control (the toolkit's buttons and the screens' own tiles, tabs, cards
+ * and back boxes alike): a white ring inside a navy one, so one of the two shows on the gradient, on white and
+ * on every tint between. Only keyboard focus shows it (`:focus-visible`), never a tap or a click; text fields
+ * keep their own focused border, and what is focused only by the app (a screen's title) shows none.
+ */
+export const focusRingStyles = {
+  ':focus-visible:not(input, textarea, [tabindex="-1"])': {
+    outline: '2px solid #FFFFFF',
+    outlineOffset: 0,
+    boxShadow: `0 0 0 4px ${statusBarColor} !important`,
+  },
+};
+
 /** The app's light theme: the brand colour, the Persian font, right to left, the toolkit's Persian texts. */
 export function buildAppTheme(): Theme {
   return createTheme(
@@ -20,6 +34,7 @@ export function buildAppTheme(): Theme {
         info: { main: '#2196F3' },
       },
       typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
+      components: { MuiCssBaseline: { styleOverrides: focusRingStyles } },
       transitions: { duration: { standard: 200 } },
     },
     toolkitTexts,
