@@ -2,6 +2,7 @@ import {
   createContext,
   Suspense,
   useContext,
+  useEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -10,10 +11,11 @@ import {
 import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import { ScreenBoundary, ScreenLoadingView } from './screen-boundary';
+import { followTopScreen } from './screen-title';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
-const OverlayLayerContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+const OverlayLayerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
 /**
  * Where the calling screen's sheets and dialogs are put: its route's own box, beside the screen's content and
@@ -27,11 +29,35 @@ export function useOverlayLayer(): (() => HTMLElement | null) | undefined {
   return layer === null ? undefined : () => layer.current;
 }
 
-/** One route's box: the screen, and the overlay layer of its sheets and dialogs. */
+/**
+ * One route's box: the page's main landmark, the screen, and the overlay layer of its sheets and dialogs. On
+ * top, it names the page after the screen's heading and moves the focus there (see `followTopScreen`).
+ */
 function RouteFrame({ entry, top, children }: { entry: RouteEntry; top: boolean; children: ReactNode }) {
-  const layer = useRef<HTMLDivElement | null>(null);
+  const layer = useRef<HTMLElement | null>(null);
+  // The focus it had when a screen was pushed over it, given back when that one is popped.
+  const focusBelow = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
+  useEffect(() => {
+    const route = layer.current;
+    if (!top || route === null) return undefined;
+    const focus = opened.current ? focusBelow.current : 'heading';
+    opened.current = true;
+    const stop = followTopScreen(route, focus);
+    // Kept as it moves: once a screen is pushed above, this one turns inert and loses the focus.
+    let lastFocused: HTMLElement | null = null;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    };
+    route.addEventListener('focusin', remember);
+    return () => {
+      stop();
+      route.removeEventListener('focusin', remember);
+      focusBelow.current = lastFocused;
+    };
+  }, [top]);
   return (
-    <div
+    <main
       ref={layer}
       data-route={entry.name ?? ''}
       aria-hidden={top ? undefined : true}
@@ -46,7 +72,7 @@ function RouteFrame({ entry, top, children }: { entry: RouteEntry; top: boolean;
       <RouteContext.Provider value={entry}>
         <OverlayLayerContext.Provider value={layer}>{children}</OverlayLayerContext.Provider>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 }
 

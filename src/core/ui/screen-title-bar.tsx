@@ -5,7 +5,7 @@ import { AppColors } from './app-colors';
 import { BackArrowIcon } from './icons';
 import { centredRow } from './flex-boxes';
 
-/** The title row at the top of a page: the back box, the title and an optional trailing part. */
+/** The title row at the top of a page: the back box, the title (the screen's heading) and an optional trailing part. */
 export function ScreenTitleBar({
   size,
   title,
@@ -52,7 +52,7 @@ export function ScreenTitleBar({
           sx={{ color: AppColors.white, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }}
         />
       </ButtonBase>
-      <span style={{ color: AppColors.white, fontSize: 18 }}>{title}</span>
+      <h1 style={{ color: AppColors.white, fontSize: 18, fontWeight: 400, margin: 0 }}>{title}</h1>
       {trailing ?? <span />}
     </div>
   );
