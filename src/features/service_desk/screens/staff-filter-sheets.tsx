@@ -112,9 +112,10 @@ function FilterDialogFrame({
       onClose={onClose}
       transitionDuration={100}
       maxWidth={false}
-      aria-label={filterSheetTexts.title}
       slotProps={{
         paper: {
+          'aria-labelledby': undefined,
+          'aria-label': filterSheetTexts.title,
           sx: {
             margin: 0,
             width,
