@@ -7,15 +7,15 @@ export const appFontFamily = '"IranSans", "Vazirmatn", Tahoma, sans-serif';
 
 /**
  * The keyboard's focus ring, for every control (the toolkit's buttons and the screens' own tiles, tabs, cards
- * and back boxes alike): a white ring inside a navy one, so one of the two shows on the gradient, on white and
- * on every tint between. Only keyboard focus shows it (`:focus-visible`), never a tap or a click; text fields
+ * and back boxes alike): a navy ring hugging the control and a white one around it, so one of the two shows on
+ * the gradient, on white and on every tint between. Only keyboard focus shows it (`:focus-visible`), never a tap or a click; text fields
  * keep their own focused border, and what is focused only by the app (a screen's title) shows none.
  */
 export const focusRingStyles = {
   ':focus-visible:not(input, textarea, [tabindex="-1"])': {
     outline: '2px solid #FFFFFF',
-    outlineOffset: 0,
-    boxShadow: `0 0 0 4px ${statusBarColor} !important`,
+    outlineOffset: 2,
+    boxShadow: `0 0 0 2px ${statusBarColor} !important`,
   },
 };
 
