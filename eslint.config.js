@@ -1,9 +1,11 @@
 // Lint rules, including the one-way import rule: app -> features -> core; src never imports server.
+import fs from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 /**
  * src/ never imports server/, tests included: every src/ block below repeats this pattern because a later block's
@@ -11,26 +13,41 @@ import globals from 'globals';
  */
 const serverBan = { group: ['**/server/*', '**/server'], message: 'src/ never imports server/.' };
 
-/** Features may use core/ and, where the system shares data, another feature's data/ folder only. */
+/**
+ * The features whose data/ a feature may import, and nothing else of another feature: the edges that
+ * docs/architecture.md lists, one way each, so no two features import each other.
+ */
+const featureDataEdges = {
+  account: ['home', 'profile'],
+  calendar: ['events', 'meetings'],
+  feedback: ['profile'],
+  home: ['profile', 'feedback'],
+  payslip: ['documents'],
+  projects: ['documents'],
+  service_desk: ['documents'],
+};
+
+const featureNames = fs
+  .readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** One zone per feature folder: everything of the other features is out of reach but the listed data/ folders. */
+const featureZones = featureNames.map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: [`./${name}`, ...(featureDataEdges[name] ?? []).map((other) => `./${other}/data`)],
+  message:
+    "A feature imports only the data/ of the features docs/architecture.md lists for it; another feature's screens open by route name.",
+}));
+
+/** Features never import app/ (they open screens by route name); what of another feature they may use, the zones say. */
 const featureRestrictions = {
   patterns: [
     serverBan,
     {
       group: ['**/app/*', '**/app'],
       message: 'features/ must not import app/; open screens by route name.',
-    },
-    {
-      group: [
-        '**/features/*/screens/**',
-        '**/features/*/viewmodel/**',
-        '../../*/screens/**',
-        '../../*/viewmodel/**',
-        '../../../*/screens/**',
-        '../../../*/viewmodel/**',
-        // The view-model base in core/ is everyone's.
-        '!../../../core/viewmodel/**',
-      ],
-      message: "Another feature's screens and view models are off limits: open them by route name.",
     },
   ],
 };
@@ -104,6 +121,20 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', featureRestrictions] },
+  },
+  {
+    // The feature zones above, and no import circle between the files of src/.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: featureZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     // Inside a feature: screens -> viewmodel -> data.

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { fileFolders } from './server/file-folders';
-import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes';
+import { fileFolders } from './server/file-folders.ts';
+import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes.ts';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
@@ -121,5 +121,7 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     environment: 'node',
+    // debugLog's lines only when asked for (`VITE_DEBUG_LOG=on npx vitest run`).
+    env: { VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? 'off' },
   },
 }));

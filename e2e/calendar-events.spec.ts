@@ -32,6 +32,17 @@ function eventCard(page: Page, title: string): Locator {
   return topScreen(page).getByTestId('event-card').filter({ hasText: title });
 }
 
+/** Whether a windowed list has drawn rows over the whole of its visible part (down to its end). */
+function rowsCoverView(element: Element): boolean {
+  const view = element.getBoundingClientRect();
+  const rows = [...element.querySelectorAll('.windowed-list-row')].map((row) => row.getBoundingClientRect());
+  if (rows.length === 0) return false;
+  const top = Math.min(...rows.map((row) => row.top));
+  const bottom = Math.max(...rows.map((row) => row.bottom));
+  const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  return top <= view.top + 1 && (bottom >= view.bottom - 1 || atEnd);
+}
+
 /** Every event title of the windowed list in order, gathered while scrolling it from the top to the end. */
 async function titlesTopToBottom(list: Locator): Promise<string[]> {
   const titles: string[] = [];
@@ -45,7 +56,8 @@ async function titlesTopToBottom(list: Locator): Promise<string[]> {
     );
     if (atEnd) break;
     await list.evaluate((element) => element.scrollBy({ top: element.clientHeight / 2 }));
-    await list.page().waitForTimeout(50);
+    // The list draws the rows of its new place on a later frame: wait until they cover what it shows.
+    await expect.poll(() => list.evaluate(rowsCoverView)).toBe(true);
   }
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   return titles;

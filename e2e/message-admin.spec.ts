@@ -27,6 +27,16 @@ function adminList(page: Page): Locator {
   return listScreen(page).getByTestId('admin-message-list');
 }
 
+/** Whether every picture of these that lies in the viewport has loaded and finished its fade. */
+function allShownWhole(images: Element[]): boolean {
+  return images
+    .filter((image) => {
+      const box = image.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
+    })
+    .every((image) => getComputedStyle(image).opacity === '1');
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
@@ -200,8 +210,10 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   );
   expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(2);
   await expect(cards(page).first().getByTestId('network-image')).toBeVisible();
-  // The pictures fade in over 500 ms.
-  await page.waitForTimeout(600);
+  // The pictures fade in once loaded: wait until each one on screen shows whole.
+  await expect
+    .poll(() => listScreen(page).getByTestId('network-image').evaluateAll(allShownWhole))
+    .toBe(true);
   await shot(page, 'admin-list-after-edit.png');
 
   // Push: "خیر" sends nothing, "بله" sends the card's message.

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 // Shortened so a server that never answers fails within the test; read once when the settings load.
 vi.hoisted(() => vi.stubEnv('VITE_CONNECT_TIMEOUT_MS', '700'));
@@ -129,6 +129,8 @@ describe('checkResponseStatus and mapErrorToFailure', () => {
 
 describe('request logger', () => {
   it('never writes the bearer token, security key, SMS code, push token or national code', async () => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'on');
+    onTestFinished(() => void vi.stubEnv('VITE_DEBUG_LOG', 'off'));
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
     setCurrentSession(new SessionTokens('ACCESS-TOKEN-1', 'SECURITY-KEY-1'));

@@ -33,13 +33,13 @@ function multipartWithoutBoundary(request: FastifyRequest): boolean {
   return !/;\s*boundary=("[^"]+"|[^;\s]+)/i.test(type);
 }
 
-/** `consoleLog`: write unexpected errors to the console too (when the request logger is off). */
 /** The multipart reader's own errors (a form cut short, a bad part header) carry no status of their own. */
 function isBrokenMultipart(request: FastifyRequest, error: FastifyError): boolean {
   if (error.statusCode !== undefined || !request.isMultipart()) return false;
   return /multipart|boundary|end of form|part header/i.test(error.message);
 }
 
+/** `consoleLog`: write unexpected errors to the console too (when the request logger is off). */
 export function registerErrorHandling(app: FastifyInstance, consoleLog: boolean): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (isApiRequest(request) && multipartWithoutBoundary(request)) {

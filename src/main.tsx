@@ -8,7 +8,6 @@ import '@fontsource/vazirmatn/700.css';
 import './app/global.css';
 import { initFirebase } from './core/notifications/firebase-app';
 import { initBackgroundAudio } from './core/platform/background-audio';
-import { trustedRootCertificatePem } from './core/network/trusted-root';
 import { debugLog } from './core/debug-log';
 import { appNavigator } from './core/navigation/navigator';
 import { appConfig } from './core/config';
@@ -87,7 +86,13 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   await initFirebase();
-  debugLog('trusted root certificate length', trustedRootCertificatePem.length);
+  // A browser owns TLS trust, so the root certificate is only recorded: in its own chunk, fetched after start-up
+  // by the builds that write the debug log, and absent from a release build.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    void import('./core/network/trusted-root').then(({ trustedRootCertificatePem }) =>
+      debugLog('trusted root certificate length', trustedRootCertificatePem.length),
+    );
+  }
   await initBackgroundAudio();
   setStatusBarColor(statusBarColor);
   appNavigator.attachHistory(window);

@@ -6,8 +6,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerArea, ServerContext } from '../context';
 
-export const roleNames = ['Admin', 'ItSupportDesk', 'Message'] as const;
-
 /** The check digit that makes a nine-digit prefix a valid Iranian national code. */
 export function nationalCodeCheckDigit(prefix: string): number {
   let sum = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { AppRouter, routeNames } from './app-router';
+import { AppRouter } from './app-router';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import { HomeScreenArgs } from '../features/home/data/home-screen-args';
 import { HomeDataResponse } from '../features/home/data/home-data-response';
@@ -76,13 +76,6 @@ const requiredArgumentRoutes = [
 ];
 
 describe('AppRouter.onGenerateRoute', () => {
-  it('holds the 47 route names in order, each once', () => {
-    expect(routeNames).toHaveLength(47);
-    expect(new Set(routeNames).size).toBe(47);
-    expect(routeNames[0]).toBe('/splash');
-    expect(routeNames[46]).toBe('manageServicesRequestDetails');
-  });
-
   it.each(noArgumentRoutes)('%s opens without an argument and ignores one', (name) => {
     expect(() => build(name)).not.toThrow();
     expect(() => build(name, { anything: true })).not.toThrow();

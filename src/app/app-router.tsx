@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../core/navigation/lazy-screen';
 import {
   buildPageRoute,
-  keepNoRoute,
   RouteArgumentError,
   type PageRoute,
   type RouteSettings,
@@ -29,8 +28,6 @@ import {
 } from '../features/competitions/data/route-args';
 import { PdfBytesArgs, PdfUrlArgs } from '../features/documents/data/route-args';
 import { FeedbackDetailsArgs, FeedbackListArgs } from '../features/feedback/data/route-args';
-
-export { buildPageRoute, keepNoRoute };
 
 /** Checks a route's argument and gives what the screen receives as `args`; throws when it does not fit. */
 type Cast = (argument: unknown, name: string) => unknown;
@@ -566,9 +563,6 @@ const table: readonly RouteRow[] = [
     cast: requiredShape('ManageServiceRequestDetailsArgs', manageServiceRequestDetailsArgsShape),
   },
 ];
-
-/** The route names of the table, in its order. */
-export const routeNames: readonly string[] = table.map((row) => row.name);
 
 function onGenerateRoute(settings: RouteSettings): PageRoute {
   const row =

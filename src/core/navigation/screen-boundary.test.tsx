@@ -12,6 +12,7 @@ import { AppFailure } from '../network/failures';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 function Below() {
@@ -90,6 +91,7 @@ describe('the screen boundary', () => {
   });
 
   it('catches a screen that throws while it renders, logs it, and renders it anew on retry', async () => {
+    vi.stubEnv('VITE_DEBUG_LOG', 'on');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail = true;

@@ -8,10 +8,6 @@ import { setupPushMessaging } from './push-messaging';
 import type { SaveMessagingToken } from './push-token-service';
 
 export type { SaveMessagingToken } from './push-token-service';
-export { AppNotificationChannelType } from './channels';
-export { openNotificationRoute } from './notification-routes';
-export { initLocalNotifications } from './local-notification-service';
-export { setupPushMessaging } from './push-messaging';
 
 export interface NotificationServiceOptions {
   /** `saveMessagingToken` of the account repository. */

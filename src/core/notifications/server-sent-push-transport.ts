@@ -15,7 +15,7 @@ import { requestNotificationPermission, type PushTransport } from './push-transp
 const firstRetryMs = 2_000;
 const longestRetryMs = 60_000;
 
-export const pushTokenHeader = 'X-Push-Token';
+const pushTokenHeader = 'X-Push-Token';
 
 function randomToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(24));

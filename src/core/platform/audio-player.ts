@@ -360,13 +360,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 }
 
-/** A new player per caller; tests hand in their own factory. */
-let factory: () => AudioPlayer = () => new HtmlAudioPlayer();
-
-export function setAudioPlayerFactory(create: () => AudioPlayer): void {
-  factory = create;
-}
-
+/** A new player per caller. */
 export function createAudioPlayer(): AudioPlayer {
-  return factory();
+  return new HtmlAudioPlayer();
 }

@@ -1,32 +1,14 @@
 /**
  * The background-audio service. A browser keeps playing an <audio> element in the background by itself and
- * shows its media controls through the Media Session API; this layer holds those settings for the podcast
- * player and is started once at start-up.
+ * shows its media controls through the Media Session API, so starting it at start-up has nothing to set up; this
+ * layer holds the seek steps of those controls for the podcast player.
  */
-export interface BackgroundAudioSettings {
-  readonly channelId: string;
-  readonly channelName: string;
-  readonly notificationIcon: string;
-  readonly fastForwardSeconds: number;
-  readonly rewindSeconds: number;
-}
-
-export const backgroundAudioSettings: BackgroundAudioSettings = {
-  channelId: 'org.orvi.portal.audio',
-  channelName: 'Audio playback',
-  notificationIcon: 'mipmap/ic_launcher',
+export const backgroundAudioSettings = {
   fastForwardSeconds: 10,
   rewindSeconds: 10,
-};
-
-let started = false;
-
-export function isBackgroundAudioReady(): boolean {
-  return started;
-}
+} as const;
 
 export function initBackgroundAudio(): Promise<void> {
-  started = true;
   return Promise.resolve();
 }
 

@@ -15,11 +15,6 @@ export class UserRole {
 
 export const userRoleSchema = z.object({ id: z.int(), name: z.string(), description: z.string() });
 
-export function readUserRole(json: unknown): UserRole {
-  const role = userRoleSchema.parse(json);
-  return new UserRole(role.id, role.name, role.description);
-}
-
 /** Reads a role list (the decoded JSON of the stored text or of an answer); throws on any malformed item. */
 export function readUserRoles(json: unknown): UserRole[] {
   return z

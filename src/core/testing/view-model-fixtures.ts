@@ -19,8 +19,13 @@ export function recordStates<S>(vm: { subscribe(listener: (state: S) => void): (
   return states;
 }
 
-/** Lets the promise callbacks and zero timers already queued run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets the promise callbacks and zero timers already queued run; `turns` more than one for a handler that waits a
+ * turn of its own after its answer (a store write after the emit).
+ */
+export async function settle(turns = 1): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** An axios error as the API client raises it for an answer with this status and message. */
 export function httpError(status: number, message: string | null) {

@@ -56,8 +56,3 @@ export function ListLoadingFooter() {
     </div>
   );
 }
-
-/** The last row of a paged list when no page is left: nothing. */
-export function ListEndSpacer() {
-  return <div data-testid="list-end-spacer" />;
-}

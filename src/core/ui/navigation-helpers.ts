@@ -4,6 +4,3 @@ import { appNavigator } from '../navigation/navigator';
 export function popRouteCallback(): void {
   appNavigator.pop();
 }
-
-/** The same back action, kept under the second name some screens use. */
-export const popRouteCallback2 = popRouteCallback;

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator, buildPageRoute } from '../navigation/navigator';
 import { ServerWaitPanel } from './server-wait-panel';
+import { settle } from '../testing/view-model-fixtures';
 
 afterEach(cleanup);
 
@@ -22,7 +23,7 @@ describe('ServerWaitPanel', () => {
     void appNavigator.push(buildPageRoute(<div />, { name: '/fish' }));
     render(<ServerWaitPanel message="درحال ارتباط با سرور" />);
     expect(screen.getByText('درحال ارتباط با سرور')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(settle);
 
     pressBack();
     pressBack();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewModel } from './view-model';
+import { settle } from '../testing/view-model-fixtures';
 
 type Event = { type: 'load'; value: number } | { type: 'noop' };
 type State = { type: 'initial' } | { type: 'loaded'; items: readonly number[] };
@@ -23,7 +24,7 @@ describe('ViewModel', () => {
     vm.add({ type: 'load', value: 1 });
     vm.add({ type: 'load', value: 1 });
     vm.add({ type: 'load', value: 2 });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(seen).toEqual([
       { type: 'loaded', items: [1] },
       { type: 'loaded', items: [2] },
@@ -36,7 +37,7 @@ describe('ViewModel', () => {
     vm.subscribe((state) => seen.push(state));
     vm.add({ type: 'load', value: 1 });
     vm.close();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(seen).toEqual([]);
     expect(vm.state).toEqual({ type: 'initial' });
   });

@@ -5,9 +5,9 @@ import { postRequest } from '../../../core/network/request';
 import { AppStateType } from './app-state-type';
 import { readConfirmSmsResponse, type ConfirmSmsResponse } from './confirm-sms-response';
 import { readLoginResponse, type LoginResponse } from './login-response';
+import { appVersionNumber } from '../../../core/app-version';
 
-/** Sent with every sign-in call: this build's version number and the app and OS kinds the service knows. */
-export const appVersionNumber = 73;
+/** Sent with every sign-in call beside this build's version number: the app and OS kinds the service knows. */
 const osType = 1;
 const appType = 1;
 

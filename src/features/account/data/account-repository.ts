@@ -23,13 +23,7 @@ import { AppStateType } from './app-state-type';
 import type { ConfirmSmsResponse } from './confirm-sms-response';
 import { readLoginResponse, type LoginResponse } from './login-response';
 import { processWide } from '../../../core/process-wide';
-
-export { AppStateType } from './app-state-type';
-export { AppVersionInfo } from './app-version-info';
-export { ConfirmSmsResponse, ConfirmSmsStatusEnum } from './confirm-sms-response';
-export { LoginResponse } from './login-response';
-export { UserRole } from './user-role';
-export { SessionTokens } from '../../../core/storage/session';
+import { registerAccountSession } from '../../../core/account-session';
 
 export interface AccountRepositoryOptions {
   /**
@@ -179,7 +173,8 @@ export class AccountRepository implements SessionRenewal {
 /** The one repository of the process, created on first use on `apiClient` and `secureStorage`. */
 export const getAccountRepository = processWide(() => {
   const repository = new AccountRepository(new AccountRemoteDataSource(apiClient));
-  // The re-login can only be needed once a session exists, and only this repository loads one.
+  // The re-login and the log-out can only be needed once a session exists, and only this repository loads one.
   registerSessionRenewal(repository);
+  registerAccountSession(repository);
   return repository;
 });

@@ -26,8 +26,3 @@ export function appVersionInfoOf(record: z.infer<typeof appVersionInfoSchema>): 
     record.description ?? null,
   );
 }
-
-/** Reads the record ("data"."appVersion" of a sign-in answer); throws on a missing or mistyped required key. */
-export function readAppVersionInfo(json: unknown): AppVersionInfo {
-  return appVersionInfoOf(appVersionInfoSchema.parse(json));
-}

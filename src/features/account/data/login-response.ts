@@ -1,6 +1,6 @@
 /** The answer of "api/Account/Login": the tokens, the roles and the app-version record. */
 import * as z from 'zod/mini';
-import { UserRole, userRoleSchema } from './user-role';
+import { UserRole, userRoleSchema } from '../../../core/storage/roles';
 import { AppVersionInfo, appVersionInfoOf, appVersionInfoSchema } from './app-version-info';
 
 export class LoginResponse {

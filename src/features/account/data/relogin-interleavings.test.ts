@@ -33,11 +33,12 @@ import { accessTokenKey, securityKeyKey } from '../../../core/storage/storage-ke
 import type { AccountDataSource } from './account-remote-data-source';
 import { AccountRepository, getAccountRepository } from './account-repository';
 import { AppStateType } from './app-state-type';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 type Answer = { status: number; data?: unknown } | { fail: 'timeout' | 'network' };
 
 /** What axios's own adapters do with an answer: a status outside 200-299 becomes the client's error. */
-function settle(config: InternalAxiosRequestConfig, answer: Answer): Promise<AxiosResponse> {
+function answerWith(config: InternalAxiosRequestConfig, answer: Answer): Promise<AxiosResponse> {
   if ('fail' in answer) {
     const error =
       answer.fail === 'timeout'
@@ -74,7 +75,7 @@ class ScriptedClient {
           path: config.url ?? '',
           answer: reply.resolve,
         });
-        return reply.promise.then((answer) => settle(config, answer));
+        return reply.promise.then((answer) => answerWith(config, answer));
       },
     });
   }
@@ -84,8 +85,6 @@ class ScriptedClient {
     this.sent[index]!.answer(answer);
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const signInAnswer = (token: string, key: string) => ({
   status: 200,
@@ -164,9 +163,9 @@ function call(): Promise<unknown> {
 /** Starts `count` calls together and refuses each with the expired answer, so that one sign-in runs for them. */
 async function expiredCalls(count: number): Promise<Promise<unknown>[]> {
   const calls = Array.from({ length: count }, () => call());
-  await flush();
+  await settle();
   calls.forEach((_call, index) => api.answer(index, expired));
-  await flush();
+  await settle();
   return calls;
 }
 
@@ -176,16 +175,16 @@ describe('silent re-login, overlapping', () => {
   it('a refused sign-in answers the calls that waited and the 401s that arrive just after it', async () => {
     const first = call();
     const second = call();
-    await flush();
+    await settle();
     api.answer(0, expired);
-    await flush();
+    await settle();
     api.answer(1, expired); // refused while the sign-in runs: waits for it
-    await flush();
+    await settle();
     expect(relogin.sent).toHaveLength(1);
     relogin.answer(0, refusedAnswer);
-    await flush();
+    await settle();
     const late = call(); // sent after the sign-in ended, with the same refused token
-    await flush();
+    await settle();
     api.answer(2, expired);
 
     const unauthorized = new UnauthorizedFailure('نشست شما منقضی شده است');
@@ -211,12 +210,12 @@ describe('silent re-login, overlapping', () => {
 
       // Once the server is back, the next refused call signs in again and is repeated.
       const later = call();
-      await flush();
+      await settle();
       api.answer(2, expired);
-      await flush();
+      await settle();
       expect(relogin.sent).toHaveLength(2);
       relogin.answer(1, signInAnswer('new', 'new-key'));
-      await flush();
+      await settle();
       expect(retry.sent.map((sent) => sent.authorization)).toEqual(['Bearer new']);
       retry.answer(0, { status: 200, data: 'repeated' });
       expect(await later).toBe('repeated');
@@ -227,7 +226,7 @@ describe('silent re-login, overlapping', () => {
   it('a call sent during a failed sign-in but refused after it shares the failure', async () => {
     const [first] = await expiredCalls(1);
     const second = call(); // on its way while the sign-in runs
-    await flush();
+    await settle();
     relogin.answer(0, { status: 502 });
     expect(await first).toEqual(new GeneralFailure('خطا در ارتباط با سرور'));
     api.answer(1, expired);
@@ -262,13 +261,13 @@ describe('silent re-login, overlapping', () => {
     const [first] = await expiredCalls(1);
     store.held = release.promise; // the sign-in's token write waits here
     relogin.answer(0, signInAnswer('late', 'late-key'));
-    await flush();
+    await settle();
     await repository.logout();
     store.held = null;
     release.resolve();
 
     expect(await first).toEqual(new UnauthorizedFailure('نشست شما منقضی شده است'));
-    await flush();
+    await settle();
     expect(currentSession()).toBeNull();
     expect(storedTokens()).toEqual([undefined, undefined]);
     expect(retry.sent).toEqual([]);

@@ -10,9 +10,6 @@ import { DigitalCalendarScreen } from './digital-calendar-screen';
 
 const fixtures = vi.hoisted(() => ({ days: [] as unknown[] }));
 
-vi.mock('../../account/data/account-repository', () => ({
-  getAccountRepository: () => ({ logout: () => Promise.resolve() }),
-}));
 vi.mock('../viewmodel/digital-calendar-view-model', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../viewmodel/digital-calendar-view-model')>();
   return {

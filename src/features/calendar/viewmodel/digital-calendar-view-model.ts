@@ -1,6 +1,6 @@
 /** The calendar screen's view model: one load when it is made, and again on each retry. */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { DigitalCalendarResponse } from '../data/digital-calendar-response';
 import { getDigitalCalendarRepository } from '../data/digital-calendar-repository';
 import type { DigitalCalendarEvent } from './digital-calendar-events';

@@ -1,6 +1,6 @@
 /** The anniversary competition page's view model: fetches the earlier sentence and sends the new one. */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { getAnniversaryCompetitionRepository } from '../data/anniversary-competition-repository';
 import type { AnniversaryCompetitionEvent } from './anniversary-competition-events';
 import { anniversaryInitialState, type AnniversaryCompetitionState } from './anniversary-competition-states';

@@ -17,8 +17,6 @@ export type CompetitionState =
   | { readonly type: 'CompetitionAnswersSentState' }
   | { readonly type: 'CompetitionFailureState'; readonly failure: AppFailure };
 
-export type CompetitionStateType = CompetitionState['type'];
-
 export const competitionInitialState: CompetitionState = { type: 'CompetitionInitialState' };
 
 /** The state as the debug log and the "state not found" error show it: counts, not texts. */

@@ -22,8 +22,6 @@ const none = new CompetitionListResponse([]);
 const startedAnswer = new CompetitionStartResponse(null);
 const answers = [new CompetitionAnswer('c1', 1, 11, 'اول', 'الف')];
 
-/** Lets every pending handler run to its end. */
-
 function setup() {
   const repository = {
     fetchCompetitions: vi.fn(() => Promise.resolve(listed)),

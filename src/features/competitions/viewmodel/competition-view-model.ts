@@ -4,7 +4,7 @@
  */
 import { debugLog } from '../../../core/debug-log';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { CompetitionAnswer } from '../data/competition-answer';
 import type { CompetitionListResponse } from '../data/competition-list-response';
 import { getCompetitionRepository } from '../data/competition-repository';

@@ -13,6 +13,7 @@ import { PdfBytesScreen } from './pdf-bytes-screen';
 import type { PdfViewerController } from './pdf-viewer-controller';
 import { pageInView } from './pdf-viewer';
 import { PdfUrlScreen } from './pdf-url-screen';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 /** Stands in for the PDFium viewers: the test lays the document out and scrolls it. */
 const viewer = vi.hoisted(() => ({
@@ -42,7 +43,6 @@ afterEach(() => {
 });
 
 const pdfBytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const indicator = () => screen.getByTestId('pdf-page-indicator').textContent;
 
 function layOut(pageCount: number) {
@@ -79,13 +79,13 @@ describe('PdfBytesScreen', () => {
     setFolderPicker({ pickFolder: () => Promise.resolve(folder) });
     render(<PdfBytesScreen args={new PdfBytesArgs(pdfBytes, 'fish-1402-05', 'فیش حقوقی')} />);
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('snack-bar-message').textContent).toBe('فایل با موفقیت ذخیره شد');
     expect([...folder.files.keys()]).toEqual(['fish-1402-05.pdf']);
     expect(new Uint8Array(await folder.files.get('fish-1402-05.pdf')!.arrayBuffer())).toEqual(pdfBytes);
 
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
-    await settle();
+    await act(settle);
     expect([...folder.files.keys()]).toEqual(['fish-1402-05.pdf']);
   });
 
@@ -94,10 +94,10 @@ describe('PdfBytesScreen', () => {
     setFolderPicker({ pickFolder: () => Promise.resolve(answer) });
     render(<PdfBytesScreen args={new PdfBytesArgs(pdfBytes, 'fish-1402-05', 'فیش حقوقی')} />);
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
-    await settle();
+    await act(settle);
     answer = new MemorySaveFolder('picked', true);
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByTestId('snack-bar-message')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BadRequestFailure } from '../../../core/network/failures';
 import { EventItem } from '../data/event-item';
 import { EventReservationSheet } from './event-reservation-sheet';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const fixtures = vi.hoisted(() => {
   const state: { reserve: [string, number][]; outcome: unknown; toasts: [string, string][] } = {
@@ -14,9 +15,6 @@ const fixtures = vi.hoisted(() => {
   return state;
 });
 
-vi.mock('../../account/data/account-repository', () => ({
-  getAccountRepository: () => ({ logout: () => Promise.resolve() }),
-}));
 vi.mock('../../../core/ui/toast', () => ({
   showResultToast: (message: string, title: string) => fixtures.toasts.push([message, title]),
 }));
@@ -124,7 +122,7 @@ describe('EventReservationSheet', () => {
     tap('reservation-plus');
     await act(async () => {
       tap('reservation-reserve');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(fixtures.toasts).toEqual([['رزرو بلیط انجام نشد', 'خطا در انجام عملیات']]);
     expect(onClose).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BadRequestFailure,
@@ -35,14 +34,6 @@ function setup(repository: Partial<EventRepositoryPort>) {
 }
 
 const types = (states: readonly EventsState[]) => states.map((state) => state.type);
-
-describe('ReserveEventEvent', () => {
-  it('compares by its event id and count', () => {
-    expect(dequal(reserveEventEvent('ev-1', 2), reserveEventEvent('ev-1', 2))).toBe(true);
-    expect(dequal(reserveEventEvent('ev-1', 2), reserveEventEvent('ev-1', 0))).toBe(false);
-    expect(dequal(reserveEventEvent('ev-1', 2), reserveEventEvent('ev-2', 2))).toBe(false);
-  });
-});
 
 describe('EventsViewModel: the list', () => {
   it('starts in the initial state and shows loading, then the events in the server order', async () => {

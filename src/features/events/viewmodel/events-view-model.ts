@@ -3,7 +3,7 @@
  * loads, and the sheet's, which only reserves; they share the repository singleton and nothing else.
  */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { EventListResponse } from '../data/event-list-response';
 import { getEventRepository } from '../data/event-repository';
 import type { EventsEvent, ReserveEventEvent } from './events-events';

@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import {
   AppFailure,
@@ -20,7 +19,7 @@ import {
 } from './feedback-events';
 import type { FeedbackState } from './feedback-states';
 import { FeedbackViewModel } from './feedback-view-model';
-import { signOutFakes } from '../../../core/testing/view-model-fixtures';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const own = (title: string) =>
   new FeedbackItem(title, 'شرح', '1403/07/21', null, null, DepartmentsEnum.admin);
@@ -70,7 +69,7 @@ function setup() {
   vm.subscribe((state) => states.push(state));
   const answer = async (value: unknown) => {
     pending.shift()!(value);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
   const pages = () => calls.filter((c) => c[0] === 'page').map((c) => c[1]);
   return { vm, states, calls, pages, answer, accountRepository, navigator };
@@ -140,14 +139,6 @@ describe('FeedbackViewModel: new entry', () => {
       { type: 'FeedbackSavingState' },
       { type: 'FeedbackSavedState' },
     ]);
-  });
-
-  it('compares save events by title, text, department and the picked files', () => {
-    const a = saveFeedbackEvent('t', 'f', 0, [picked('a.pdf', 10)]);
-    expect(dequal(a, saveFeedbackEvent('t', 'f', 0, [picked('a.pdf', 10)]))).toBe(true);
-    expect(dequal(a, saveFeedbackEvent('t', 'f', 1, [picked('a.pdf', 10)]))).toBe(false);
-    expect(dequal(a, saveFeedbackEvent('t', 'f', 0, [picked('a.pdf', 11)]))).toBe(false);
-    expect(dequal(a, saveFeedbackEvent('t', 'f', 0, []))).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@
 import { type AppFailure } from '../../../core/network/failures';
 import { PagedList } from '../../../core/viewmodel/paged-list';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { FeedbackCalls } from '../data/feedback-data-source';
 import type { FeedbackAdminItem } from '../data/feedback-item';
 import { getFeedbackRepository } from '../data/feedback-repository';

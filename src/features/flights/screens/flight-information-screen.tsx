@@ -25,8 +25,10 @@ import { flightTexts } from './flight-texts';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
 import { centredBox } from '../../../core/ui/flex-boxes';
 
-/** The flight page's sheets: a column whose content may scroll inside the capped height. */
-/** The filter and the details open in the same sheet: at most 600 px wide, the full width on a phone. */
+/**
+ * The flight page's sheets, the filter and the details alike: a column whose content may scroll inside the capped
+ * height, at most 600 px wide, the full width on a phone.
+ */
 function FlightSheet({
   open,
   onDismiss,

@@ -6,13 +6,12 @@ import { getFlightInfoRepository } from '../data/flight-info-repository';
 import { FlightDetailsDialog, requestDateText } from './flight-details-dialog';
 import { applyFlightFilter } from './flight-filter-sheet';
 import { FlightInformationScreen } from './flight-information-screen';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('requestDateText', () => {
   it.each([
@@ -85,7 +84,7 @@ describe('FlightInformationScreen', () => {
       .spyOn(getFlightInfoRepository(), 'fetchFlightInfo')
       .mockResolvedValueOnce(new FlightInfoResponse(new FlightQuota(1403, 1, 4, 3), [], noFilter));
     render(<FlightInformationScreen />);
-    await settle();
+    await act(settle);
     expect(fetch).toHaveBeenCalledWith(true, null, null);
     const quota = screen.getByTestId('flight-quota-card');
     expect(within(quota).getByTestId('quota-total').textContent).toBe('سهمیه کل ( سال 1403 )4');
@@ -103,7 +102,7 @@ describe('FlightInformationScreen', () => {
     );
     fireEvent.click(screen.getByTestId('flight-filter-button'));
     fireEvent.click(await screen.findByRole('button', { name: 'اعمال فیلتر' }));
-    await settle();
+    await act(settle);
     // Both fields empty: the whole history again, without a quota request.
     expect(fetch).toHaveBeenLastCalledWith(false, null, null);
     expect(screen.getByTestId('quota-remaining').textContent).toBe('سهمیه باقی مانده3');

@@ -3,7 +3,7 @@
  * quota, still shows one. One instance lives as long as its page.
  */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { FlightQuota, type FlightInfoResponse } from '../data/flight-info-models';
 import { getFlightInfoRepository } from '../data/flight-info-repository';
 import type { FlightInfoEvent, LoadFlightInfoEvent } from './flight-info-events';

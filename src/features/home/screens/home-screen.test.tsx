@@ -16,12 +16,6 @@ const fixtures = vi.hoisted(() => ({ created: [] as HomeViewModel[], getHomeData
 vi.mock('../../../core/notifications/notification-services', () => ({
   startNotificationServices: () => Promise.resolve(),
 }));
-vi.mock('../../account/data/account-repository', () => ({
-  getAccountRepository: () => ({
-    logout: () => Promise.resolve(),
-    saveMessagingToken: () => Promise.resolve(),
-  }),
-}));
 // The balloons' player draws nothing that matters here.
 vi.mock('../../../core/ui/vector-animation', () => ({ VectorAnimation: () => null }));
 

@@ -18,8 +18,8 @@ import { showResultToast } from '../../../core/ui/toast';
 import { visuallyHidden } from '../../../core/ui/visually-hidden';
 import { appTitle } from '../../../core/navigation/screen-title';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
-import { getAccountRepository } from '../../account/data/account-repository';
-import { appVersionNumber } from '../../account/data/account-remote-data-source';
+import { accountSession } from '../../../core/account-session';
+import { appVersionNumber } from '../../../core/app-version';
 import type { ProfileData } from '../../profile/data/profile-response';
 import type { HomeData } from '../data/home-data-response';
 import type { HomeScreenArgs } from '../data/home-screen-args';
@@ -180,7 +180,7 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
     if (notificationsStarted.current) return;
     notificationsStarted.current = true;
     void startNotificationServices({
-      saveMessagingToken: (token) => getAccountRepository().saveMessagingToken(token),
+      saveMessagingToken: (token) => accountSession.saveMessagingToken(token),
     });
   }, []);
 

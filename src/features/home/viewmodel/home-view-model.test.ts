@@ -8,6 +8,7 @@ import { SliderItem, SliderResponse } from '../data/slider-response';
 import { loadHomeEvent, markGreetingReadEvent, reloadHomeEvent } from './home-events';
 import { describeHomeState, type HomeState } from './home-states';
 import { confettiCounterKey, HomeViewModel } from './home-view-model';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const profile = new ProfileResponse(
   new ProfileData(
@@ -82,9 +83,6 @@ function setup(options: { competition?: boolean; stored?: string } = {}) {
     navigator,
   };
 }
-
-/** Lets every pending handler run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function load(vm: HomeViewModel, silent = true): Promise<void> {
   vm.add(reloadHomeEvent(silent));

@@ -7,7 +7,7 @@ import { debugLog } from '../../../core/debug-log';
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { accountSession } from '../../../core/account-session';
 import type { ProfileResponse } from '../../profile/data/profile-response';
 import { getProfileRepository } from '../../profile/data/profile-repository';
 import type { HomeDataResponse } from '../data/home-data-response';
@@ -143,7 +143,7 @@ export class HomeViewModel extends ViewModel<HomeEvent, HomeState> {
 export function createHomeViewModel(): HomeViewModel {
   return new HomeViewModel({
     homeRepository: getHomeRepository(),
-    accountRepository: getAccountRepository(),
+    accountRepository: accountSession,
     profileRepository: getProfileRepository(),
     preferences: preferencesStorage,
     navigator: appNavigator,

@@ -92,16 +92,6 @@ function toTopic(json: TopicJson): MeetingTopic {
   return new MeetingTopic(json.subject);
 }
 
-/** Reads one participant; throws on a missing, null or mistyped required key, or a mistyped optional one. */
-export function readMeetingMember(json: unknown): MeetingMember {
-  return toMember(memberSchema.parse(json));
-}
-
-/** Reads one topic; throws like `readMeetingMember`. */
-export function readMeetingTopic(json: unknown): MeetingTopic {
-  return toTopic(topicSchema.parse(json));
-}
-
 /** Reads one meeting with its members and topics (absent or null lists read as empty); throws on a bad key. */
 export function readMeetingItem(json: unknown): MeetingItem {
   const item = meetingSchema.parse(json);

@@ -5,7 +5,7 @@ import { MeetingPageResponse } from '../data/meeting-page-response';
 import { loadFirstMeetingsPage, loadMoreMeetings } from './meeting-list-events';
 import type { MeetingListState } from './meeting-list-states';
 import { MeetingListViewModel } from './meeting-list-view-model';
-import { signOutFakes } from '../../../core/testing/view-model-fixtures';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const meeting = (title: string) =>
   new MeetingItem(title, null, false, null, null, null, null, '10:00', null, null, false, [], []);
@@ -39,7 +39,7 @@ function setup() {
   /** Answers the oldest open request and lets the handler finish. */
   const answer = async (value: Answer) => {
     pending.shift()!.settle(value);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   };
   return { vm, states, requested, pending, answer, accountRepository, navigator };
 }

@@ -3,7 +3,7 @@
  * lives as long as its screen, so every opening starts again at page 0.
  */
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { MeetingItem } from '../data/meeting-item';
 import type { MeetingPageResponse } from '../data/meeting-page-response';
 import { getMeetingRepository } from '../data/meeting-repository';

@@ -16,7 +16,7 @@ import { materialIcons } from '../../../core/ui/icons';
 import { imagePlaceholder } from '../../../core/ui/image-placeholder';
 import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { useScreenSize } from '../../../core/ui/size-class';
-import { openVideoPlayer } from '../../media/video-player-screen';
+import { openVideoPlayer } from '../../../core/ui/media/video-player-screen';
 import type { MessageImageFile, MessageItem, MessageVideoFile, MessageVoiceFile } from '../data/message-item';
 import { messageTexts } from './message-texts';
 import { IconDisc } from '../../../core/ui/icon-disc';

@@ -6,7 +6,7 @@
 import { formatJalaliDate } from '../../../core/ui/jalali-date';
 import { PagedList } from '../../../core/viewmodel/paged-list';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { AdminMessageItem } from '../data/admin-message';
 import type { MessageFormFields } from '../data/message-form';
 import type { MessageDataSource } from '../data/message-remote-data-source';

@@ -21,8 +21,6 @@ function setup() {
   return { vm, states, newsRepository, accountRepository, navigator };
 }
 
-/** Lets every pending handler run to its end. */
-
 async function load(vm: NewsViewModel, refresh: boolean): Promise<void> {
   vm.add(loadNewsEvent(refresh));
   await settle();

@@ -3,7 +3,7 @@
  * long as its screen.
  */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { NewsListResponse } from '../data/news-list-response';
 import { getNewsRepository } from '../data/news-repository';
 import type { LoadNewsEvent, NewsEvent } from './news-events';

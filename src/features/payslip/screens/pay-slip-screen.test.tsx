@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { appNavigator } from '../../../core/navigation/navigator';
 import { PdfBytesArgs } from '../../documents/data/route-args';
 import { PaySlipScreen } from './pay-slip-screen';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const fetchPaySlipPdf = vi.fn<(year: string, month: string) => Promise<string>>();
 vi.mock('../data/pay-slip-repository', () => ({ getPaySlipRepository: () => ({ fetchPaySlipPdf }) }));
@@ -30,8 +31,6 @@ function pick(year: string, month: string) {
   fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 describe('PaySlipScreen', () => {
   it('with no month chosen shows no period and a grey button that does nothing', async () => {
     render(<PaySlipScreen />);
@@ -41,7 +40,7 @@ describe('PaySlipScreen', () => {
     expect(showButton().getAttribute('aria-disabled')).toBe('true');
     expect(getComputedStyle(showButton()).backgroundColor).toBe('rgb(96, 125, 139)');
     fireEvent.click(showButton());
-    await settle();
+    await act(settle);
     expect(fetchPaySlipPdf).not.toHaveBeenCalled();
   });
 
@@ -58,11 +57,11 @@ describe('PaySlipScreen', () => {
     expect(wheel('ماه').getByRole('option', { selected: true }).textContent).toBe('5');
     // Dismissed without a choice: the month stays.
     fireEvent.keyDown(screen.getByTestId('year-month-picker-dialog'), { key: 'Escape' });
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('pay-slip-period').textContent).toBe('05 - 1402');
 
     fireEvent.click(showButton());
-    await settle();
+    await act(settle);
     expect(fetchPaySlipPdf).toHaveBeenCalledWith('1402', '05');
     expect(push).toHaveBeenCalledOnce();
     const [name, args] = push.mock.calls[0]!;
@@ -73,7 +72,7 @@ describe('PaySlipScreen', () => {
 
     // The same month again opens the page again.
     fireEvent.click(showButton());
-    await settle();
+    await act(settle);
     expect(push).toHaveBeenCalledTimes(2);
   });
 
@@ -82,12 +81,12 @@ describe('PaySlipScreen', () => {
     render(<PaySlipScreen />);
     pick('1401', '12');
     fireEvent.click(showButton());
-    await settle();
+    await act(settle);
     expect(screen.getByText('فیش حقوقی مورد نظر یافت نشد.')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
 
     fireEvent.click(showButton());
-    await settle();
+    await act(settle);
     expect(screen.queryByText('فیش حقوقی مورد نظر یافت نشد.')).toBeNull();
     expect(screen.getByTestId('error-state-view').textContent).toContain('خطایی رخ داده است');
     expect(screen.queryByText('تلاش مجدد')).toBeNull();

@@ -3,7 +3,7 @@
  * the page asks once the user has chosen a month.
  */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { decodeBase64 } from '../data/base64';
 import { getPaySlipRepository } from '../data/pay-slip-repository';
 import type { LoadPaySlipEvent, PaySlipEvent } from './pay-slip-events';

@@ -14,17 +14,6 @@ export interface PhoneBookEntryJson {
   id: string | null;
 }
 
-/** The keys in the order the offline copy writes them. */
-export const phoneBookEntryKeys = [
-  'unitTitle',
-  'personName',
-  'phone',
-  'description',
-  'bohkt',
-  'centerOutput',
-  'id',
-] as const satisfies readonly (keyof PhoneBookEntryJson)[];
-
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -13,6 +13,7 @@ import { PhoneBookViewModel } from '../viewmodel/phone-book-view-model';
 import { PhoneBookDetailsScreen } from './phone-book-details-screen';
 import { PhoneBookListPage, PhoneBookViewModelContext } from './phone-book-screen';
 import { phoneBookShareText } from './phone-book-share';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const sara = new PhoneBookEntry({
   unitTitle: 'واحد فناوری اطلاعات',
@@ -125,7 +126,7 @@ describe('PhoneBookListPage rows', () => {
     const { vm } = renderPage([sara, kamran]);
     await act(async () => {
       vm.add(loadPhoneBookEvent(false));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     const rows = screen.getAllByTestId('phone-book-row');
     expect(rows.map((row) => row.querySelector('[data-testid="phone-book-row-unit"]')?.textContent)).toEqual([
@@ -149,7 +150,7 @@ describe('PhoneBookListPage rows', () => {
     expect(screen.queryAllByTestId('phone-book-row')).toHaveLength(0);
     await act(async () => {
       vm.add(loadPhoneBookEvent(false, 'سارا'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(screen.getByTestId('phone-book-list')).toBe(list);
     expect(screen.getAllByTestId('phone-book-row-unit').map((unit) => unit.textContent)).toEqual([
@@ -162,7 +163,7 @@ describe('PhoneBookListPage rows', () => {
     const { vm } = renderPage([sara, kamran], () => new Promise<PhoneBookResponse>(() => undefined));
     await act(async () => {
       vm.add(loadPhoneBookEvent(false));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     const firstRow = screen.getAllByTestId('phone-book-row')[0];
     act(() => vm.add(loadPhoneBookEvent(true)));
@@ -170,7 +171,7 @@ describe('PhoneBookListPage rows', () => {
     expect(screen.getAllByTestId('phone-book-row')[0]).toBe(firstRow);
     await act(async () => {
       vm.add(loadPhoneBookEvent(false, 'کامران'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(screen.queryByTestId('phone-book-loading')).toBeNull();
     expect(screen.getAllByTestId('phone-book-row-unit').map((unit) => unit.textContent)).toEqual([
@@ -182,7 +183,7 @@ describe('PhoneBookListPage rows', () => {
     const { vm } = renderPage([sara]);
     await act(async () => {
       vm.add(loadPhoneBookEvent(false, 'ناموجود'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(screen.getByTestId('phone-book-list')).toBeTruthy();
     expect(screen.queryAllByTestId('phone-book-row')).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneralFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import { KeyValueStorage } from '../../../core/storage/key-value-storage';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
@@ -9,6 +9,7 @@ import { loadPhoneBookEvent } from './phone-book-events';
 import { filterPhoneBook } from './phone-book-filter';
 import type { PhoneBookState } from './phone-book-states';
 import { PhoneBookViewModel } from './phone-book-view-model';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 const sara = new PhoneBookEntry({
   unitTitle: 'واحد فناوری اطلاعات',
@@ -45,15 +46,13 @@ function setup(options: { stored?: string; server?: readonly PhoneBookEntry[] } 
   return { vm, states, store, preferences, phoneBookRepository, accountRepository, navigator };
 }
 
-/** Lets every pending handler run to its end, the copy's store write (after a turn of its own) included. */
-const settle = async () => {
-  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 async function load(vm: PhoneBookViewModel, forceRefresh: boolean, query: string | null = null) {
   vm.add(loadPhoneBookEvent(forceRefresh, query));
-  await settle();
+  // The copy's store write runs after a turn of its own.
+  await settle(3);
 }
+
+afterEach(() => vi.unstubAllEnvs());
 
 const loaded = (entries: readonly PhoneBookEntry[]) => ({ type: 'PhoneBookLoadedState', entries });
 const loading = { type: 'PhoneBookLoadingState' };
@@ -61,7 +60,7 @@ const loading = { type: 'PhoneBookLoadingState' };
 describe('PhoneBookViewModel loads', () => {
   it('starts initial and loads nothing by itself', async () => {
     const { vm, states, phoneBookRepository } = setup();
-    await settle();
+    await settle(3);
     expect(vm.state).toEqual({ type: 'PhoneBookInitialState' });
     expect(states).toEqual([]);
     expect(phoneBookRepository.getAll).not.toHaveBeenCalled();
@@ -133,6 +132,7 @@ describe('PhoneBookViewModel loads', () => {
     const { vm, states, store, preferences, phoneBookRepository } = setup({
       stored: encodeOfflinePhoneBook([kamran]),
     });
+    vi.stubEnv('VITE_DEBUG_LOG', 'on');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(preferences, 'writeValue').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
     await load(vm, true);
@@ -229,7 +229,7 @@ describe('PhoneBookViewModel replaces a running load', () => {
     vm.add(loadPhoneBookEvent(true));
     await load(vm, false, 'کامران');
     answerRefresh(new PhoneBookResponse(stale));
-    await settle();
+    await settle(3);
     expect(states).toEqual([loading, loaded([kamran])]);
     expect(store.values.get('offline_phones')).toBe(encodeOfflinePhoneBook(serverList));
   });
@@ -243,7 +243,7 @@ describe('PhoneBookViewModel replaces a running load', () => {
     vm.add(loadPhoneBookEvent(true));
     await load(vm, true, 'سارا');
     failFirst(new NetworkFailure('خطا در اتصال به سرور!'));
-    await settle();
+    await settle(3);
     expect(states).toEqual([loading, loaded([sara])]);
   });
 });

@@ -6,12 +6,8 @@
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import { ViewModel } from '../../../core/viewmodel/view-model';
-import { getAccountRepository } from '../../account/data/account-repository';
-import {
-  getOfflinePhoneBookCopy,
-  offlinePhoneBookKey,
-  type OfflinePhoneBookCopy,
-} from '../data/offline-phone-book';
+import { accountSession } from '../../../core/account-session';
+import { getOfflinePhoneBookCopy, type OfflinePhoneBookCopy } from '../data/offline-phone-book';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { getPhoneBookRepository } from '../data/phone-book-repository';
 import type { PhoneBookResponse } from '../data/phone-book-response';
@@ -41,7 +37,6 @@ export interface PhoneBookViewModelDeps {
 class Superseded {}
 
 export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState> {
-  readonly cacheKey = offlinePhoneBookKey;
   private latestLoad = 0;
   /** The list whose search texts are made (or being made), so each new copy is prepared once. */
   private preparedForSearch: readonly PhoneBookEntry[] | null = null;
@@ -127,7 +122,7 @@ export class PhoneBookViewModel extends ViewModel<PhoneBookEvent, PhoneBookState
 export function createPhoneBookViewModel(): PhoneBookViewModel {
   return new PhoneBookViewModel({
     phoneBookRepository: getPhoneBookRepository(),
-    accountRepository: getAccountRepository(),
+    accountRepository: accountSession,
     offlineCopy: getOfflinePhoneBookCopy(),
     navigator: appNavigator,
   });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { registerAccountSession } from '../../../core/account-session';
 import { appNavigator, type AppNavigator } from '../../../core/navigation/navigator';
 import {
   browserImagePicker,
@@ -19,14 +20,13 @@ const fixtures = vi.hoisted(() => ({
   calls: [] as string[],
 }));
 
-vi.mock('../../account/data/account-repository', () => ({
-  getAccountRepository: () => ({
-    logout: () => {
-      fixtures.calls.push('logout');
-      return Promise.resolve();
-    },
-  }),
-}));
+registerAccountSession({
+  logout: () => {
+    fixtures.calls.push('logout');
+    return Promise.resolve();
+  },
+  saveMessagingToken: () => Promise.resolve(),
+});
 
 // The picture's loading is the image view's own business; nothing is fetched here.
 vi.mock('../../../core/ui/network-image-view', () => ({ NetworkImageView: () => null }));

@@ -21,7 +21,7 @@ import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-c
 import { showMessageToast } from '../../../core/ui/toast';
 import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
-import { getAccountRepository } from '../../account/data/account-repository';
+import { accountSession } from '../../../core/account-session';
 import type { ProfileData } from '../data/profile-response';
 import { changeProfileImageEvent, loadProfileEvent } from '../viewmodel/profile-events';
 import { describeProfileState, type ProfileState } from '../viewmodel/profile-states';
@@ -315,7 +315,7 @@ export function ProfileScreen() {
     setLogoutBusy(false);
     if (!shown.current || answer !== true) return;
     try {
-      await getAccountRepository().logout();
+      await accountSession.logout();
     } catch (error) {
       debugLog('logout failed', String(error));
     }

@@ -3,7 +3,7 @@
  * One instance lives as long as its screen.
  */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { getProfileRepository } from '../data/profile-repository';
 import type { LoadDependantsEvent, DependantsEvent } from './dependants-events';
 import { dependantsInitialState, type DependantsState } from './dependants-states';

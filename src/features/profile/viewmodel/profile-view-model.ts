@@ -4,7 +4,7 @@
  */
 import type { AppFailure } from '../../../core/network/failures';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { getProfileRepository } from '../data/profile-repository';
 import type { ProfileResponse } from '../data/profile-response';
 import type { ChangeProfileImageEvent, ProfileEvent } from './profile-events';

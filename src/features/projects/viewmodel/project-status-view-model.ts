@@ -4,7 +4,7 @@
  */
 import type { AppFailure } from '../../../core/network/failures';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { ProjectCategoriesResponse, ProjectListResponse } from '../data/project-models';
 import { getProjectStatusRepository } from '../data/project-status-repository';
 import type { ProjectStatusEvent } from './project-status-events';

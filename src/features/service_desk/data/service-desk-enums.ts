@@ -27,15 +27,6 @@ export function servicesPriorityCode(priority: ServicesPriority): number | null 
   return priority === ServicesPriority.all ? null : priority;
 }
 
-/** All members in index order, `all` last. */
-export const servicesPriorities: readonly ServicesPriority[] = [
-  ServicesPriority.normal,
-  ServicesPriority.important,
-  ServicesPriority.veryImportant,
-  ServicesPriority.force,
-  ServicesPriority.all,
-];
-
 /** The server's "requestState" is the member's index; 3 and 4 are also the close-or-cancel "state" values. */
 export enum SupportStateEnum {
   underReview = 0,
@@ -43,18 +34,6 @@ export enum SupportStateEnum {
   responded = 2,
   completedAndClosed = 3,
   cancelled = 4,
-}
-
-const stateLabels: Record<SupportStateEnum, string> = {
-  [SupportStateEnum.underReview]: 'ثبت شده',
-  [SupportStateEnum.inProgress]: 'در حال انجام',
-  [SupportStateEnum.responded]: 'پاسخ داده شده',
-  [SupportStateEnum.completedAndClosed]: 'تکمیل شده',
-  [SupportStateEnum.cancelled]: 'لغو شده',
-};
-
-export function supportStateLabel(state: SupportStateEnum): string {
-  return stateLabels[state];
 }
 
 /** The member of a wire index; throws for an index outside 0 to 4. */

@@ -81,11 +81,6 @@ function toFile(json: FileJson | null | undefined): ServiceRequestFile | null {
   return json ? new ServiceRequestFile(json.fileName, json.extension, json.fileTitle) : null;
 }
 
-/** Reads one attachment; throws when a text key is missing or mistyped. */
-export function readServiceRequestFile(json: unknown): ServiceRequestFile {
-  return toFile(fileSchema.parse(json))!;
-}
-
 /** Reads one request; throws on a bad key or a "requestState" outside 0 to 4. */
 export function readServiceRequestItem(json: unknown): ServiceRequestItem {
   const item = itemSchema.parse(json);

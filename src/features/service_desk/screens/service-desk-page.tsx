@@ -40,11 +40,3 @@ export const panelCentreStyle: CSSProperties = {
   flexDirection: 'column',
   padding: '0 16px',
 };
-
-export function PanelCentre({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ ...panelCentreStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}

@@ -19,6 +19,7 @@ import { openServiceRequestAttachment } from './open-service-request-attachment'
 import { ServiceRequestCard } from './service-request-card';
 import { ServiceRequestDetailsCard } from './service-request-details-card';
 import { MyServiceRequestsPage } from './service-requests-screen';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 beforeEach(() => {
   // happy-dom lays nothing out: give the windowed list a phone's height, so it draws its rows.
@@ -38,7 +39,7 @@ const text = (testId: string) => screen.getByTestId(testId).textContent;
 const actAsync = (step: () => unknown) =>
   act(async () => {
     step();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 
 describe('ServiceRequestDetailsCard', () => {

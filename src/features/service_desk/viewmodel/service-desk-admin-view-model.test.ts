@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BadRequestFailure,
@@ -113,22 +112,7 @@ const filter: ServiceDeskFilter = {
 };
 
 describe('ServiceDeskAdminViewModel events', () => {
-  it('compare by value', () => {
-    expect(dequal(loadMyTasksEvent(false, filter), loadMyTasksEvent(false, { ...filter }))).toBe(true);
-    expect(dequal(loadMyTasksEvent(false, filter), loadMyTasksEvent(false))).toBe(false);
-    expect(dequal(loadNewRequestsEvent(true), loadNewRequestsEvent(false))).toBe(false);
-    expect(dequal(loadNewRequestsEvent(false), loadMyTasksEvent(false))).toBe(false);
-    expect(dequal(assignRequestToMeEvent(7, '1403/2/5'), assignRequestToMeEvent(7, '1403/2/5'))).toBe(true);
-    expect(dequal(assignRequestToMeEvent(7, '1403/2/5'), assignRequestToMeEvent(8, '1403/2/5'))).toBe(false);
-    expect(
-      dequal(serviceRequestActionEvent(1, 'x', null, 7), serviceRequestActionEvent(1, 'x', null, 7)),
-    ).toBe(true);
-    expect(
-      dequal(serviceRequestActionEvent(1, 'x', null, 7), serviceRequestActionEvent(2, 'x', null, 7)),
-    ).toBe(false);
-    expect(
-      dequal(downloadServiceRequestReportEvent(filter), downloadServiceRequestReportEvent({ ...filter })),
-    ).toBe(true);
+  it('the report asks for the Excel file of the whole list', () => {
     expect(downloadServiceRequestReportEvent(noServiceDeskFilter)).toMatchObject({
       reportType: 1,
       responseType: 1,

@@ -5,7 +5,7 @@
  */
 import { debugLog } from '../../../core/debug-log';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { KeyValueEntry } from '../data/key-value-entry';
 import type { ServiceRequestItem } from '../data/service-request-item';
 import type { ServiceDeskRepository } from '../data/service-desk-repository';

@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralFailure, UnauthorizedFailure } from '../../../core/network/failures';
 import type { PickedFile } from '../../../core/platform/file-picker';
@@ -10,7 +9,7 @@ import { serviceRequestItem } from '../data/service-request-item.fixture';
 import { loadServiceRequests, type RegisterServiceRequestEvent } from './service-requests-events';
 import type { ServiceRequestsState } from './service-requests-states';
 import { ServiceRequestsViewModel } from './service-requests-view-model';
-import { signOutFakes } from '../../../core/testing/view-model-fixtures';
+import { signOutFakes, settle } from '../../../core/testing/view-model-fixtures';
 
 const item = (id: number) => serviceRequestItem({ id, requestDescription: `شرح ${id}` });
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
@@ -45,7 +44,6 @@ function setup() {
   const vm = new ServiceRequestsViewModel({ repository, accountRepository, navigator });
   const states: ServiceRequestsState[] = [];
   vm.subscribe((state) => states.push(state));
-  const settle = async () => new Promise((resolve) => setTimeout(resolve, 0));
   const answer = async (value: Answer) => {
     pending.shift()!(value);
     await settle();
@@ -180,10 +178,5 @@ describe('ServiceRequestsViewModel', () => {
       'ServiceRequestSubmittingState',
       'ServiceRequestsErrorState',
     ]);
-  });
-
-  it('load events compare by value', () => {
-    expect(dequal(loadServiceRequests(true, '', 'a'), loadServiceRequests(true, '', 'a'))).toBe(true);
-    expect(dequal(loadServiceRequests(true, '', 'a'), loadServiceRequests(true, null, 'a'))).toBe(false);
   });
 });

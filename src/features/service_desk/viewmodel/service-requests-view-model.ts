@@ -8,7 +8,7 @@ import type { AppFailure } from '../../../core/network/failures';
 import { enumText } from '../../../core/viewmodel/enum-name';
 import { PagedList } from '../../../core/viewmodel/paged-list';
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import { KeyValueEntry } from '../data/key-value-entry';
 import { ServicesPriority } from '../data/service-desk-enums';
 import type { ServiceDeskRepository } from '../data/service-desk-repository';

@@ -9,6 +9,7 @@ import { SurveyItem, SurveyOption, SurveyQuestion } from '../data/survey-models'
 import { getSurveyRepository } from '../data/survey-repository';
 import { SurveyCard } from './survey-card';
 import { SurveyQuestionScreen } from './survey-question-screen';
+import { settle } from '../../../core/testing/view-model-fixtures';
 
 afterEach(() => {
   cleanup();
@@ -34,8 +35,6 @@ function survey(parts: Partial<SurveyItem> = {}): SurveyItem {
     base.questions,
   );
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function stubRepository() {
   const repository = getSurveyRepository();
@@ -81,7 +80,7 @@ describe('SurveyQuestionScreen', () => {
     openWizard(new SurveyQuestionArgs(false, 's1', options, questions));
     cleanup();
     openWizard(new SurveyQuestionArgs(true, 's2', options, questions));
-    await settle();
+    await act(settle);
     expect(read.mock.calls).toEqual([['s1']]);
   });
 
@@ -109,7 +108,7 @@ describe('SurveyQuestionScreen', () => {
     expect(wizard.chosen()).toEqual([false, false, true]);
     fireEvent.click(wizard.button('سوال بعد')!);
     fireEvent.click(wizard.button('پایان')!);
-    await settle();
+    await act(settle);
 
     const [sent, voteId] = send.mock.calls[0]!;
     expect(voteId).toBe('s1');
@@ -130,7 +129,7 @@ describe('SurveyQuestionScreen', () => {
     const dialog = await screen.findByTestId('survey-no-choice-dialog');
     expect(dialog.textContent).toContain('نظری ثبت نشده است');
     fireEvent.click(within(dialog).getByRole('button', { name: 'بازگشت' }));
-    await settle();
+    await act(settle);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -144,7 +143,7 @@ describe('SurveyQuestionScreen', () => {
     const wizard = openWizard(new SurveyQuestionArgs(true, 's1', options, [questions[0]!]));
     fireEvent.click(wizard.options()[0]!);
     fireEvent.click(wizard.button('پایان')!);
-    await settle();
+    await act(settle);
     expect(shown).toHaveBeenCalledWith(text);
     expect(wizard.chosen()).toEqual([true, false, false]);
   });

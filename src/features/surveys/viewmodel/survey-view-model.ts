@@ -3,7 +3,7 @@
  * Each screen creates its own instance, which lives as long as the screen.
  */
 import { SessionViewModel } from '../../../core/viewmodel/session-view-model';
-import { appSignOutDeps } from '../../account/data/app-sign-out';
+import { appSignOutDeps } from '../../../core/account-session';
 import type { SurveyAnswer, SurveyListResponse } from '../data/survey-models';
 import { getSurveyRepository } from '../data/survey-repository';
 import type { LoadSurveysEvent, SubmitSurveyAnswersEvent, SurveyEvent } from './survey-events';

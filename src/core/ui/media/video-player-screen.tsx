@@ -7,14 +7,14 @@ import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { debugLog } from '../../core/debug-log';
-import { appNavigator, buildPageRoute } from '../../core/navigation/navigator';
-import { launchExternalUrl } from '../../core/platform/url-launcher';
-import { AppColors } from '../../core/ui/app-colors';
-import { useBackLayer } from '../../core/ui/back-layer';
-import { PlatformBackIcon, PopupMenuIcon } from '../../core/ui/icons';
-import { popRouteCallback } from '../../core/ui/navigation-helpers';
-import { centredBox, centredRow, fullPageColumn } from '../../core/ui/flex-boxes';
+import { debugLog } from '../../debug-log';
+import { appNavigator, buildPageRoute } from '../../navigation/navigator';
+import { launchExternalUrl } from '../../platform/url-launcher';
+import { AppColors } from '../app-colors';
+import { useBackLayer } from '../back-layer';
+import { PlatformBackIcon, PopupMenuIcon } from '../icons';
+import { popRouteCallback } from '../navigation-helpers';
+import { centredBox, centredRow, fullPageColumn } from '../flex-boxes';
 
 export const downloadLabel = 'دانلود';
 

@@ -2,15 +2,15 @@
  * The podcast sheet's state and its handlers, apart from the view so they can be driven by a fake player:
  * the sheet rebuilds on each `subscribe` notification. One controller and one player per opening.
  */
-import { debugLog } from '../../core/debug-log';
-import { appArtworkUri } from '../../core/platform/background-audio';
+import { debugLog } from '../../debug-log';
+import { appArtworkUri } from '../../platform/background-audio';
 import {
   PlayerError,
   PlayerInterruptedError,
   type AudioPlayer,
   type MediaItem,
   type PlayerState,
-} from '../../core/platform/audio-player';
+} from '../../platform/audio-player';
 import type { PodcastItem } from './podcast-item';
 
 export interface PodcastSheetSnapshot {

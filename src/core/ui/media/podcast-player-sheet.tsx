@@ -7,14 +7,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { createAudioPlayer } from '../../core/platform/audio-player';
-import { AppColors, argb } from '../../core/ui/app-colors';
-import { blackShadow } from '../../core/ui/app-shadows';
-import { useBackLayer } from '../../core/ui/back-layer';
-import { materialIcons } from '../../core/ui/icons';
+import { createAudioPlayer } from '../../platform/audio-player';
+import { AppColors, argb } from '../app-colors';
+import { blackShadow } from '../app-shadows';
+import { useBackLayer } from '../back-layer';
+import { materialIcons } from '../icons';
 import { formatPlaybackTime, PodcastPlayerController } from './podcast-player-controller';
 import type { PodcastItem } from './podcast-item';
-import { centredRow } from '../../core/ui/flex-boxes';
+import { centredRow } from '../flex-boxes';
 
 const PauseIcon = materialIcons[0xe47e];
 const PlayIcon = materialIcons[0xe4cd];

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  PlayerError,
-  type AudioPlayer,
-  type MediaItem,
-  type PlayerState,
-} from '../../core/platform/audio-player';
-import { appArtworkUri } from '../../core/platform/background-audio';
+import { PlayerError, type AudioPlayer, type MediaItem, type PlayerState } from '../../platform/audio-player';
+import { appArtworkUri } from '../../platform/background-audio';
 import { formatPlaybackTime, PodcastPlayerController } from './podcast-player-controller';
 import { PodcastItem } from './podcast-item';
+import { settle } from '../../testing/view-model-fixtures';
 
 /** A player driven by the test: play requests stay open until playback stops, as the real one's do. */
 class FakePlayer implements AudioPlayer {
@@ -89,7 +85,6 @@ class FakePlayer implements AudioPlayer {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const item = new PodcastItem('پادکست 2', 'http://portal.test/imgserver/a.wav');
 
 async function opened(options: { failLoad?: unknown } = {}) {
