@@ -61,7 +61,12 @@ const FormContext = createContext<FormController | null>(null);
 export function AppForm({ controller, children }: { controller: FormController; children?: ReactNode }) {
   return (
     <FormContext.Provider value={controller}>
-      <form ref={(element) => controller.attach(element)} noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>
+      <form
+        ref={(element) => controller.attach(element)}
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'contents' }}
+      >
         {children}
       </form>
     </FormContext.Provider>
