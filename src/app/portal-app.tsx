@@ -15,7 +15,6 @@ import { SplashScreen } from '../features/account/screens/splash-screen';
 import type { Theme } from '@mui/material/styles';
 import type { AppRouter } from './app-router';
 
-
 // The toast library comes in its own chunk, fetched once the splash screen's check has its answer (or pauses
 // before sign-in): no screen shows a toast before that. A failed fetch (offline at start) is tried again when
 // the connection returns, and meanwhile every screen keeps working.
