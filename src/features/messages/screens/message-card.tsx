@@ -19,7 +19,11 @@ const DateIcon = materialIcons[0xefa5];
 
 function Count({ icon: Icon, count, label }: { icon: AppIcon; count: number; label: string }) {
   return (
-    <span aria-label={`${label} ${count}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+    <span
+      role="img"
+      aria-label={`${label} ${count}`}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}
+    >
       <Icon sx={{ fontSize: 20 }} />
       <span style={{ fontSize: 14, color: argb(0xde000000) }}>{count}</span>
     </span>
