@@ -1,8 +1,11 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileFolders } from './server/file-folders.ts';
+import { styleNoncePlaceholder } from './build/style-nonce.ts';
 import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes.ts';
+import { webManifest } from './build/web-manifest.ts';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
@@ -40,6 +43,29 @@ async function cachedBrotli(input: zlib.InputType): Promise<Buffer> {
 
 const base = process.env.VITE_BASE ?? '/';
 
+/**
+ * Where `npm run dev` sends the API and the file folders: the development portal server by default, or any
+ * portal (PORTAL_PROXY_TARGET, from the environment or a .env file). A malformed address stops the dev server.
+ */
+function devProxy(mode: string) {
+  const raw = loadEnv(mode, process.cwd(), '').PORTAL_PROXY_TARGET?.trim() || 'http://localhost:8080';
+  let target: URL;
+  try {
+    target = new URL(raw);
+  } catch {
+    throw new Error(`PORTAL_PROXY_TARGET must be an http or https address, got "${raw}"`);
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    throw new Error(`PORTAL_PROXY_TARGET must be an http or https address, got "${raw}"`);
+  }
+  // The same folders the server serves and the service worker leaves to the network.
+  const prefixes = ['api', ...fileFolders].map((folder) => `/${folder}/`);
+  // A real portal answers only to its own host name.
+  return Object.fromEntries(
+    prefixes.map((prefix) => [prefix, { target: target.href.replace(/\/$/, ''), changeOrigin: true }]),
+  );
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -51,20 +77,7 @@ export default defineConfig(({ mode }) => ({
       // The service worker is off in the test build so every end-to-end run sees the files it just built; the
       // service-worker journeys build with VITE_SERVICE_WORKER=on into their own folder.
       disable: mode === 'test' && process.env.VITE_SERVICE_WORKER !== 'on',
-      manifest: {
-        name: 'اپ سازمانی',
-        short_name: 'اپ سازمانی',
-        lang: 'fa',
-        dir: 'rtl',
-        display: 'standalone',
-        start_url: '.',
-        theme_color: '#12144E',
-        background_color: '#12144E',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-      },
+      manifest: webManifest(base),
       workbox: {
         globPatterns: shellGlobPatterns,
         // The wasm engines stay out of the precache (cached on first use); the woff files are only a fallback
@@ -93,6 +106,8 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   base,
+  // A csp-nonce meta tag for the style writers (and the nonce on the page's own tags), filled in per answer.
+  html: { cspNonce: styleNoncePlaceholder },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
@@ -101,14 +116,7 @@ export default defineConfig(({ mode }) => ({
     // Every browser this build targets preloads modules itself; the polyfill would only add to the first script.
     modulePreload: { polyfill: false },
   },
-  server: {
-    proxy: {
-      '/api': 'http://localhost:8080',
-      '/imgserver': 'http://localhost:8080',
-      '/Slider': 'http://localhost:8080',
-      '/ProjectStatusFile': 'http://localhost:8080',
-    },
-  },
+  server: { proxy: devProxy(mode) },
   test: {
     // integration/ holds the client tests that start the real development server, outside src/.
     include: [

@@ -370,7 +370,7 @@ async function phoneBookFigures(browser: Browser, url: string): Promise<ListFigu
     progress('phone book debounced searches');
     const shownAfter: number[] = [];
     // The whole name first (typed above), then a far entry's phone, then a unit and a part of a name.
-    const queries = [TYPED, '021-882011099', 'واحد مالی', 'مریم'];
+    const queries = [TYPED, '021-88211099', 'واحد مالی', 'مریم'];
     for (const [index, query] of queries.entries()) {
       if (index > 0) await field.fill(query);
       const shownAt = await page.evaluate<number>(waitSearchShown(query));

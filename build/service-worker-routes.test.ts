@@ -34,3 +34,22 @@ describe('the navigation fallback', () => {
     expect(isAppNavigation('/portal/api/x', fileFolders, 'portal')).toBe(false);
   });
 });
+
+describe('the pictures of the server', () => {
+  it('fall back on the image cache itself, under its own name', async () => {
+    const { imageCacheName, runtimeCaching } = await import('./service-worker-routes');
+    const { CacheStorageByteStore } = await import('../src/core/ui/image-cache/byte-store');
+    const opened: string[] = [];
+    const storage = {
+      open: (name: string) => (opened.push(name), Promise.resolve({ match: () => undefined })),
+    };
+    await new CacheStorageByteStore(storage as unknown as CacheStorage).read('x');
+    expect(opened).toEqual([imageCacheName]);
+    // The worker keeps no picture cache of its own.
+    const pictures = runtimeCaching.find((route) => route.handler === 'NetworkOnly');
+    expect(pictures?.options?.cacheName).toBeUndefined();
+    expect(String(pictures?.options?.plugins?.[0]?.handlerDidError)).toMatch(
+      new RegExp(`["']${imageCacheName}["']`),
+    );
+  });
+});

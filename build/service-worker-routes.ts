@@ -33,12 +33,17 @@ export function isAppNavigation(address: string, fileFolders: readonly string[],
 /** The precached shell: page, code, styles, the web fonts in use, and every picture the app ships. */
 export const shellGlobPatterns = ['**/*.{html,js,css,woff2,png,jpg,jpeg,svg,webp,gif,ico}'];
 
+/** The image cache's Cache Storage (core/ui/image-cache/byte-store.ts): the one store of the server's pictures. */
+export const imageCacheName = 'network-images-v1';
+
 /**
- * Run-time caches. The two engines (PDF and SQLite wasm) are fetched the first time a screen needs them and
+ * Run-time routes. The two engines (PDF and SQLite wasm) are fetched the first time a screen needs them and
  * kept cache-first; their names carry a content hash, so a new build's engine is a new entry and the old one
- * ages out. Pictures of the server's picture folders are kept so a screen opened offline shows what it
- * showed online; online the network answers first, so a changed picture shows at once. API answers are
- * never cached here. The matchers are written out into the generated worker, so they use no outside names.
+ * ages out. The server's pictures are kept by the app's image cache alone: the worker stores none of its own,
+ * and when the network fails it answers a picture's address from that cache, so a picture the app showed online
+ * is shown offline again wherever it is drawn (the full-screen viewer loads it by address). API answers are
+ * never cached here. The matchers and the fallback are written out into the generated worker, so they use no
+ * outside names.
  */
 export const runtimeCaching: RuntimeCaching[] = [
   {
@@ -53,12 +58,14 @@ export const runtimeCaching: RuntimeCaching[] = [
   {
     urlPattern: ({ url, request }) =>
       request.method === 'GET' && /\/(?:imgserver|Slider)\//i.test(url.pathname),
-    handler: 'NetworkFirst',
+    handler: 'NetworkOnly',
     options: {
-      cacheName: 'portal-server-pictures',
-      networkTimeoutSeconds: 10,
-      expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60 },
-      cacheableResponse: { statuses: [200] },
+      plugins: [
+        {
+          handlerDidError: async ({ request }) =>
+            (await (await caches.open('network-images-v1')).match(request.url)) ?? undefined,
+        },
+      ],
     },
   },
 ];

@@ -30,6 +30,18 @@ test.describe('a first visit, before the service worker is in control', () => {
   }) => {
     await signInAs(page, control, plainUser);
     await openHome(page);
+
+    // The failed screen keeps its title bar: its back box brings home back, as an app with no system back needs.
+    await context.route('**/assets/news-screen-*.js', (route) => route.abort('connectionfailed'));
+    await tile(page, 'اخبار').click();
+    const newsFailure = topScreen(page).getByTestId('screen-failure');
+    await expect(newsFailure).toContainText('خطا در ارتباط با سرور');
+    await expect(newsFailure.getByTestId('screen-title-bar')).toContainText('اخبار');
+    await snapshot(page, 'screen-failed-title-bar.png');
+    await newsFailure.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
+    expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
+
     await openPhoneBookAndFillCopy(page);
 
     // Online with the chunk blocked: the server's connection text, the list below intact.
@@ -61,40 +73,70 @@ test.describe('a first visit, before the service worker is in control', () => {
     await expect(phoneBook(page).getByTestId('phone-book-row').first()).toBeVisible();
   });
 
-  test('a screen whose code is gone after a new deployment reloads the page once, never in a loop', async ({
+  test('a screen whose code is gone after a deployment reloads onto the new build and opens, never in a loop', async ({
     page,
     control,
     context,
   }) => {
     await signInAs(page, control, plainUser);
     await openHome(page);
-    await openPhoneBookAndFillCopy(page);
-    // The server now holds another build: this page's chunk is gone and its page names a new entry.
-    await context.route('**/assets/phone-book-details-screen-*.js', (route) =>
-      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    // What the server holds: the page names the deployed build's entry, and the screens' chunks it dropped.
+    let deployedEntry = '/assets/index-NextBuild.js';
+    let gone: RegExp | null = /\/assets\/news-screen-[^/]*\.js$/;
+    await context.route('**/assets/*.js', (route) =>
+      gone?.test(route.request().url())
+        ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
+        : route.continue(),
     );
     await context.route(
       (url) => url.pathname.endsWith('/index.html') && url.searchParams.has('build'),
       (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: '<!doctype html><script type="module" crossorigin src="/assets/index-NextBuild.js"></script>',
+          body: `<!doctype html><script type="module" crossorigin src="${deployedEntry}"></script>`,
         }),
     );
-    const reloaded = page.waitForEvent('load');
-    await phoneBook(page).getByTestId('phone-book-row').first().click();
-    await reloaded;
-    await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
-    expect(await page.evaluate(() => sessionStorage.getItem('portal_reloaded_for_build'))).toMatch(
-      /\/assets\/index-NextBuild\.js$/,
-    );
+    const routes = () => page.evaluate(() => window.portalTest!.routes());
+    /** Taps, waits for the reload, then the screen's code is there again, as the new build has it. */
+    async function tapAndReload(tap: () => Promise<void>, reopened: string, testId: string) {
+      const reloaded = page.waitForEvent('load');
+      await tap();
+      await reloaded;
+      gone = null;
+      await expect(topScreen(page).getByTestId(testId)).toBeVisible();
+      expect(await routes()).toEqual(['/home', reopened]);
+    }
 
-    // Already reloaded for that build: a chunk still missing shows the error view instead of reloading again.
+    // The tapped screen opens over home once the app has started on the new build.
+    await tapAndReload(() => tile(page, 'اخبار').click(), '/news', 'news-screen');
+    const mark = await page.evaluate(() => sessionStorage.getItem('portal_reloaded_for_build'));
+    expect(JSON.parse(mark!)).toEqual({
+      builds: expect.stringMatching(/\/assets\/index-[^/]+\.js -> .*\/assets\/index-NextBuild\.js$/),
+      route: null,
+    });
+
+    // The same pair of builds again: no second reload; the app says it was updated and asks for a restart.
+    await page.goBack();
+    gone = /\/assets\/phone-book-screen-[^/]*\.js$/;
     await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
     await tile(page, 'دفترچه تلفن').click();
-    await phoneBook(page).getByPlaceholder('جستجو در لیست').pressSequentially('سارا', { delay: 30 });
-    await phoneBook(page).getByTestId('phone-book-row').first().click();
-    await expect(topScreen(page).getByTestId('screen-failure')).toContainText('خطا در ارتباط با سرور');
+    const failure = topScreen(page).getByTestId('screen-failure');
+    await expect(failure).toContainText('برنامه به روز شده است. لطفاً برنامه را ببندید و دوباره باز کنید.');
+    await snapshot(page, 'screen-of-updated-app.png');
+
+    // A later deployment is met again: the retry reloads onto it and opens the screen.
+    deployedEntry = '/assets/index-ThirdBuild.js';
+    await tapAndReload(
+      () => failure.getByRole('button', { name: 'تلاش مجدد' }).click(),
+      '/phoneBook',
+      'phone-book-screen',
+    );
+
+    // So is a build met before (a rollback, then the same build deployed again).
+    deployedEntry = '/assets/index-NextBuild.js';
+    await page.goBack();
+    gone = /\/assets\/news-screen-[^/]*\.js$/;
+    await tapAndReload(() => tile(page, 'اخبار').click(), '/news', 'news-screen');
   });
 
   test('while a screen loads slowly, its place shows the background and a spinner', async ({
@@ -212,6 +254,7 @@ test.describe('with the service worker in control', () => {
     const picture = viewer.locator('img').first();
     await expect.poll(() => naturalWidth(picture)).toBeGreaterThan(0);
     await snapshot(page, 'slide-offline.png');
+    const slideAddress = await picture.evaluate((element) => (element as HTMLImageElement).src);
     await page.goBack();
     await pushNamed(page, '/weather');
     const weather = topScreen(page).getByTestId('weather-screen');
@@ -219,6 +262,26 @@ test.describe('with the service worker in control', () => {
     for (const image of await weather.locator('img').all()) {
       await expect.poll(() => naturalWidth(image)).toBeGreaterThan(0);
     }
+
+    // One store of the server's pictures: the image cache's; the worker keeps no copy of its own.
+    const stores = await page.evaluate(async (address) => {
+      const names = await caches.keys();
+      const holding = [];
+      for (const name of names) if (await (await caches.open(name)).match(address)) holding.push(name);
+      return holding;
+    }, slideAddress);
+    expect(stores).toEqual(['network-images-v1']);
+
+    // Reloaded offline (nothing left in the page's memory), the picture is still there.
+    await page.reload();
+    await expect(topScreen(page).getByTestId('splash-failure')).toBeVisible();
+    // Fetched past the browser's own caches, so only the worker (from the image cache) can answer.
+    const shown = await page.evaluate(async (address) => {
+      const answer = await fetch(address, { cache: 'no-store' });
+      const bitmap = await createImageBitmap(await answer.blob());
+      return bitmap.width;
+    }, slideAddress);
+    expect(shown).toBeGreaterThan(0);
   });
 });
 

@@ -17,7 +17,14 @@ test('the page, an API answer and a served PDF carry their guarding headers', as
   expect(answer).not.toBeNull();
   const pageHeaders = answer!.headers();
   const policy = pageHeaders['content-security-policy'] ?? '';
-  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("default-src 'none'");
+  expect(policy).not.toContain("'unsafe-inline'");
+  // Styles are taken by the nonce of this answer, which the page hands to its style writers.
+  const nonce = /style-src 'self' 'nonce-([^']+)'/.exec(policy)?.[1];
+  expect(nonce).toBeTruthy();
+  expect(
+    await page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce),
+  ).toBe(nonce);
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("'wasm-unsafe-eval'");
   expect(policy).toMatch(/img-src [^;]*blob:/);
@@ -42,4 +49,14 @@ test('the page, an API answer and a served PDF carry their guarding headers', as
   await signInAs(page, control, demoUsers[0]!.meliCode);
   await openHome(page);
   await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
+  // Every <style> element the page wrote (emotion's, the toasts', the code input's) carries its nonce.
+  const styleNonces = await page.evaluate(() =>
+    [...document.querySelectorAll('style')].map((element) => element.nonce),
+  );
+  expect(styleNonces.length).toBeGreaterThan(1);
+  expect(new Set(styleNonces)).toEqual(new Set([nonce]));
+  // Each answer of the page has a nonce of its own.
+  const again = await request.get('./');
+  expect(again.headers()['content-security-policy']).toMatch(/'nonce-[^']+'/);
+  expect(again.headers()['content-security-policy']).not.toContain(`'nonce-${nonce}'`);
 });

@@ -12,9 +12,9 @@ const generated = 10_000;
 test.use({ portalSettings: { PORTAL_PHONE_BOOK_SIZE: String(generated) } });
 
 const allEntries = fixedPhoneBookEntries.length + generated;
-// Generated entries have the extensions 1100 onwards, in order.
-const lastPhone = `021-8820${1100 + generated - 1}`;
-const farPhone = `021-8820${1100 + 9_000}`;
+// Generated entries have the numbers 021-88201100 onwards, in order.
+const lastPhone = `021-88${201_100 + generated - 1}`;
+const farPhone = `021-88${201_100 + 9_000}`;
 
 function phoneBook(page: Page) {
   return topScreen(page).getByTestId('phone-book-screen');

@@ -10,7 +10,8 @@ import { bodySchemaOf } from './body-schemas';
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
-  const match = /^Bearer (.+)$/.exec(header.trim());
+  // The scheme's name is case-insensitive (RFC 7235): "bearer" is the same scheme.
+  const match = /^Bearer +(.+)$/i.exec(header.trim());
   const token = match?.[1]?.trim();
   if (!token || token === 'null') return null;
   return token;

@@ -5,6 +5,7 @@ import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from './testing/test-server';
 import { demoUsers } from './routes/users';
+import { styleNoncePlaceholder } from '../build/style-nonce';
 
 const year = 'public, max-age=31536000, immutable';
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -18,7 +19,11 @@ function builtApp(): string {
   cleanups.push(() => fs.rmSync(dir, { recursive: true, force: true }));
   const script = 'console.log("the app");'.repeat(100);
   fs.mkdirSync(path.join(dir, 'assets'));
-  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html><meta property="csp-nonce" nonce="${styleNoncePlaceholder}"><div id="root"></div>`,
+  );
+  fs.writeFileSync(path.join(dir, 'index.html.br'), brotliCompressSync('stale copy'));
   fs.writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   fs.writeFileSync(path.join(dir, 'assets', 'index-AbC123.js'), script);
   fs.writeFileSync(path.join(dir, 'assets', 'index-AbC123.js.br'), brotliCompressSync(script));
@@ -62,6 +67,23 @@ describe('the served app', () => {
     const answer = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('sends the page with a fresh style nonce in each answer, named by its policy, and no validator', async () => {
+    const { app } = await server();
+    const seen = new Set<string>();
+    for (const url of ['/', '/index.html', '/index.html?__WB_REVISION__=1', '/home/deep/link']) {
+      const answer = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+      expect(answer.headers['content-encoding'], url).toBeUndefined();
+      const nonce = /<meta property="csp-nonce" nonce="([A-Za-z0-9+/=]{24})">/.exec(answer.body)?.[1];
+      expect(nonce, url).toBeDefined();
+      expect(answer.body).not.toContain(styleNoncePlaceholder);
+      expect(answer.headers['content-security-policy']).toContain(`style-src 'self' 'nonce-${nonce}'`);
+      expect(answer.headers.etag, url).toBeUndefined();
+      expect(answer.headers['last-modified'], url).toBeUndefined();
+      seen.add(nonce!);
+    }
+    expect(seen.size).toBe(4);
   });
 
   it.each([

@@ -41,6 +41,17 @@ describe('development portal server', () => {
     });
   });
 
+  it.each(['Bearer', 'bearer', 'BEARER', 'Bearer  '])('reads the scheme "%s" as bearer', async (scheme) => {
+    const started = await server();
+    const token = tokenFor(started, demoUsers[0]!.meliCode);
+    const answer = await started.app.inject({
+      method: 'POST',
+      url: '/api/Home/GetHome',
+      headers: { authorization: `${scheme} ${token}` },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+
   it('answers 401 for an expired token', async () => {
     const started = await server();
     const token = tokenFor(started, demoUsers[0]!.meliCode, -1);
@@ -172,6 +183,33 @@ describe('test mode request log', () => {
   });
 });
 
+describe('test mode request log memory', () => {
+  it('retains a few MB, not the bodies, after 2,000 bodies of 1 MB', { timeout: 180_000 }, async () => {
+    const v8 = await import('node:v8');
+    const vm = await import('node:vm');
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const started = await server();
+    const payload = JSON.stringify({ text: 'x'.repeat(1024 * 1024) });
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 2_000; i += 1) {
+      const answer = await started.app.inject({
+        method: 'POST',
+        url: '/api/Home/GetHome',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+      expect(answer.statusCode).toBe(401);
+    }
+    gc();
+    const retainedMb = (process.memoryUsage().heapUsed - before) / (1024 * 1024);
+    expect(started.ctx.test.requests).toHaveLength(2_000);
+    expect(started.ctx.test.requests[0]!.body).toMatchObject({ cut: true, length: payload.length });
+    expect(retainedMb).toBeLessThan(100);
+  });
+});
+
 describe('answer headers', () => {
   it('marks API answers no-store, frames nothing, and serves documents as downloads under their stored name', async () => {
     const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-app-'));
@@ -186,9 +224,29 @@ describe('answer headers', () => {
         const page = await started.app.inject({ method: 'GET', url });
         expect(page.headers['content-type']).toContain('text/html');
         const policy = String(page.headers['content-security-policy']);
-        expect(policy).toContain("frame-ancestors 'none'");
-        expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
-        expect(policy).toMatch(/img-src 'self' https:\/\/api\.example\.org data: blob:/);
+        const directives = new Map(
+          policy.split(';').map((part) => {
+            const [name = '', ...sources] = part.trim().split(/\s+/);
+            return [name, sources.join(' ')] as const;
+          }),
+        );
+        expect(Object.fromEntries(directives)).toMatchObject({
+          'default-src': "'none'",
+          'script-src': "'self' 'wasm-unsafe-eval'",
+          'img-src': "'self' https://api.example.org data: blob:",
+          'media-src': "'self' https://api.example.org blob:",
+          // The app calls the portal it was built for, not only its own origin.
+          'connect-src': "'self' https://api.example.org",
+          'font-src': "'self' data:",
+          'worker-src': "'self' blob:",
+          'manifest-src': "'self'",
+          'frame-src': "'none'",
+          'object-src': "'none'",
+          'base-uri': "'none'",
+          'form-action': "'none'",
+          'frame-ancestors': "'none'",
+        });
+        expect(directives.get('style-src')).toMatch(/^'self' /);
         expect(policy).not.toContain('googleapis');
         expect(page.headers['referrer-policy']).toBe('no-referrer');
         expect(page.headers['x-content-type-options']).toBe('nosniff');
@@ -208,6 +266,27 @@ describe('answer headers', () => {
     } finally {
       fs.rmSync(staticDir, { recursive: true, force: true });
     }
+  });
+
+  it('serves every answer of a file folder under a sandboxing policy, an SVG with a script among them', async () => {
+    const { fileFolderPolicy } = await import('./page-headers');
+    const started = await server();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.domain)</script></svg>';
+    fs.writeFileSync(path.join(started.ctx.filesDir, 'Slider', 'banner.svg'), svg);
+    fs.writeFileSync(path.join(started.ctx.filesDir, 'attachments', 'clip.mp4'), 'mp4');
+    const cases = [
+      ['/Slider/banner.svg', 200],
+      ['/attachments/clip.mp4', 200],
+      ['/imgserver/missing.png', 404],
+    ] as const;
+    for (const [url, status] of cases) {
+      const answer = await started.app.inject({ method: 'GET', url });
+      expect(answer.statusCode, url).toBe(status);
+      expect(answer.headers['content-security-policy'], url).toBe(fileFolderPolicy);
+      expect(answer.headers['x-content-type-options'], url).toBe('nosniff');
+    }
+    expect(fileFolderPolicy).toMatch(/^default-src 'none';.*; sandbox$/);
+    expect(fileFolderPolicy).not.toMatch(/script-src/);
   });
 
   it('lets the page reach the Firebase endpoints only when the app was built with Firebase', async () => {

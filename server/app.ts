@@ -12,12 +12,13 @@ import type { ServerConfig } from './config';
 import type { ServerArea, ServerContext } from './context';
 import { openDatabase, seedAll } from './db/database';
 import { ApiError, fail, messages } from './envelope';
-import { registerErrorHandling } from './error-handling';
-import { registerPageHeaders } from './page-headers';
+import { frameworkErrorHandler, registerErrorHandling } from './error-handling';
+import { answerHeaderRules, registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
 import { areas as defaultAreas } from './areas';
 import { bearerToken, userForToken } from './api';
 import { fileFolders } from './file-folders';
+import { loggerOptions } from './request-logging';
 import { isAppNavigation } from '../build/service-worker-routes';
 import { hasBuiltApp, registerAppFiles, sendAppPage } from './app-files';
 
@@ -37,6 +38,9 @@ function rewriteUrl(url: string): string {
   return normalized + query;
 }
 
+/** Test mode: each JSON body's text as it came, so the request log measures and cuts it without re-encoding. */
+const rawJsonBodies = new WeakMap<object, string>();
+
 export async function buildServer(
   config: ServerConfig,
   areas: readonly ServerArea[] = defaultAreas,
@@ -47,8 +51,14 @@ export async function buildServer(
   const ctx: ServerContext = { db, config, filesDir, test: new TestControl(config.testMode) };
   if (needsSeed) seedAll(ctx, areas);
 
+  const headersFor = answerHeaderRules({
+    fileFolders,
+    apiBaseUrl: config.appApiBaseUrl,
+    firebase: config.appUsesFirebase,
+  });
   const app = Fastify({
-    logger: config.logRequests,
+    logger: loggerOptions(config.logRequests),
+    frameworkErrors: frameworkErrorHandler(headersFor),
     bodyLimit: 30 * 1024 * 1024,
     rewriteUrl: (request) => rewriteUrl(request.url ?? '/'),
     // Bodies are checked as sent: "5" is not a page number and true is not a count.
@@ -56,16 +66,13 @@ export async function buildServer(
   });
   app.addHook('onClose', () => db.close());
   registerErrorHandling(app, !config.logRequests);
-  registerPageHeaders(app, {
-    fileFolders,
-    apiBaseUrl: config.appApiBaseUrl,
-    firebase: config.appUsesFirebase,
-  });
+  registerPageHeaders(app, headersFor);
 
   // The app sends body-less POSTs with a JSON content type; an empty body reads as {}.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (config.testMode) rawJsonBodies.set(request, text);
     if (text.trim() === '') return done(null, {});
     try {
       done(null, JSON.parse(text) as unknown);
@@ -82,11 +89,6 @@ export async function buildServer(
   });
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    return payload;
-  });
-
   // Test mode: the request log and scripted answers, ahead of every API route.
   if (config.testMode) {
     app.addHook('preValidation', async (request, reply) => {
@@ -97,6 +99,7 @@ export async function buildServer(
         path: apiPath,
         authorization: request.headers.authorization ?? null,
         body: request.isMultipart() ? '(multipart)' : (request.body ?? null),
+        rawBody: rawJsonBodies.get(request),
         at: Date.now(),
       });
       const scripted = ctx.test.take(apiPath);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerArea } from './context';
 import { areas } from './areas';
+import { errorTexts } from './error-handling';
 import { bodySchemas, multipartRoutes } from './body-schemas';
 import { startTestServer, tokenFor } from './testing/test-server';
 import { demoUsers } from './routes/users';
@@ -156,6 +157,98 @@ describe('bad input on every POST route', () => {
     });
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toMatchObject({ isSuccess: false, statusCode: 400, data: null });
+  });
+
+  it.each([
+    ['an address that does not decode', 'POST', '/api/%ZZ', undefined, undefined, 400],
+    ['a route name that does not decode', 'POST', '/api/Home/GetHome%c0', undefined, undefined, 400],
+    ['an unknown content type', 'POST', '/api/Home/GetHome', 'application/x-unknown', 'x', 415],
+    ['a body over the limit', 'POST', '/api/Home/GetHome', 'application/json', 'x'.repeat(31 << 20), 413],
+  ])(
+    'answers the framework failure of %s in the envelope with every header',
+    async (_label, method, url, contentType, payload, status) => {
+      const answer = await server.app.inject({
+        method: method as 'POST',
+        url,
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(contentType ? { 'content-type': contentType } : {}),
+        },
+        ...(payload === undefined ? {} : { payload }),
+      });
+      expect(answer.statusCode).toBe(status);
+      const body = answer.json<{ isSuccess: boolean; statusCode: number; message: string; data: null }>();
+      expect(body).toMatchObject({ isSuccess: false, statusCode: status, data: null });
+      expect(body.message).toMatch(persian);
+      expect(body.message).not.toMatch(internals);
+      expect(answer.body).not.toContain('%');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+
+  it('answers an undecodable address in a file folder with the folder policy, not the router text', async () => {
+    const { fileFolderPolicy } = await import('./page-headers');
+    const answer = await server.app.inject({ method: 'GET', url: '/Slider/%ZZ.png' });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json<{ message: string }>().message).toMatch(persian);
+    expect(answer.body).not.toContain('%ZZ');
+    expect(answer.headers['content-security-policy']).toBe(fileFolderPolicy);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  const notWholeInRange = [-1, 1.5, -1e308, 1e308, '1', true, [1]];
+  it.each([
+    ['ProjectStatus/Get', (page: unknown) => ({ page, categoryId: '1' })],
+    ['Meeting/Get', (page: unknown) => ({ page })],
+    ['Message/GetMessageListForEdit', (page: unknown) => ({ page })],
+    ['Feedback/GetAdmin', (data: unknown) => ({ data })],
+    ['ItSupportDesk/GetPersonelList', (page: unknown) => ({ page })],
+    ['ItSupportDesk/GetPersonelList', (priority: unknown) => ({ page: 1, priority })],
+    ['ItSupportDesk/GetAdminlList', (priority: unknown) => ({ page: 0, priority })],
+    ['ItSupportDesk/GetReportAdmin', (priority: unknown) => ({ reportType: 1, filter: { priority } })],
+    ['ItSupportDesk/GetReportAdmin', (reportType: unknown) => ({ reportType })],
+    ['ItSupportDesk/CloseOrCancel', (state: unknown) => ({ itSupportId: '1', state })],
+    ['Event/Reservation', (reservedCount: unknown) => ({ eventId: '1', reservedCount })],
+    ['Competition/Answer', (id: unknown) => ({ competitionId: '1', questions: [{ id, selectedOption: 1 }] })],
+    ['Competition/Answer', (exceuteTime: unknown) => ({ competitionId: '1', exceuteTime })],
+    ['Account/Login', (appVersion: unknown) => ({ securityKey: 'k', appVersion })],
+  ])('refuses on %s a number that is not whole or not in its range as 400', async (route, bodyWith) => {
+    for (const value of notWholeInRange) {
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: `/api/${route}`,
+        headers: { authorization: `Bearer ${token}` },
+        payload: bodyWith(value),
+      });
+      // The schema's own text: the number itself was refused, not some other key of the body.
+      expect(answer.json(), JSON.stringify(value)).toEqual({
+        isSuccess: false,
+        statusCode: 400,
+        message: errorTexts.invalidBody,
+        data: null,
+      });
+    }
+  });
+
+  it('refuses a priority beyond "immediate" and takes null as every priority', async () => {
+    const send = (priority: unknown) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/ItSupportDesk/GetAdminlList',
+        headers: { authorization: `Bearer ${token}` },
+        payload: { page: 0, priority },
+      });
+    expect((await send(4)).statusCode).toBe(400);
+    expect((await send(-5)).statusCode).toBe(400);
+    expect((await send(3)).statusCode).toBe(200);
+    expect((await send(null)).statusCode).toBe(200);
+  });
+
+  it('has a schema entry for every JSON route', () => {
+    const missing = [...postRoutes].filter((route) => !(route in bodySchemas) && !multipartRoutes.has(route));
+    expect(missing).toEqual([]);
   });
 
   it('refuses a multipart body without a boundary as 400 on a form route', async () => {

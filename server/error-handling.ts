@@ -8,6 +8,7 @@
  */
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, fail, messages } from './envelope';
+import { pathOf, type AnswerHeaders } from './page-headers';
 
 export const errorTexts = {
   invalidBody: 'اطلاعات ارسال شده معتبر نیست',
@@ -61,4 +62,16 @@ export function registerErrorHandling(app: FastifyInstance, consoleLog: boolean)
     if (consoleLog) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
     return fail(reply, 500, messages.serverError);
   });
+}
+
+/**
+ * The router's own failures (an address that does not decode, a path parameter too long) are answered before
+ * any hook runs; this handler gives them the envelope and the headers every other answer has.
+ */
+export function frameworkErrorHandler(headersFor: AnswerHeaders) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 400;
+    reply.headers(headersFor(pathOf(request.url), status, 'application/json'));
+    fail(reply, status, status >= 500 ? messages.serverError : messages.badRequest);
+  };
 }

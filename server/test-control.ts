@@ -21,6 +21,9 @@ export interface LoggedRequest {
   at: number;
 }
 
+/** What `log` takes: an entry, with the body's JSON text as it came when the server has it. */
+export type RequestToLog = LoggedRequest & { rawBody?: string };
+
 export interface SmsMessage {
   mobile: string;
   meliCode: string;
@@ -32,17 +35,32 @@ export interface SmsMessage {
 export const maxLoggedRequests = 2_000;
 export const maxLoggedBodyChars = 4 * 1024;
 
-/** A body as logged: as sent when small, else the start of its JSON text with a mark that it was cut. */
-export function boundedBody(body: unknown): unknown {
+/**
+ * A new string holding the first `max` UTF-16 units of `text`. V8 keeps a plain slice as a view on the whole
+ * string, so a log entry made with `slice` alone would keep each megabyte body alive.
+ */
+export function copiedStart(text: string, max: number): string {
+  let end = Math.min(max, text.length);
+  // Never end on the first half of a surrogate pair: the copy would not round-trip.
+  const last = text.charCodeAt(end - 1);
+  if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return Buffer.from(text.slice(0, end), 'utf16le').toString('utf16le');
+}
+
+/**
+ * A body as logged: as sent when small, else the start of its JSON text with a mark that it was cut.
+ * `rawText` is the body's JSON as it came, when the server has it, so a large body is never stringified.
+ */
+export function boundedBody(body: unknown, rawText?: string): unknown {
   if (body === null || body === undefined) return null;
   let text: string;
   try {
-    text = typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+    text = rawText ?? (typeof body === 'string' ? body : (JSON.stringify(body) ?? ''));
   } catch {
     return '(unreadable)';
   }
   if (text.length <= maxLoggedBodyChars) return body;
-  return { cut: true, length: text.length, start: text.slice(0, maxLoggedBodyChars) };
+  return { cut: true, length: text.length, start: copiedStart(text, maxLoggedBodyChars) };
 }
 
 export class TestControl {
@@ -74,9 +92,9 @@ export class TestControl {
     return answer;
   }
 
-  log(entry: LoggedRequest): void {
+  log({ rawBody, ...entry }: RequestToLog): void {
     if (!this.enabled) return;
-    this.requests.push({ ...entry, body: boundedBody(entry.body) });
+    this.requests.push({ ...entry, body: boundedBody(entry.body, rawBody) });
     if (this.requests.length > maxLoggedRequests) {
       this.requests.splice(0, this.requests.length - maxLoggedRequests);
     }

@@ -2,6 +2,8 @@
  * Process entry: the start-up steps in order, each awaited, then the root app. A step that a browser may
  * refuse (the service worker) is logged and skipped so the page never stays blank.
  */
+// First: the toast library writes its <style> element as it is imported, with the nonce this sets.
+import './core/ui/style-nonce';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
@@ -15,6 +17,7 @@ import { AppRouter } from './app/app-router';
 import { PortalApp } from './app/portal-app';
 import { buildAppTheme, statusBarColor } from './app/theme';
 import { whenStartUpSettled } from './core/navigation/start-up-settled';
+import { watchForNewBuild, whenNewBuildChecked } from './core/navigation/new-build-at-start';
 
 function setStatusBarColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -70,16 +73,20 @@ async function registerServiceWorker(): Promise<void> {
   if (import.meta.env.DEV || testBuildWithoutWorker || !('serviceWorker' in navigator)) return;
   try {
     const { registerSW } = await import('virtual:pwa-register');
-    // A new deployment's worker takes over at once but never reloads an open page: that would drop a
-    // half-filled form. The page goes on with its own code; a screen whose code the new build no longer has
-    // reloads it onto the new build then (stale-build.ts), and the next start opens the new build.
+    // A new deployment's worker takes over at once, but reloads the page only while the app is still starting
+    // (new-build-at-start.ts): later that would drop a half-filled form. The page in use goes on with its own
+    // code; a screen whose code the new build no longer has reloads it onto the new build then
+    // (stale-build.ts), and the next start opens the new build.
     await registerSW({
       immediate: true,
-      onNeedReload: () => debugLog('a new version is active; the open page keeps its code'),
+      // Without it the plugin reloads the page whenever a new version takes over.
+      onNeedReload: () => debugLog('a new version is active'),
     })();
   } catch (error) {
     debugLog('service worker not registered', String(error));
   }
+  // Earlier builds' worker kept its own copy of the server's pictures; the image cache alone keeps them now.
+  void globalThis.caches?.delete('portal-server-pictures').catch(() => undefined);
 }
 
 async function main(): Promise<void> {
@@ -95,6 +102,7 @@ async function main(): Promise<void> {
   }
   await initBackgroundAudio();
   setStatusBarColor(statusBarColor);
+  watchForNewBuild();
   appNavigator.attachHistory(window);
   if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./app/test-hooks');
@@ -112,6 +120,8 @@ async function main(): Promise<void> {
   void rendered.then(async () => {
     firstFrame?.setAttribute('aria-hidden', 'true');
     await afterPaint();
+    // Whether a new build is on its way, asked as soon as the splash is on screen: the splash waits for it.
+    void whenNewBuildChecked();
     // Once the splash has painted and its check is through, so neither the worker's code nor its precache
     // competes with them.
     void whenStartUpSettled().then(registerServiceWorker);

@@ -14,6 +14,7 @@ import type { ServerArea, ServerContext } from '../context';
 import { apiRoute, bodyOf, publicApiRoute } from '../api';
 import { fail, ok } from '../envelope';
 import { nationalCodeCheckDigit } from './users';
+import { closePushStreams } from './push';
 
 export const smsCodeLifetimeMs = 3 * 60 * 1000;
 export const maxWrongCodes = 5;
@@ -272,14 +273,20 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const value = token.trim() === '' ? null : token;
     const save = ctx.db.transaction(() => {
+      const previous = ctx.db
+        .prepare('SELECT firebase_token AS token FROM users WHERE id = ?')
+        .get(user.id) as { token: string | null } | undefined;
       // One browser, one user: a token another user registered on this browser stops reaching them.
-      if (value)
-        ctx.db
-          .prepare('UPDATE users SET firebase_token = NULL WHERE firebase_token = ? AND id <> ?')
-          .run(value, user.id);
+      const taken = value
+        ? ctx.db
+            .prepare('UPDATE users SET firebase_token = NULL WHERE firebase_token = ? AND id <> ?')
+            .run(value, user.id).changes > 0
+        : false;
       ctx.db.prepare('UPDATE users SET firebase_token = ? WHERE id = ?').run(value, user.id);
+      return [previous?.token === value ? null : (previous?.token ?? null), taken ? value : null];
     });
-    save();
+    // Streams opened for a token that no longer names this session's user end with it.
+    closePushStreams(ctx, save());
     return ok(reply, null);
   });
 
@@ -297,7 +304,20 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
 export function revokeSecurityKeys(ctx: ServerContext, meliCode: string | null): void {
   // NULL names everyone; the national code is always a bound parameter.
   const owner = '(:meliCode IS NULL OR user_id = (SELECT id FROM users WHERE meli_code = :meliCode))';
-  ctx.db.transaction(() => {
+  const pushTokens = ctx.db.transaction(() => {
+    // The push token goes with the keys: the stream must not outlive the sessions it served.
+    const tokens = ctx.db
+      .prepare(
+        `SELECT firebase_token AS token FROM users WHERE firebase_token IS NOT NULL AND id IN
+           (SELECT user_id FROM security_keys WHERE revoked_at IS NULL AND ${owner})`,
+      )
+      .all({ meliCode }) as { token: string }[];
+    ctx.db
+      .prepare(
+        `UPDATE users SET firebase_token = NULL WHERE id IN
+           (SELECT user_id FROM security_keys WHERE revoked_at IS NULL AND ${owner})`,
+      )
+      .run({ meliCode });
     ctx.db
       .prepare(
         `DELETE FROM tokens WHERE key_hash IN
@@ -307,7 +327,9 @@ export function revokeSecurityKeys(ctx: ServerContext, meliCode: string | null):
     ctx.db
       .prepare(`UPDATE security_keys SET revoked_at = :now WHERE revoked_at IS NULL AND ${owner}`)
       .run({ now: Date.now(), meliCode });
+    return tokens.map((row) => row.token);
   })();
+  closePushStreams(ctx, pushTokens);
 }
 
 export const accountArea: ServerArea = { name: 'Account', routes };

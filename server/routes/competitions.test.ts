@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../error-handling';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { readCompetitionListResponse } from '../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../src/features/competitions/data/competition-start-response';
@@ -221,13 +222,17 @@ describe('Competition area', () => {
     for (const bad of [
       [{ id: questions[0]!.id, selectedOption: choices[1]!.selectedOption }],
       [choices[0], choices[0]],
-      [{ id: questions[0]!.id, selectedOption: 1.5 }],
       'همه',
     ]) {
       const refused = await answer(started, plainUser, running.id, bad);
       expect(refused.status).toBe(400);
       expect(refused.body.message).toBe(competitionMessages.badAnswers);
     }
+    // A choice that is not a whole number is refused by the body's schema.
+    const fraction = await answer(started, plainUser, running.id, [
+      { id: questions[0]!.id, selectedOption: 1.5 },
+    ]);
+    expect([fraction.status, fraction.body.message]).toEqual([400, errorTexts.invalidBody]);
     // None of the refused ones counted: a valid sending still goes through.
     expect((await answer(started, plainUser, running.id, choices)).status).toBe(200);
   });

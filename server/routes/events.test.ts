@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { errorTexts } from '../error-handling';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { buildServer, type PortalServer } from '../app';
 import { readEventListResponse } from '../../src/features/events/data/event-list-response';
@@ -180,15 +181,16 @@ describe('Event and DigitalCalender areas', () => {
   });
 
   it.each([
-    ['a negative count', 'ev-1', -1],
-    ['a fractional count', 'ev-1', 1.5],
-    ['a count as text', 'ev-1', '2'],
-    ['no count', 'ev-1', undefined],
-    ['a numeric event id', 1, 1],
-  ])('refuses %s with a Persian message', async (_case, eventId, count) => {
+    // A count that is not a whole number from 0 is refused by the body's schema.
+    ['a negative count', 'ev-1', -1, errorTexts.invalidBody],
+    ['a fractional count', 'ev-1', 1.5, errorTexts.invalidBody],
+    ['a count as text', 'ev-1', '2', errorTexts.invalidBody],
+    ['no count', 'ev-1', undefined, eventMessages.badReservation],
+    ['a numeric event id', 1, 1, eventMessages.badReservation],
+  ])('refuses %s with a Persian message', async (_case, eventId, count, message) => {
     const started = await server();
     const answer = await reserve(started, plainUser, eventId, count);
-    expect([answer.status, answer.body.message]).toEqual([400, eventMessages.badReservation]);
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
   });
 
   it('answers 404 for an unknown event', async () => {

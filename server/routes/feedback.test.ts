@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../error-handling';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { FeedbackDataSource } from '../../src/features/feedback/data/feedback-data-source';
 import type { PickedFile } from '../../src/core/platform/file-picker';
@@ -142,7 +143,7 @@ describe('Feedback area', () => {
     for (const page of [-1, 1.5, '0', null]) {
       const answer = await post(admin, '/api/Feedback/GetAdmin', { data: page });
       expect(answer.statusCode).toBe(400);
-      expect(answer.json()).toMatchObject({ message: feedbackMessages.badPage });
+      expect(answer.json()).toMatchObject({ message: errorTexts.invalidBody });
     }
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../error-handling';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { readMeetingPageResponse } from '../../src/features/meetings/data/meeting-page-response';
 import { encodePathSegments } from '../../src/core/network/file-url';
@@ -98,15 +99,18 @@ describe('Meeting area', () => {
     expect(hr.moreData).toBe(false);
   });
 
-  it.each([[{}], [{ page: -1 }], [{ page: 1.5 }], [{ page: '0' }], [{ page: null }]])(
-    'refuses the body %j with a Persian message',
-    async (body) => {
-      const started = await server();
-      const answer = await getPage(started, plainUser, body);
-      expect(answer.statusCode).toBe(400);
-      expect(answer.json<{ message: string }>().message).toBe('درخواست نامعتبر است');
-    },
-  );
+  it.each([
+    [{}, 'درخواست نامعتبر است'],
+    [{ page: -1 }, errorTexts.invalidBody],
+    [{ page: 1.5 }, errorTexts.invalidBody],
+    [{ page: '0' }, errorTexts.invalidBody],
+    [{ page: null }, errorTexts.invalidBody],
+  ])('refuses the body %j with a Persian message', async (body, message) => {
+    const started = await server();
+    const answer = await getPage(started, plainUser, body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json<{ message: string }>().message).toBe(message);
+  });
 
   it("serves the attachments and the members' pictures at the paths the answer gives", async () => {
     const started = await server();

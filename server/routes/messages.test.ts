@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../error-handling';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import { encodePng } from '../images/encoders';
 import { messages as envelopeMessages } from '../envelope';
@@ -439,7 +440,7 @@ describe('Message area: administration', () => {
       const answer = await call(started, '/api/Message/GetMessageListForEdit', messageAdmin.meliCode, {
         page,
       });
-      expect(answer).toMatchObject({ status: 400, body: { message: messageTexts.badPage } });
+      expect(answer).toMatchObject({ status: 400, body: { message: errorTexts.invalidBody } });
     }
   });
 
@@ -587,6 +588,36 @@ describe('Message area: administration', () => {
     expect(answer).toMatchObject({ status: 400, body: { isSuccess: false, message } });
     expect((await adminPage(started, 0)).data.messages[0]!.id).toBe(before);
     expect(imgserverFiles(started)).toHaveLength(files);
+  });
+
+  it('saves a message with the unlisted group it already has, and still refuses that group for another', async () => {
+    const started = await server();
+    const { db } = started.ctx;
+    const unlisted = db
+      .prepare('SELECT id, person_group_id AS groupId FROM messages WHERE person_group_id = 9')
+      .get() as {
+      id: string;
+      groupId: number;
+    };
+    expect(db.prepare('SELECT 1 FROM message_groups WHERE id = 9').get()).toBeUndefined();
+    const edited = await save(started, [
+      { name: 'id', value: unlisted.id },
+      ...formFields({ title: 'متن تازه', personGroupId: '9' }),
+    ]);
+    expect(edited).toMatchObject({ status: 200, body: { isSuccess: true } });
+    expect(
+      db.prepare('SELECT title, person_group_id AS groupId FROM messages WHERE id = ?').get(unlisted.id),
+    ).toEqual({
+      title: 'متن تازه',
+      groupId: 9,
+    });
+    const other = (
+      db.prepare('SELECT id FROM messages WHERE person_group_id IS NULL').get() as { id: string }
+    ).id;
+    const moved = await save(started, [{ name: 'id', value: other }, ...formFields({ personGroupId: '9' })]);
+    expect(moved).toMatchObject({ status: 400, body: { message: messageTexts.badAudience } });
+    const created = await save(started, formFields({ personGroupId: '9' }));
+    expect(created).toMatchObject({ status: 400, body: { message: messageTexts.badAudience } });
   });
 
   it('refuses a body that is not a form', async () => {

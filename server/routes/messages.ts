@@ -438,10 +438,18 @@ async function readMessageForm(ctx: ServerContext, request: FastifyRequest): Pro
   const categoryPersonelOfficeId = optionalText(fields.get('categorypersonelofficeid'));
   const exists = (table: string, id: unknown) =>
     ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+  // An audience the edited message already has is kept as it is, even one no option list offers any more: the
+  // form sends it back unchanged, and refusing it would stop any edit of that message. A new one must exist.
+  const editedId = optionalText(fields.get('id'));
+  const current = editedId ? messageById(ctx, editedId) : null;
   if (
-    (personGroupId !== null && (Number.isNaN(personGroupId) || !exists('message_groups', personGroupId))) ||
-    (eventId !== null && !exists('events', eventId)) ||
-    (categoryPersonelOfficeId !== null && !exists('message_offices', categoryPersonelOfficeId))
+    (personGroupId !== null &&
+      personGroupId !== current?.personGroupId &&
+      (Number.isNaN(personGroupId) || !exists('message_groups', personGroupId))) ||
+    (eventId !== null && eventId !== current?.eventId && !exists('events', eventId)) ||
+    (categoryPersonelOfficeId !== null &&
+      categoryPersonelOfficeId !== current?.categoryPersonelOfficeId &&
+      !exists('message_offices', categoryPersonelOfficeId))
   ) {
     return { error: messageTexts.badAudience };
   }

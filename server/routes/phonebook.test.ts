@@ -77,6 +77,20 @@ describe('PhoneBook area', () => {
     expect(entries.at(-1)?.phone).toBe('021-88203099');
   });
 
+  it('seeds phone numbers of one shape, each once, at 10,000 entries', async () => {
+    const started = await startTestServer({ phoneBookSize: 10_000 });
+    cleanup = started.cleanup;
+    const answer = await started.app.inject({
+      method: 'POST',
+      url,
+      headers: { authorization: `Bearer ${tokenFor(started, demoUsers[0]!.meliCode)}` },
+    });
+    const phones = readPhoneBookResponse(answer.json()).entries.map((entry) => entry.phone);
+    expect(phones).toHaveLength(fixedPhoneBookEntries.length + 10_000);
+    expect(phones.filter((phone) => !/^021-88\d{6}$/.test(phone ?? ''))).toEqual([]);
+    expect(new Set(phones).size).toBe(phones.length);
+  });
+
   it('generates the same entries for the same seed', () => {
     expect(generatePhoneBookEntries(50)).toEqual(generatePhoneBookEntries(50));
     expect(new Set(generatePhoneBookEntries(500).map((entry) => entry.phone)).size).toBe(500);

@@ -114,7 +114,8 @@ export function generatePhoneBookEntries(count: number, seed = 2114): PhoneBookS
     entries.push({
       unitTitle: pick(units),
       personName: `${pick(firstNames)} ${pick(lastNames)}`,
-      phone: `021-8820${extension.padStart(4, '0')}`,
+      // An eight-digit Tehran number at any size: 021-88201100, 021-88201101, ... up to 021-88301099 at 100,000.
+      phone: `021-88${201_100 + index}`,
       description: random() < 0.4 ? null : pick(notes),
       bohkt: random() < 0.15 ? null : pick(departments),
       centerOutput: extension,

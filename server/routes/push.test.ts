@@ -12,14 +12,33 @@ afterEach(async () => {
 const user = demoUsers[0]!;
 const pushToken = 'p'.repeat(32);
 
+/** A server where the user is signed in with a security key and has registered `pushToken`. */
 async function server() {
   const started = await startTestServer();
   cleanup = started.cleanup;
-  started.ctx.db
-    .prepare('UPDATE users SET firebase_token = ? WHERE meli_code = ?')
-    .run(pushToken, user.meliCode);
+  const { db } = started.ctx;
+  const { id } = db.prepare('SELECT id FROM users WHERE meli_code = ?').get(user.meliCode) as { id: number };
+  db.prepare('INSERT INTO security_keys (key_hash, user_id, created_at) VALUES (?, ?, ?)').run('k1', id, 0);
+  const bearer = 'bearer-of-the-user-000';
+  db.prepare('INSERT INTO tokens (token, user_id, expires_at, key_hash) VALUES (?, ?, ?, ?)').run(
+    bearer,
+    id,
+    Date.now() + 60_000,
+    'k1',
+  );
+  db.prepare('UPDATE users SET firebase_token = ? WHERE id = ?').run(pushToken, id);
   const address = await started.app.listen({ port: 0, host: '127.0.0.1' });
-  return { ...started, address };
+  return { ...started, address, bearer };
+}
+
+function openStream(address: string) {
+  return fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': pushToken } });
+}
+
+/** Reads the stream to its end; gives whether any message frame came on the way. */
+async function carriedMessage(stream: ReadableStream<Uint8Array>): Promise<boolean> {
+  const text = await new Response(stream).text();
+  return text.includes('data: ');
 }
 
 async function send(address: string, message: unknown, meliCode = user.meliCode) {
@@ -102,6 +121,39 @@ describe('push area', () => {
       data: { route: 'meesage', id: '12' },
       notification: { title: 'پیام تازه', android: { channelId: 'meesage' } },
     });
+  });
+
+  it.each([
+    ['the security key is revoked', '/__test/revoke-security-keys'],
+    ['the session expires', '/__test/expire-tokens'],
+  ])('ends the open stream, refuses a new one and delivers nothing once %s', async (_label, route) => {
+    const { address } = await server();
+    const stream = await openStream(address);
+    expect(stream.status).toBe(200);
+    const ended = carriedMessage(stream.body!);
+    await fetch(`${address}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ meliCode: user.meliCode }),
+    });
+    expect((await openStream(address)).status).toBe(401);
+    expect((await send(address, { data: { id: '1' } })).body).toMatchObject({ delivered: 0 });
+    expect(await ended).toBe(false);
+  });
+
+  it('ends the streams at sign-out, when the app saves an empty push token', async () => {
+    const { address, bearer } = await server();
+    const stream = await openStream(address);
+    expect(stream.status).toBe(200);
+    const ended = carriedMessage(stream.body!);
+    const saved = await fetch(`${address}/api/Account/SaveFirebaseToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+      body: JSON.stringify({ data: '' }),
+    });
+    expect(saved.status).toBe(200);
+    expect(await ended).toBe(false);
+    expect((await openStream(address)).status).toBe(401);
   });
 
   it('delivers nothing to a user without a token and refuses a malformed message', async () => {

@@ -67,6 +67,16 @@ export class PushHub {
     return set.size;
   }
 
+  /** Ends every open stream of the token (its owner signed out, or lost every session). */
+  close(token: string): void {
+    const set = this.streams.get(token);
+    if (!set) return;
+    for (const stream of [...set]) {
+      this.remove(token, stream);
+      stream.end();
+    }
+  }
+
   closeAll(): void {
     for (const set of this.streams.values()) for (const stream of set) stream.end();
     this.streams.clear();
@@ -124,6 +134,30 @@ export function readOutgoingMessage(value: unknown): OutgoingPushMessage | null 
 /** Each server's hub, so other areas can push through it. */
 const hubs = new WeakMap<ServerContext, PushHub>();
 
+/**
+ * Whether the user holding this push token has a live session: a token not yet expired whose security key (if
+ * it came from one) is not revoked. A push token alone never opens or keeps a stream.
+ */
+function hasLiveOwner(ctx: ServerContext, pushToken: string): boolean {
+  const row = ctx.db
+    .prepare(
+      `SELECT 1 FROM users u WHERE u.firebase_token = ? AND u.firebase_token <> '' AND EXISTS (
+         SELECT 1 FROM tokens t LEFT JOIN security_keys k ON k.key_hash = t.key_hash
+         WHERE t.user_id = u.id AND t.expires_at > ? AND (t.key_hash IS NULL OR k.revoked_at IS NULL))`,
+    )
+    .get(pushToken, Date.now());
+  return row !== undefined;
+}
+
+/** Writes to the token's streams if its owner still has a live session; else ends them and delivers nothing. */
+function deliver(ctx: ServerContext, hub: PushHub, pushToken: string, message: OutgoingPushMessage): number {
+  if (!hasLiveOwner(ctx, pushToken)) {
+    hub.close(pushToken);
+    return 0;
+  }
+  return hub.send(pushToken, message);
+}
+
 /** Sends a message to the push tokens the users registered; gives how many streams got it. */
 export function sendPushToUsers(
   ctx: ServerContext,
@@ -138,7 +172,14 @@ export function sendPushToUsers(
        WHERE id IN (SELECT value FROM json_each(?)) AND firebase_token <> ''`,
     )
     .all(JSON.stringify(userIds)) as { token: string }[];
-  return rows.reduce((sum, row) => sum + hub.send(row.token, message), 0);
+  return rows.reduce((sum, row) => sum + deliver(ctx, hub, row.token, message), 0);
+}
+
+/** Ends the open streams of these push tokens (a sign-out, a revoked key, a token moved to another user). */
+export function closePushStreams(ctx: ServerContext, pushTokens: readonly (string | null)[]): void {
+  const hub = hubs.get(ctx);
+  if (!hub) return;
+  for (const token of pushTokens) if (token) hub.close(token);
 }
 
 function routes(app: FastifyInstance, ctx: ServerContext): void {
@@ -153,7 +194,8 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
   /**
    * An event stream, opened with GET. The registered push token names the stream; it travels in the
    * "X-Push-Token" header, never in the address, which request logs keep. A token no user has registered is
-   * refused, and so is any token in the address, so that a client that puts it there learns at once.
+   * refused, and so is any token in the address, so that a client that puts it there learns at once. So is a
+   * token whose owner has no live session: signing out or a revoked key ends the pushes too.
    */
   app.get('/api/Push/Stream', (request, reply) => {
     if (isRecord(request.query) && 'token' in request.query)
@@ -162,17 +204,16 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
     if (typeof token !== 'string' || token.length < 16 || token.length > 4096) {
       return fail(reply, 400, messages.badRequest);
     }
-    const owner = ctx.db
-      .prepare("SELECT id FROM users WHERE firebase_token = ? AND firebase_token <> ''")
-      .get(token);
-    if (!owner) return fail(reply, 401, messages.unauthorized);
+    if (!hasLiveOwner(ctx, token)) return fail(reply, 401, messages.unauthorized);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
+      // The stream is hijacked, past the hooks that set these on every other answer.
       'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
     });
     stream.write(': connected\n\n');
     hub.add(token, stream);
@@ -191,7 +232,7 @@ function routes(app: FastifyInstance, ctx: ServerContext): void {
       .prepare('SELECT firebase_token AS token FROM users WHERE meli_code = ?')
       .get(body.meliCode) as { token: string | null } | undefined;
     if (!user) return reply.code(404).send({ error: 'no such user' });
-    const delivered = user.token ? hub.send(user.token, message) : 0;
+    const delivered = user.token ? deliver(ctx, hub, user.token, message) : 0;
     return { ok: true, messageId: message.messageId, delivered };
   });
 }

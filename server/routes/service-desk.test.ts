@@ -1,4 +1,3 @@
-import ExcelJS from 'exceljs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from '../testing/test-server';
 import {
@@ -11,6 +10,7 @@ import { demoUsers } from './users';
 import { defaultAttachmentMaxBytes } from '../config';
 import { demoScreenshotPng, serviceDeskTexts } from './service-desk';
 import { messages } from '../envelope';
+import { readFirstSheet } from '../testing/read-xlsx';
 
 let cleanup: (() => Promise<void>) | null = null;
 afterEach(async () => {
@@ -489,15 +489,26 @@ describe('ItSupportDesk area', () => {
     const report = readServiceRequestReportFile(answer.body);
     expect(report.fileExtention).toBe('.xlsx');
     expect(report.fileName).toMatch(/^[A-Za-z0-9_]+$/);
-    const workbook = new ExcelJS.Workbook();
-    // exceljs types its input as the Buffer of an older @types/node.
-    await workbook.xlsx.load(
-      Buffer.from(report.bytes) as unknown as Parameters<typeof workbook.xlsx.load>[0],
-    );
-    const sheet = workbook.worksheets[0]!;
-    expect(sheet.getRow(1).getCell(2).value).toBe('نوع درخواست');
-    const priorities = [];
-    for (let row = 2; row <= sheet.rowCount; row += 1) priorities.push(sheet.getRow(row).getCell(5).value);
+    const sheet = readFirstSheet(report.bytes);
+    expect(sheet).toMatchObject({ name: 'درخواست ها', rightToLeft: true });
+    expect(sheet.rows[0]).toEqual([
+      'شناسه',
+      'نوع درخواست',
+      'درخواست دهنده',
+      'اداره',
+      'اولویت',
+      'وضعیت',
+      'کارشناس',
+      'تاریخ ثبت',
+      'تاریخ تخصیص',
+      'تاریخ تخمینی اتمام',
+      'تاریخ اتمام',
+      'شرح درخواست',
+      'پاسخ کارشناس',
+    ]);
+    const requests = sheet.rows.slice(1);
+    expect(requests.every((row) => row.length === 13 && /^\d+$/.test(row[0]!))).toBe(true);
+    const priorities = requests.map((row) => row[4]);
     expect(priorities.length).toBeGreaterThan(0);
     expect(new Set(priorities)).toEqual(new Set(['آنی']));
   });

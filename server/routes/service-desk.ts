@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import ExcelJS from 'exceljs';
+import { createExcelFile, createWorkbook } from 'excel-builder-vanilla';
 import {
   addDays,
   differenceInCalendarDays,
@@ -502,48 +502,33 @@ async function readForm(
 
 /** The filtered requests as a one-sheet workbook, right to left, newest first. */
 export async function buildReportWorkbook(rows: readonly RequestRow[]): Promise<Buffer> {
-  const workbook = new ExcelJS.Workbook();
-  workbook.creator = 'Portal';
-  workbook.created = new Date();
-  const sheet = workbook.addWorksheet('درخواست ها', {
-    views: [{ rightToLeft: true, state: 'frozen', ySplit: 1 }],
-  });
-  sheet.columns = [
-    { header: 'شناسه', key: 'id', width: 10 },
-    { header: 'نوع درخواست', key: 'type', width: 22 },
-    { header: 'درخواست دهنده', key: 'requester', width: 22 },
-    { header: 'اداره', key: 'department', width: 22 },
-    { header: 'اولویت', key: 'priority', width: 12 },
-    { header: 'وضعیت', key: 'state', width: 16 },
-    { header: 'کارشناس', key: 'expert', width: 22 },
-    { header: 'تاریخ ثبت', key: 'created', width: 14 },
-    { header: 'تاریخ تخصیص', key: 'assigned', width: 14 },
-    { header: 'تاریخ تخمینی اتمام', key: 'forecast', width: 18 },
-    { header: 'تاریخ اتمام', key: 'closed', width: 14 },
-    { header: 'شرح درخواست', key: 'description', width: 50 },
-    { header: 'پاسخ کارشناس', key: 'response', width: 50 },
+  const columns: readonly { header: string; width: number; value: (row: RequestRow) => string | number }[] = [
+    { header: 'شناسه', width: 10, value: (row) => row.id },
+    { header: 'نوع درخواست', width: 22, value: (row) => row.typeTitle },
+    { header: 'درخواست دهنده', width: 22, value: (row) => requestAnswer(row).fullName },
+    { header: 'اداره', width: 22, value: (row) => row.departmentTitle ?? '' },
+    { header: 'اولویت', width: 12, value: (row) => requestAnswer(row).priorityTitle ?? '' },
+    { header: 'وضعیت', width: 16, value: (row) => requestAnswer(row).requestStateTitle },
+    { header: 'کارشناس', width: 22, value: (row) => requestAnswer(row).assignedToPersonelFullName ?? '' },
+    { header: 'تاریخ ثبت', width: 14, value: (row) => row.createdDateFa },
+    { header: 'تاریخ تخصیص', width: 14, value: (row) => row.dateAssignedFa ?? '' },
+    { header: 'تاریخ تخمینی اتمام', width: 18, value: (row) => row.dateForecastFa ?? '' },
+    { header: 'تاریخ اتمام', width: 14, value: (row) => row.dateClosedFa ?? '' },
+    { header: 'شرح درخواست', width: 50, value: (row) => row.description },
+    { header: 'پاسخ کارشناس', width: 50, value: (row) => row.responseText ?? '' },
   ];
-  sheet.getRow(1).font = { bold: true };
-  for (const row of rows) {
-    const answer = requestAnswer(row);
-    sheet.addRow({
-      id: row.id,
-      type: row.typeTitle,
-      requester: answer.fullName,
-      department: row.departmentTitle ?? '',
-      priority: answer.priorityTitle ?? '',
-      state: answer.requestStateTitle,
-      expert: answer.assignedToPersonelFullName ?? '',
-      created: row.createdDateFa,
-      assigned: row.dateAssignedFa ?? '',
-      forecast: row.dateForecastFa ?? '',
-      closed: row.dateClosedFa ?? '',
-      description: row.description,
-      response: row.responseText ?? '',
-    });
-  }
-  const data = await workbook.xlsx.writeBuffer();
-  return Buffer.from(data);
+  const workbook = createWorkbook();
+  const bold = (workbook.getStyleSheet().createFormat({ font: { bold: true } }) as { id: number }).id;
+  const sheet = workbook.createWorksheet({ name: 'درخواست ها' });
+  // Read from right to left, as the app's tables are.
+  sheet.sheetView.rightToLeft = true;
+  sheet.setColumns(columns.map((column) => ({ width: column.width })));
+  sheet.setData([
+    columns.map((column) => ({ value: column.header, metadata: { style: bold } })),
+    ...rows.map((row) => columns.map((column) => column.value(row))),
+  ]);
+  workbook.addWorksheet(sheet);
+  return Buffer.from(await createExcelFile(workbook, 'Uint8Array'));
 }
 
 // --- demo data ----------------------------------------------------------------------------------------

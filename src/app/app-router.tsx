@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../core/navigation/lazy-screen';
+import { whenStartUpSettled } from '../core/navigation/start-up-settled';
 import {
   buildPageRoute,
   RouteArgumentError,
@@ -564,21 +565,50 @@ const table: readonly RouteRow[] = [
   },
 ];
 
+// The titles a screen's place shows while its code loads or when it failed come in a chunk of their own, asked
+// for with the first route the table builds, so the start-up chunk carries none of the screens' texts. Until they are here a place shows only its back box.
+let routeTitles: Readonly<Record<string, string>> | null = null;
+let titlesAsked = false;
+
+function askForTitles(): void {
+  if (titlesAsked) return;
+  titlesAsked = true;
+  // With the shared error view's code: once the start-up check is through, so neither holds it up.
+  void whenStartUpSettled()
+    .then(() => import('./route-titles'))
+    .then(
+      (m) => (routeTitles = m.routeTitles),
+      () => (titlesAsked = false),
+    );
+}
+
 function onGenerateRoute(settings: RouteSettings): PageRoute {
   const row =
     settings.name === null ? undefined : table.find((candidate) => candidate.name === settings.name);
   if (!row) return buildPageRoute(<SplashScreen />, { name: settings.name });
   const args = row.cast(settings.arguments, row.name);
   const Screen = row.screen as ComponentType<{ args: unknown }>;
-  return buildPageRoute(<Screen args={args} />, settings);
+  askForTitles();
+  return buildPageRoute(<Screen args={args} />, settings, () => routeTitles?.[row.name]);
 }
 
-// The screens that can follow the splash screen, fetched while it waits: the sign-in pages during its pause,
-// home while the start-up calls run. The same chunks as the table's, so the push then finds them loaded.
+// The screens that can follow the splash screen, fetched while it waits: the sign-in pages (and their
+// pictures) during its pause, home while the start-up calls run. Each is fetched through its route's own
+// screen, so the push then finds it loaded and draws it at once, with no loading place between.
+function preloadScreen(name: string): Promise<void> {
+  const screen = table.find((row) => row.name === name)?.screen;
+  return screen && 'preload' in screen && typeof screen.preload === 'function'
+    ? (screen.preload as () => Promise<void>)()
+    : Promise.resolve();
+}
+
 const prefetchers: Readonly<Record<string, () => Promise<unknown>>> = {
-  '/login': () => import('../features/account/screens/login-screen'),
-  '/verify': () => import('../features/account/screens/verify-screen'),
-  '/home': () => import('../features/home/screens/home-screen'),
+  '/login': () =>
+    preloadScreen('/login')
+      .then(() => import('../features/account/screens/sign-in-frame'))
+      .then((m) => m.preloadSignInPictures()),
+  '/verify': () => preloadScreen('/verify'),
+  '/home': () => preloadScreen('/home'),
 };
 
 function prefetch(name: string): Promise<unknown> | null {

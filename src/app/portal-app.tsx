@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
+import { pageStyleNonce } from '../core/ui/style-nonce';
 import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 // The theme has no colour schemes and no CSS variables, for which the toolkit's own provider hands it to this
@@ -46,12 +47,12 @@ function DeferredToastHost() {
 // Styles are flipped for right-to-left once, here, so components are written in logical terms. No vendor
 // prefixer: the one from the stylis package (4.4) crashes on the "::placeholder" rules of every MUI text field
 // when run by emotion's own stylis (4.2), and the browsers this app targets need no prefixes.
-const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [rtlPlugin] });
+const rtlCache = createCache({ key: 'mui-rtl', nonce: pageStyleNonce, stylisPlugins: [rtlPlugin] });
 
 // The page-wide base styles have no sides to flip, and the splash screen, drawn with plain styles, has nothing
 // else for emotion: kept out of the right-to-left cache, its first render does not pay the flipping plugin's
 // one-time set-up, which the first screen with toolkit components then pays instead.
-const baselineCache = createCache({ key: 'mui-base', stylisPlugins: [] });
+const baselineCache = createCache({ key: 'mui-base', nonce: pageStyleNonce, stylisPlugins: [] });
 
 /**
  * The root view: title, theme (the app's, from `buildAppTheme`), Persian right-to-left locale, and the splash

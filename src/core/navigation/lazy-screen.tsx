@@ -4,14 +4,18 @@
  * which imports the chunk again. A chunk that is gone because a newer build was deployed reloads the page instead.
  */
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { reloadIfStaleBuild } from './stale-build';
+import { reloadIfStaleBuild, type StaleBuildOutcome } from './stale-build';
 
 /** The background a screen's place shows while its code loads or when it failed: the screen's own. */
 export type ScreenBackground = 'gradient' | 'white' | 'black';
 
 /** Thrown in place of a screen whose code could not be loaded. */
 export class ScreenLoadError extends Error {
-  constructor(readonly reason: unknown) {
+  constructor(
+    readonly reason: unknown,
+    /** A newer build is deployed and this page already reloaded for it: a restart of the app takes it. */
+    readonly staleBuild = false,
+  ) {
     super(`screen code not loaded: ${String(reason)}`);
     this.name = 'ScreenLoadError';
   }
@@ -22,7 +26,7 @@ export type ScreenLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 export interface LazyScreenOptions {
   readonly background?: ScreenBackground;
   /** Decides after a failed import whether the page is reloading onto a new build (tests give their own). */
-  readonly reloadIfStale?: () => Promise<boolean>;
+  readonly reloadIfStale?: () => Promise<StaleBuildOutcome>;
 }
 
 export type LazyScreenComponent<P> = ComponentType<P> & {
@@ -73,8 +77,9 @@ export function lazyScreen<P extends object>(
         return { default: await fetchScreen() };
       } catch (error) {
         failedScreens.add(reset);
-        if (await reloadIfStale()) return forever;
-        throw new ScreenLoadError(error);
+        const outcome = await reloadIfStale();
+        if (outcome === 'reloading') return forever;
+        throw new ScreenLoadError(error, outcome === 'updated');
       }
     });
   let current = make();

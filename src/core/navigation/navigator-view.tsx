@@ -10,8 +10,10 @@ import {
 } from 'react';
 import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
-import { ScreenBoundary, ScreenLoadingView } from './screen-boundary';
+import { ScreenBoundary, ScreenLoadingView, type ScreenWayBack } from './screen-boundary';
 import { followTopScreen } from './screen-title';
+
+const noTitle = () => undefined;
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -115,10 +117,17 @@ export function NavigatorView({
         const top = index === entries.length - 1;
         const screen = entry.route.build();
         const background = screenBackgroundOf(screen) ?? 'gradient';
+        // The loading and failed looks keep a way back: the back box pops this screen, as the system back does.
+        const wayBack: ScreenWayBack | null =
+          index > 0
+            ? { title: entry.route.title ?? noTitle, onBack: () => navigator.removeRoute(entry.key) }
+            : null;
         return (
           <RouteFrame key={entry.key} entry={entry} top={top}>
-            <ScreenBoundary routeName={entry.name} background={background}>
-              <Suspense fallback={fallback ?? <ScreenLoadingView background={background} />}>
+            <ScreenBoundary routeName={entry.name} background={background} wayBack={wayBack}>
+              <Suspense
+                fallback={fallback ?? <ScreenLoadingView background={background} wayBack={wayBack} />}
+              >
                 {screen}
               </Suspense>
             </ScreenBoundary>

@@ -17,6 +17,11 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /**
+   * The screen's title, for its place while its code loads or when it failed; none where the table has none.
+   * Read when that place is drawn, so a title the table has only later is shown all the same.
+   */
+  readonly title?: () => string | undefined;
 }
 
 export interface RouteEntry {
@@ -37,8 +42,12 @@ export class RouteArgumentError extends Error {
 }
 
 /** The toolkit's standard full-screen page route: its builder returns the given screen unchanged. */
-export function buildPageRoute(screen: ReactNode, settings: RouteSettings = { name: null }): PageRoute {
-  return { settings, build: () => screen };
+export function buildPageRoute(
+  screen: ReactNode,
+  settings: RouteSettings = { name: null },
+  title?: () => string | undefined,
+): PageRoute {
+  return title === undefined ? { settings, build: () => screen } : { settings, build: () => screen, title };
 }
 
 /** With push-and-remove-until, no earlier route survives: the pushed route becomes the only one. */

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { lazyScreen, screenBackgroundOf } from './lazy-screen';
+import { lazyScreen, screenBackgroundOf, ScreenLoadError } from './lazy-screen';
 import { whenRouteReady } from './route-prefetch';
 import { screenFailureMessage, screenLoadTexts } from './screen-boundary';
 import { AppFailure } from '../network/failures';
@@ -52,7 +52,7 @@ describe('the screen boundary', () => {
       .fn<() => Promise<{ default: typeof Loaded }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ default: Loaded });
-    const Screen = lazyScreen(load, { reloadIfStale: () => Promise.resolve(false) });
+    const Screen = lazyScreen(load, { reloadIfStale: () => Promise.resolve('current' as const) });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
     fireEvent.click(screen.getByText('below 0'));
@@ -76,7 +76,7 @@ describe('the screen boundary', () => {
 
   it('waits in the loading look, without an error, while the page reloads onto a new build', async () => {
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const reloadIfStale = vi.fn(() => Promise.resolve(true));
+    const reloadIfStale = vi.fn(() => Promise.resolve('reloading' as const));
     const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
@@ -90,28 +90,68 @@ describe('the screen boundary', () => {
     expect(screen.queryByTestId('screen-failure')).toBeNull();
   });
 
-  it('catches a screen that throws while it renders, logs it, and renders it anew on retry', async () => {
-    vi.stubEnv('VITE_DEBUG_LOG', 'on');
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('catches a screen that throws while it renders, records it, and renders it anew on retry', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let fail = true;
-    function Fragile() {
+    function Fragile({ args }: { args: string }) {
       if (fail) throw new Error('state not found');
-      return <p>fine</p>;
+      return <p>fine {args}</p>;
     }
-    const navigator = stackWith((settings) => buildPageRoute(<Fragile />, settings));
+    const navigator = stackWith((settings) =>
+      buildPageRoute(<Fragile args={String(settings.arguments)} />, settings),
+    );
     render(<NavigatorView navigator={navigator} />);
     await act(() => {
-      void navigator.pushNamed('/fragile');
+      void navigator.pushNamed('/fragile', 'code-4821');
       return Promise.resolve();
     });
     expect(screen.getByText('خطایی رخ داده است')).toBeTruthy();
-    expect(debug.mock.calls.some(([line]) => String(line).startsWith('screen failed /fragile =>'))).toBe(
-      true,
-    );
+    // The route, the message and where it was thrown; never the route's argument.
+    const recorded = errors.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('screen failed /fragile => state not found\n'));
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]).toContain('Fragile');
+    expect(recorded[0]).not.toContain('code-4821');
     fail = false;
     retry();
-    expect(screen.getByText('fine')).toBeTruthy();
+    expect(screen.getByText('fine code-4821')).toBeTruthy();
+  });
+});
+
+describe('the way back from a screen that is loading or failed', () => {
+  beforeAll(() => import('./screen-failure-view'));
+
+  it('keeps a title bar whose back box pops the screen, with the title the route gives', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failLoad: (error: Error) => void = () => undefined;
+    const Screen = lazyScreen<{ args: string }>(
+      () => new Promise((_resolve, reject) => (failLoad = reject)),
+      { reloadIfStale: () => Promise.resolve('current' as const) },
+    );
+    const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings, () => 'اخبار'));
+    render(<NavigatorView navigator={navigator} />);
+    // The first screen has nothing below it: no way back to offer.
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    await act(() => {
+      void navigator.pushNamed('/lazy');
+      return Promise.resolve();
+    });
+    const loading = screen.getByTestId('screen-loading');
+    expect(loading.textContent).toContain('اخبار');
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+
+    await act(async () => {
+      failLoad(new TypeError('Failed to fetch dynamically imported module'));
+      await Promise.resolve();
+    });
+    const failure = await screen.findByTestId('screen-failure');
+    expect(failure.textContent).toContain('اخبار');
+    expect(await screen.findByText(screenLoadTexts.online)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/below']);
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
   });
 });
 
@@ -156,6 +196,12 @@ describe('screenFailureMessage', () => {
   it.each([
     ['a chunk online', chunk, true, screenLoadTexts.online],
     ['a chunk offline', chunk, false, screenLoadTexts.offline],
+    [
+      'a chunk of a build already reloaded for',
+      new ScreenLoadError(chunk, true),
+      true,
+      screenLoadTexts.updated,
+    ],
     ['a failure with a message', new AppFailure('یافت نشد'), true, 'یافت نشد'],
     ['any other error', new Error('boom'), false, 'خطایی رخ داده است'],
   ])('for %s', (_label, error, online, text) => {
@@ -193,7 +239,9 @@ describe('a screen whose code is fetched before its push', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const Screen = lazyScreen<{ args: string }>(load, { reloadIfStale: () => Promise.resolve(false) });
+    const Screen = lazyScreen<{ args: string }>(load, {
+      reloadIfStale: () => Promise.resolve('current' as const),
+    });
     const navigator = stackWith((settings) => buildPageRoute(<Screen args="x" />, settings));
     render(<NavigatorView navigator={navigator} />);
 

@@ -1,6 +1,7 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { centredBox } from './flex-boxes';
+import { pageStyleNonce } from './style-nonce';
 
 /** The look of one code box. */
 export interface PinBoxLook {
@@ -54,6 +55,7 @@ export function OneTimeCodeInput({
         pattern={REGEXP_ONLY_DIGITS}
         inputMode="numeric"
         autoComplete="one-time-code"
+        nonce={pageStyleNonce}
         aria-label={label}
         data-testid="otp-input"
         render={({ slots }) => (

@@ -11,12 +11,15 @@ export function ScreenTitleBar({
   title,
   onBack,
   trailing,
+  color = AppColors.white,
 }: {
   /** Only the width is used. */
   size: { readonly width: number | string };
   title: string;
   onBack: () => void;
   trailing?: ReactNode;
+  /** The back box's, its arrow's and the title's colour: white over the gradient. */
+  color?: string;
 }) {
   const rtl = useTheme().direction === 'rtl';
   return (
@@ -41,18 +44,16 @@ export function ScreenTitleBar({
           height: 35,
           flex: 'none',
           boxSizing: 'border-box',
-          border: `1.5px solid ${AppColors.white}`,
+          border: `1.5px solid ${color}`,
           borderRadius: '10px',
           // The icon sits at the box's left-centre whatever the text direction (a physical side, so it is
           // chosen here rather than written as "left", which the right-to-left style pass would flip).
           justifyContent: rtl ? 'flex-end' : 'flex-start',
         }}
       >
-        <BackArrowIcon
-          sx={{ color: AppColors.white, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }}
-        />
+        <BackArrowIcon sx={{ color, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }} />
       </ButtonBase>
-      <h1 style={{ color: AppColors.white, fontSize: 18, fontWeight: 400, margin: 0 }}>{title}</h1>
+      <h1 style={{ color, fontSize: 18, fontWeight: 400, margin: 0 }}>{title}</h1>
       {trailing ?? <span />}
     </div>
   );

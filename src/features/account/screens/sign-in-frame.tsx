@@ -2,6 +2,25 @@ import type { ReactNode } from 'react';
 import loginBackgroundUrl from '../../../assets/images/auth/login_bg.png';
 import launcherLogoUrl from '../../../assets/images/orvi_launcher2.png';
 
+/** Kept so the fetched and decoded pictures stay in memory until the sign-in page draws them. */
+const preloaded: HTMLImageElement[] = [];
+
+/**
+ * Fetches and decodes the frame's pictures before a sign-in page opens (while the splash screen waits), so the
+ * page's first frame already shows them. Never rejects: a picture that fails loads again with the page.
+ */
+export function preloadSignInPictures(): Promise<void> {
+  if (preloaded.length > 0) return Promise.resolve();
+  return Promise.all(
+    [loginBackgroundUrl, launcherLogoUrl].map((url) => {
+      const picture = new Image();
+      picture.src = url;
+      preloaded.push(picture);
+      return picture.decode().catch(() => undefined);
+    }),
+  ).then(() => undefined);
+}
+
 /**
  * The frame of the two sign-in pages: a white scrolling page holding a sky-blue box with the background picture,
  * the logo, and the white panel with rounded top corners that carries the form.

@@ -6,6 +6,8 @@ import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
 import { UnauthorizedFailure } from '../../../core/network/failures';
 import { pendingUpdate } from '../../../core/network/relogin';
 import { whenRouteReady } from '../../../core/navigation/route-prefetch';
+import { takeRouteToReopen } from '../../../core/navigation/stale-build';
+import { whenNewBuildChecked } from '../../../core/navigation/new-build-at-start';
 import { getAccountRepository } from '../data/account-repository';
 import { AppVersionInfo } from '../data/app-version-info';
 import { HomeScreenArgs } from '../../home/data/home-screen-args';
@@ -31,16 +33,24 @@ export function onSplashState(state: SplashState): void {
     case 'SplashSignedInState': {
       const args = new HomeScreenArgs(state.profile, state.homeData, state.slider);
       // The splash stays up until home's code is in (fetched while the start-up calls ran), so home shows
-      // in the frame it is pushed rather than after its loading view.
-      void whenRouteReady('/home', args).then(() =>
-        appNavigator.pushNamedAndRemoveUntil('/home', keepNoRoute, args),
-      );
+      // in the frame it is pushed rather than after its loading view; and while a new build installs, which
+      // then takes over before home opens.
+      void Promise.all([whenRouteReady('/home', args), whenNewBuildChecked()]).then(() => {
+        void appNavigator.pushNamedAndRemoveUntil('/home', keepNoRoute, args);
+        // The page reloaded onto a new build as a screen was tapped: that screen opens over home.
+        const reopen = takeRouteToReopen();
+        if (reopen) void appNavigator.pushNamed(reopen);
+      });
       return;
     }
     case 'SplashFailureState':
       if (state.failure instanceof UnauthorizedFailure) {
+        // Signed out meanwhile: the screen tapped before the reload is not reopened after the sign-in.
+        takeRouteToReopen();
+        // Once its code is in (fetched during the pause), so the sign-in page draws in the frame it is pushed.
         void getAccountRepository()
           .logout()
+          .then(() => Promise.all([whenRouteReady('/login'), whenNewBuildChecked()]))
           .then(() => appNavigator.pushNamedAndRemoveUntil('/login', keepNoRoute));
       }
       return;

@@ -5,12 +5,17 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { elevationShadow } from '../../../core/ui/app-shadows';
 import { LoadingRing } from '../../../core/ui/loading-ring';
 import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
+import { insecureAddressText, isSecureAddress } from '../../../core/platform/secure-context';
 import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
 import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
 import { offlineText, serverUnreachableText } from '../viewmodel/splash-texts';
 import type { SplashState, SplashViewModel } from '../viewmodel/splash-view-model';
 import logoUrl from '../../../assets/images/splash/kelvoranti_logo.png';
 import bannerUrl from '../../../assets/images/splash/banner.jpg';
+
+// At an address that is not secure the browser withholds what sign-in needs: the screen says so and nothing
+// of the check is fetched or run.
+const secureAddress = isSecureAddress();
 
 // The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, so the
 // logo and banner need only the page's first script. Its fetch starts as the screen is first put in the page
@@ -39,6 +44,7 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
  * throws; a failed fetch is tried again when the code is asked for.
  */
 function prefetchSplashCheck(): void {
+  if (!secureAddress) return;
   loadFlow().catch(() => undefined);
   prefetchRoutes('/home');
 }
@@ -112,6 +118,11 @@ function loadViewModel(): Promise<() => SplashViewModel> {
   return loadFlow().then((m) => m.createSplashViewModel);
 }
 
+/** At an address that is not secure the check never starts: nothing is fetched or sent. */
+function neverLoaded(): Promise<() => SplashViewModel> {
+  return new Promise(() => undefined);
+}
+
 function onState(state: SplashState): void {
   void loadFlow().then((m) => m.onSplashState(state));
 }
@@ -131,13 +142,14 @@ export function SplashScreen() {
   // As the screen enters the page, not once it is painted (when the view model asks for the code): a slow
   // phone takes a good part of a second to paint it.
   useLayoutEffect(prefetchSplashCheck, []);
-  const { vm, failed, retry } = useLazyViewModel(loadViewModel);
+  const { vm, failed, retry } = useLazyViewModel(secureAddress ? loadViewModel : neverLoaded);
   const state = useViewModelState(vm ?? waiting);
   useViewModelListener(vm ?? waiting, onState);
   // Without its code the check cannot run: the same failure and retry as an unreachable server.
   const loadFailure = failed ? (navigator.onLine ? serverUnreachableText : offlineText) : null;
   const failureMessage = loadFailure ?? (state.type === 'SplashFailureState' ? state.failure.message : null);
-  const busy = !failed && (state.type === 'SplashInitialState' || state.type === 'SplashLoadingState');
+  const busy =
+    secureAddress && !failed && (state.type === 'SplashInitialState' || state.type === 'SplashLoadingState');
   return (
     <GradientBackground>
       <div
@@ -168,6 +180,14 @@ export function SplashScreen() {
             />
           </div>
         ) : null}
+        {secureAddress ? null : (
+          <p
+            data-testid="splash-insecure-address"
+            style={{ color: AppColors.white, textAlign: 'center', margin: 0, padding: '20px 24px' }}
+          >
+            {insecureAddressText}
+          </p>
+        )}
         {failureMessage ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <p

@@ -4,6 +4,7 @@ import { AppShadows } from '../../../core/ui/app-shadows';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
 import { phoneBookDarkBlue } from './phone-book-colors';
 import { phoneBookTexts } from './phone-book-texts';
+import { pageStyleNonce } from '../../../core/ui/style-nonce';
 
 // Material icons 0xE491 (person) and 0xE593 (share).
 const personPath =
@@ -67,7 +68,7 @@ const rowStyles = `
 /** The rows' stylesheet, placed once in the document however many lists render it. */
 export function PhoneBookRowStyles() {
   return (
-    <style href="phone-book-rows" precedence="default">
+    <style href="phone-book-rows" precedence="default" nonce={pageStyleNonce}>
       {rowStyles}
     </style>
   );

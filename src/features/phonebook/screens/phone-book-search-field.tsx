@@ -9,6 +9,7 @@ import { AppColors } from '../../../core/ui/app-colors';
 import { materialIcons } from '../../../core/ui/icons';
 import type { TextController } from '../../../core/ui/text-controller';
 import { phoneBookTexts } from './phone-book-texts';
+import { pageStyleNonce } from '../../../core/ui/style-nonce';
 
 const SearchIcon = materialIcons[0xe567];
 
@@ -56,7 +57,7 @@ export function PhoneBookSearchField({
     // reaches the field itself.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div ref={fieldRef} className="phone-book-search" onClick={() => inputRef.current?.focus()}>
-      <style href="phone-book-search" precedence="default">
+      <style href="phone-book-search" precedence="default" nonce={pageStyleNonce}>
         {fieldStyles}
       </style>
       <SearchIcon className="phone-book-search-icon" />

@@ -5,6 +5,7 @@ import { NetworkImageView } from '../../../core/ui/network-image-view';
 import { bySizeClass, sizeClassOf, type SizeClass } from '../../../core/ui/size-class';
 import type { ProjectFile, ProjectItem } from '../data/project-models';
 import { centredBox } from '../../../core/ui/flex-boxes';
+import { pageStyleNonce } from '../../../core/ui/style-nonce';
 
 export const projectTexts = {
   categoriesTitle: 'پروژه ها',
@@ -108,7 +109,9 @@ export function ProgressRing({
           />
         </svg>
         {animate && (
-          <style>{`@keyframes project-ring-fill { from { stroke-dashoffset: ${circumference}; } }`}</style>
+          <style
+            nonce={pageStyleNonce}
+          >{`@keyframes project-ring-fill { from { stroke-dashoffset: ${circumference}; } }`}</style>
         )}
         <div
           style={{
