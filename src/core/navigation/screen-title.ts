@@ -30,9 +30,22 @@ const headingWaitMs = 10_000;
  */
 export function followTopScreen(route: HTMLElement, focus: 'heading' | HTMLElement | null): () => void {
   let pendingFocus = focus;
+  // The heading given the focus: a loading view's title bar gives way to the screen's own, and the focus,
+  // dropped to the page with it, goes on to the new one.
+  let focusedHeading: HTMLElement | null = null;
+  let waiting = true;
   const update = () => {
     const heading = headingOf(route);
     document.title = documentTitleOf(heading?.textContent ?? null);
+    if (
+      waiting &&
+      focusedHeading !== null &&
+      !focusedHeading.isConnected &&
+      (document.activeElement === null || document.activeElement === document.body)
+    ) {
+      focusedHeading = null;
+      pendingFocus = 'heading';
+    }
     if (pendingFocus === null) return;
     if (pendingFocus !== 'heading') {
       if (pendingFocus.isConnected && route.contains(pendingFocus))
@@ -46,12 +59,14 @@ export function followTopScreen(route: HTMLElement, focus: 'heading' | HTMLEleme
     if (route.contains(document.activeElement) && document.activeElement !== route) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
+    focusedHeading = heading;
   };
   update();
   const observer = new MutationObserver(update);
   observer.observe(route, { childList: true, subtree: true, characterData: true });
   const giveUp = window.setTimeout(() => {
     pendingFocus = null;
+    waiting = false;
   }, headingWaitMs);
   return () => {
     observer.disconnect();
