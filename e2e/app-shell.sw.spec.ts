@@ -9,11 +9,12 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { home, openPhoneBookAndFillCopy, phoneBook, tile, underServiceWorker } from './helpers/app-shell';
 import { demoUsers } from '../server/routes/users';
+import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 async function naturalWidth(image: Locator): Promise<number> {

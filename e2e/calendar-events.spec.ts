@@ -9,6 +9,7 @@ import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { seedEvents, seedEventsInListOrder } from '../server/routes/events';
 import { jalaliDay } from '../server/routes/profile';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
@@ -25,7 +26,7 @@ async function signInAndOpenHome(page: Page, control: TestControlClient): Promis
 }
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function eventCard(page: Page, title: string): Locator {
@@ -152,6 +153,12 @@ test.describe('events and reservation', () => {
 
     const safety = eventCard(page, 'همایش سالانه ایمنی و سلامت کار');
     await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 119');
+    // A description shows up to four lines: this one's three, whole, at this width.
+    const description = await safety.getByTestId('event-description').evaluate((element) => ({
+      lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+      cut: element.scrollHeight > element.clientHeight + 1,
+    }));
+    expect(description).toEqual({ lines: 3, cut: false });
     await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
     await tapAsUser(safety.getByTestId('event-reserve-button'));
     await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(

@@ -8,6 +8,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { seedCompetitions, seededAnniversaryAnswer } from '../server/routes/competitions';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 /** The first three seeded competitions, which carry titles. */
@@ -17,7 +18,7 @@ const startPath = '/api/Competition/Start';
 const answerPath = '/api/Competition/Answer';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function listScreen(page: Page): Locator {
@@ -48,6 +49,33 @@ async function startRunning(page: Page): Promise<void> {
     topScreen(page).getByTestId('start-competition-dialog').getByRole('button', { name: 'شروع مسابقه' }),
   );
   await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
+}
+
+/**
+ * How many pixels of the countdown's frame beside its shrunk bar carry ink: the digits that the bar no longer
+ * covers must still be drawn there, not white on the white page.
+ */
+async function inkBesideBar(page: Page, countdown: Locator): Promise<number> {
+  const frame = (await countdown.locator('..').boundingBox())!;
+  const bar = (await countdown.boundingBox())!;
+  const beside = {
+    x: bar.x + bar.width + 1,
+    y: frame.y,
+    width: frame.x + frame.width - bar.x - bar.width - 1,
+    height: frame.height,
+  };
+  const png = await page.screenshot({ clip: beside, animations: 'disabled' });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 128 && data[i + 1]! < 180) ink++;
+    return ink;
+  }, png.toString('base64'));
 }
 
 function option(page: Page, index: number): Locator {
@@ -225,6 +253,13 @@ test.describe('competitions', () => {
     await expect(warning).toBeVisible();
     await page.goBack();
     await expect(warning).toHaveCount(0);
+
+    // In its last minute the bar is narrower than its time, and every digit still shows.
+    await page.clock.fastForward(3 * 60_000);
+    await expect(countdown).toHaveText(/^0:5\d$/);
+    expect((await countdown.boundingBox())!.width).toBeLessThan(30);
+    expect(await inkBesideBar(page, countdown)).toBeGreaterThan(20);
+    await shot(page, 'competition-last-minute.png');
 
     await page.clock.fastForward(5 * 60_000);
     const timeOver = topScreen(page).getByTestId('quiz-time-over-dialog');

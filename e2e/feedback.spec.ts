@@ -8,12 +8,13 @@ import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { encodePng } from '../server/images/encoders';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser] = demoUsers.map((user) => user.meliCode) as [string, string];
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** Signs in, opens home and taps the home tab's criticisms and suggestions tile. */

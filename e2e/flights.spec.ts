@@ -8,6 +8,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { demoFlights } from '../server/routes/flights';
+import { shotAndCheck } from './helpers/accessibility';
 
 const flightPath = '/api/FlightInfoOrvi/GetFlightInfo';
 
@@ -22,7 +23,7 @@ const flightScreen = (page: Page): Locator => topScreen(page).getByTestId('fligh
 const cards = (page: Page): Locator => flightScreen(page).getByTestId('flight-history-card');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 async function openFlights(page: Page): Promise<FlightAnswer> {

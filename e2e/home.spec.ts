@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
+import { checkA11y, shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser, messageAdmin, birthdayUser, allRoles] = demoUsers.map(
@@ -47,7 +48,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 /** A screenshot to look at, once the first slide's picture is in. */
 async function snapshot(page: Page, name: string): Promise<void> {
   await expect(home(page).getByTestId('home-slide').first().getByTestId('network-image')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 function gridTitles(grid: Locator): Promise<(string | null)[]> {
@@ -96,7 +97,7 @@ test.describe('home by role', () => {
     await expect(drawer.getByTestId('drawer-role')).toHaveText('کاربر');
     await expect(drawer.getByTestId('drawer-version')).toHaveText(/^\d+\.\d+\.\d+ $/);
     await expect(drawer.getByTestId('drawer-avatar').getByTestId('network-image')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('home-drawer.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-drawer.png');
     await tapAsUser(drawer.getByRole('button', { name: 'حساب کاربری' }));
     await expect(topScreen(page).getByTestId('profile-screen')).toBeVisible();
   });
@@ -118,7 +119,7 @@ test.describe('home by role', () => {
       'پروژه ها',
       'BI',
     ]);
-    await page.screenshot({ path: test.info().outputPath('home-admin-tab.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-admin-tab.png');
     await tapAsUser(home(page).getByRole('button', { name: 'منو' }));
     await expect(page.getByTestId('home-drawer').getByTestId('drawer-role')).toHaveText('مدیر');
   });
@@ -135,10 +136,7 @@ test.describe('home by role', () => {
       'BI',
       'مدیریت پیام',
     ]);
-    await page.screenshot({
-      path: test.info().outputPath('home-message-admin-tab.png'),
-      animations: 'disabled',
-    });
+    await shotAndCheck(page, 'home-message-admin-tab.png');
     await tapAsUser(home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1));
     await expect(tile(page, 'مدیریت خدمات')).toHaveCount(0);
 
@@ -148,10 +146,7 @@ test.describe('home by role', () => {
     const personnel = home(page).getByTestId('personnel-services-tab');
     await expect(personnel.locator('[data-testid="menu-tile"]')).toHaveCount(7);
     await expect(tile(page, 'مدیریت خدمات')).toBeVisible();
-    await page.screenshot({
-      path: test.info().outputPath('home-all-roles-personnel.png'),
-      animations: 'disabled',
-    });
+    await shotAndCheck(page, 'home-all-roles-personnel.png');
   });
 });
 
@@ -186,6 +181,8 @@ test.describe('home tiles', () => {
       await tapAsUser(tabs.nth(tab));
       await tapAsUser(tile(page, title).getByRole('button'));
       await expect.poll(() => topRoute(page)).toBe(route);
+      await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
+      await checkA11y(page, `the ${title} tile's screen`);
       await backToHome(page);
     }
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
@@ -367,7 +364,7 @@ test.describe('birthday greeting', () => {
     await expect(page.getByTestId('birthday-balloons')).toBeVisible();
     await expect(page.getByTestId('birthday-card')).toContainText('زهرا عزیز');
     await page.clock.resume();
-    await page.screenshot({ path: test.info().outputPath('home-birthday.png'), animations: 'disabled' });
+    await shotAndCheck(page, 'home-birthday.png');
 
     const receipts = () => control.requestsTo('/api/BornToday/ReadHappyBirthdayMessage');
     // A tap outside the card closes it without a receipt; the next load opens it again, balloons at once.

@@ -9,6 +9,7 @@ import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
 import { encodePng } from '../server/images/encoders';
 import { jalaliInDays } from '../server/routes/messages';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const messageAdmin = demoUsers[2]!;
@@ -38,7 +39,7 @@ function allShownWhole(images: Element[]): boolean {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 async function openAdminList(page: Page): Promise<void> {

@@ -8,6 +8,7 @@ import { test, expect, pushNamed, topScreen, type TestControlClient } from './fi
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
@@ -26,7 +27,7 @@ function card(page: Page, title: string): Locator {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** window.open records the addresses instead of opening tabs. */

@@ -7,9 +7,10 @@ import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { monthsBefore, SAMPLE_DOCUMENT_PATH } from '../server/routes/payslip';
+import { shotAndCheck } from './helpers/accessibility';
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** Turns a wheel of the picker with the arrow keys until `value` is on its selection line. */

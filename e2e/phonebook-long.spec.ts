@@ -7,6 +7,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { signInAs, openHome } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { fixedPhoneBookEntries } from '../server/routes/phonebook';
+import { shotAndCheck } from './helpers/accessibility';
 
 const generated = 10_000;
 test.use({ portalSettings: { PORTAL_PHONE_BOOK_SIZE: String(generated) } });
@@ -48,7 +49,7 @@ test('ten thousand entries: a few dozen rows drawn, the end reached, a far entry
     await expect(last).toBeInViewport({ timeout: 500 });
   }).toPass();
   expect(await rows.count()).toBeLessThanOrEqual(40);
-  await page.screenshot({ path: test.info().outputPath('phone-book-long-end.png'), animations: 'disabled' });
+  await shotAndCheck(page, 'phone-book-long-end.png');
 
   // The copy is stored after the list is shown; then a search finds an entry far down, without the server.
   await expect

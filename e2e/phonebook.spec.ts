@@ -7,6 +7,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { fixedPhoneBookEntries } from '../server/routes/phonebook';
+import { shotAndCheck } from './helpers/accessibility';
 
 // The three fixed entries and the default 300 generated ones.
 const allEntries = fixedPhoneBookEntries.length + 300;
@@ -25,7 +26,7 @@ function list(page: Page) {
 }
 
 async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 test('search the phone book, open and share a person, then use the offline copy', async ({

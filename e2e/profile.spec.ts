@@ -7,6 +7,7 @@ import { test, expect, pushNamed, topScreen, type TestControlClient } from './fi
 import { openHome, signInAs } from './helpers/sign-in';
 import { avatarPng } from '../server/images/demo-art';
 import { demoUsers, makeNationalCode } from '../server/routes/users';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser, noPictureUser] = demoUsers.map((user) => user.meliCode) as [
@@ -57,7 +58,7 @@ async function avatarAddress(page: Page): Promise<{ path: string; stamp: string 
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** A mouse pull from the upper part of the page downwards. */

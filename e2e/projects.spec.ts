@@ -1,14 +1,24 @@
 /**
  * Project status end to end: an administrator opens the administration tab, taps "پروژه ها", a category and a
- * project, reads its progress and opens its picture full screen; the documents tab lists the seeded files.
+ * project, reads its progress and opens its picture full screen; the documents tab lists the seeded files, and
+ * a file chip hands its address to another app (here a new tab, recorded).
  */
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
+import { checkA11y, shotAndCheck } from './helpers/accessibility';
 
 const adminUser = demoUsers[1]!.meliCode;
 
 test('an administrator follows a project from its category to its picture', async ({ page, control }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await signInAs(page, control, adminUser);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
@@ -23,6 +33,7 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusCategory');
   const tiles = categories.getByTestId('project-category-tile');
   await expect(tiles).toHaveText(['پروژه های عمرانی3', 'پروژه های فناوری اطلاعات2', 'پروژه های پژوهشی0']);
+  await checkA11y(page, 'project categories');
   await tiles.first().click();
 
   const projects = topScreen(page).getByTestId('projects-screen');
@@ -34,6 +45,7 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(first.getByTestId('project-row-actual')).toContainText('48%');
   await expect(first.getByTestId('project-row-planned')).toContainText('65%');
   await expect(first.getByTestId('project-image-count')).toHaveText('3');
+  await checkA11y(page, 'projects');
   await expect(first.getByTestId('project-voice-count')).toHaveText('1');
   await expect(first.getByTestId('project-video-count')).toHaveText('1');
   // The third project has no picture and no planned value.
@@ -50,17 +62,25 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(details.getByTestId('project-actual-ring')).toContainText('پیشرفت واقعی');
   await expect(details.getByTestId('project-planned-ring')).toContainText('65%');
   await expect(details.getByTestId('project-picture').getByTestId('network-image')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('project-details.png'), animations: 'disabled' });
+  await shotAndCheck(page, 'project-details.png');
 
   await details.getByRole('tab', { name: 'اسناد' }).click();
   await expect(details.getByTestId('project-document-image')).toHaveCount(3);
+  await checkA11y(page, 'project documents');
   await expect(details.getByTestId('project-video-tile')).toHaveCount(1);
   await expect(details.getByTestId('project-file-chip')).toHaveText(['فایل 1']);
   await expect(details.getByTestId('project-podcast-chip')).toHaveText(['پادکست 1']);
+  // A PDF among the files too goes out to another app; the app's own PDF page stays where it was.
+  await details.getByTestId('project-file-chip').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([new URL('ProjectStatusFile/project-schedule.pdf', page.url()).toString()]);
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusDetails');
   await details.getByRole('tab', { name: 'جزئیات' }).click();
 
   await details.getByTestId('project-picture').getByTestId('network-image').click();
   await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
+  await checkA11y(page, 'full-screen picture');
   await page.goBack();
   await expect(topScreen(page).getByTestId('project-details-screen')).toBeVisible();
   await page.goBack();

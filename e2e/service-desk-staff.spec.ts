@@ -9,6 +9,7 @@ import { test, expect, pushNamed, topScreen, type LoggedRequest } from './fixtur
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/routes/users';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
@@ -22,7 +23,7 @@ function details(page: Page): Locator {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /**

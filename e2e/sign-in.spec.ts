@@ -1,6 +1,7 @@
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
 import { demoUsers } from '../server/routes/users';
 import type { Page } from '@playwright/test';
+import { checkA11y } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!;
 
@@ -19,8 +20,10 @@ async function typeCode(page: Page, code: string) {
 async function signInThroughPages(page: Page, meliCode: string) {
   await expect(topScreen(page).getByTestId('national-code')).toBeVisible();
   await typeCode(page, meliCode);
+  await checkA11y(page, 'sign-in with a national code');
   await topScreen(page).getByTestId('login-submit').click();
   await expect(topScreen(page).getByText('کد تایید را وارد کنید')).toBeVisible();
+  await checkA11y(page, 'SMS code');
   await topScreen(page).getByTestId('otp-input').pressSequentially(TEST_SMS_CODE);
   await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
 }
@@ -33,11 +36,16 @@ test.describe('sign-in', () => {
     await page.clock.install();
     await page.goto('./');
     await expect(topScreen(page).getByTestId('splash-screen')).toBeVisible();
+    await checkA11y(page, 'splash');
     await page.clock.runFor(4000);
     expect(await routes(page)).toEqual(['/']);
     await page.clock.runFor(1500);
     await expect(topScreen(page).getByTestId('national-code')).toBeVisible();
     expect(await routes(page)).toEqual(['/login']);
+    await checkA11y(page, 'sign-in');
+    // The terms link is a target a finger can hit: at least 24 px tall.
+    const terms = topScreen(page).getByRole('button', { name: 'شرایط و قوانین' });
+    expect((await terms.boundingBox())!.height).toBeGreaterThanOrEqual(24);
 
     const submit = topScreen(page).getByTestId('login-submit');
     await typeCode(page, '1234567890');
@@ -51,6 +59,7 @@ test.describe('sign-in', () => {
     await expect(
       page.getByTestId('toast-description').filter({ hasText: 'کاربر مورد نظر یافت نشد' }),
     ).toBeVisible();
+    await checkA11y(page, 'sign-in with an unknown user');
     const asked = await control.requestsTo('/api/Account/ConfirmSms');
     expect(asked.at(-1)?.body).toEqual({
       meliCode: '1234567891',
@@ -67,9 +76,11 @@ test.describe('sign-in', () => {
     await expect(topScreen(page).getByText('کد تایید را وارد کنید')).toBeVisible();
     const countdown = topScreen(page).getByTestId('resend-countdown');
     await expect(countdown).toHaveText('180 ثانیه تا ارسال مجدد');
+    await checkA11y(page, 'SMS code counting down');
     await page.clock.runFor(180_000);
     await expect(topScreen(page).getByText('ارسال مجدد کد')).toBeVisible();
     await expect(countdown).toHaveCount(0);
+    await checkA11y(page, 'SMS code to send again');
 
     // A wrong code: a toast, and the digits stay.
     const otp = topScreen(page).getByTestId('otp-input');
@@ -174,8 +185,10 @@ test.describe('sign-in', () => {
     await topScreen(page).getByTestId('otp-input').pressSequentially(TEST_SMS_CODE);
     await expect(topScreen(page).getByTestId('update-description')).toHaveText('نسخه ۷۴ با امکانات تازه');
     expect(await routes(page)).toEqual(['/login', '/verify', '/update']);
+    await checkA11y(page, 'update');
     await topScreen(page).getByText('دانلود بروزرسانی').click();
     await expect(topScreen(page).getByText('اپلیکیشن آماده نصب است')).toBeVisible();
+    await checkA11y(page, 'update ready to install');
 
     // An address that answers 404 is a failed download, never "ready to install".
     await page.evaluate(

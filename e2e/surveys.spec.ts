@@ -8,6 +8,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
 import { demoSurveys } from '../server/routes/surveys';
+import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
@@ -29,7 +30,7 @@ const cards = (page: Page): Locator => listScreen(page).getByTestId('survey-card
 const options = (page: Page): Locator => questionScreen(page).getByTestId('survey-option');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  await shotAndCheck(page, name);
 }
 
 /** Opens the list from the home tile and hands back the list answer the screen showed. */

@@ -5,6 +5,7 @@
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/routes/users';
+import { shotAndCheck } from './helpers/accessibility';
 
 test('a Latin comment is laid out left to right in the right-to-left page', async ({ page, control }) => {
   await signInAs(page, control, demoUsers[0]!.meliCode);
@@ -38,5 +39,5 @@ test('a Latin comment is laid out left to right in the right-to-left page', asyn
   expect(await persian.evaluate(direction)).toBe('rtl');
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await details.evaluate(direction)).toBe('rtl');
-  await page.screenshot({ path: test.info().outputPath('latin-comment.png'), animations: 'disabled' });
+  await shotAndCheck(page, 'latin-comment.png');
 });

@@ -11,6 +11,7 @@ export function AppButton({
   label,
   width,
   color = AppColors.brand,
+  textColor = AppColors.white,
   isLoading = false,
   onPressed,
   isDisabled = false,
@@ -20,6 +21,8 @@ export function AppButton({
   /** Minimum width; the screen width by default (never wider than the space the button is given). */
   width?: number;
   color?: string;
+  /** The label's colour, white by default. */
+  textColor?: string;
   isLoading?: boolean;
   onPressed: () => void;
   isDisabled?: boolean;
@@ -41,7 +44,7 @@ export function AppButton({
         border: 'none',
         borderRadius: height === undefined ? '20px' : '15px',
         backgroundColor: inactive ? AppColors.disabled : color,
-        color: AppColors.white,
+        color: textColor,
         fontSize: 16,
         fontFamily: 'inherit',
         '&.Mui-disabled': { backgroundColor: AppColors.disabled, color: AppColors.white },

@@ -144,6 +144,8 @@ export function AppTextField({
       variant="outlined"
       slotProps={{
         htmlInput: {
+          // Without a label of its own, the field is named by its hint rather than by the placeholder alone.
+          'aria-label': label === undefined ? hint : undefined,
           inputMode: keyboardType ? inputModes[keyboardType] : undefined,
           enterKeyHint: textInputAction,
           style: { textAlign: 'start', ...textStyle },

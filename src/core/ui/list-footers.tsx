@@ -14,6 +14,7 @@ export function ListLoadingFooter() {
     <div
       data-testid="list-loading-footer"
       role="progressbar"
+      aria-label="در حال بارگذاری"
       style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}
     >
       <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true">

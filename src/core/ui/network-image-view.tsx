@@ -167,6 +167,8 @@ export function NetworkImageView({
     <ButtonBase
       component="div"
       role="button"
+      // A picture without a description of its own is named by what its tap does.
+      aria-label={alt === '' ? 'نمایش تصویر' : undefined}
       data-testid="network-image-view"
       data-state={state.status}
       onClick={action}

@@ -46,7 +46,8 @@ export function OneTimeCodeInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div dir="ltr" style={{ display: 'flex', justifyContent: 'center' }}>
+    // A block, so the field is as wide as the page's column and its boxes can shrink to fit it.
+    <div dir="ltr" style={{ width: '100%', minWidth: 0 }}>
       <OTPInput
         ref={inputRef}
         maxLength={length}
@@ -59,12 +60,15 @@ export function OneTimeCodeInput({
         aria-label={label}
         data-testid="otp-input"
         render={({ slots }) => (
-          <div style={{ display: 'flex' }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
             {slots.map((slot, index) => {
               const active = { ...look, ...(slot.isActive ? focusedLook : {}) };
               const style: CSSProperties = {
                 boxSizing: 'border-box',
                 width: active.width,
+                // Narrower boxes rather than boxes cut off on a zoomed page.
+                flexShrink: 1,
+                minWidth: 0,
                 height: active.height,
                 margin: `0 ${active.marginX}px`,
                 ...centredBox,

@@ -53,7 +53,22 @@ export function ScreenTitleBar({
       >
         <BackArrowIcon sx={{ color, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }} />
       </ButtonBase>
-      <h1 style={{ color, fontSize: 18, fontWeight: 400, margin: 0 }}>{title}</h1>
+      {/* Wraps in the room between its neighbours rather than running into the back box. */}
+      <h1
+        style={{
+          color,
+          fontSize: 18,
+          fontWeight: 400,
+          margin: 0,
+          flex: '0 1 auto',
+          minWidth: 0,
+          paddingInline: 8,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </h1>
       {trailing ?? <span />}
     </div>
   );

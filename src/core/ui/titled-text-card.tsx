@@ -1,6 +1,8 @@
 import { argb } from './app-colors';
 
 const defaultTabColor = argb(0xffffcc00);
+/** White would be 1.5:1 on the yellow tab: its title darkens to 4.5:1 instead. */
+const defaultTabTextColor = argb(0xff5a5a5a);
 
 /**
  * A white card with a coloured tab at its top start corner, like a folder: the tab (120 x 50) shows the title
@@ -27,7 +29,7 @@ export function TitledTextCard({
           height: 50,
           borderRadius: '12px 12px 0 0',
           backgroundColor: color ?? defaultTabColor,
-          color: argb(0xffffffff),
+          color: color ? argb(0xffffffff) : defaultTabTextColor,
           fontSize: 15,
           textAlign: 'center',
           paddingTop: 5,

@@ -7,6 +7,9 @@ const visibleItems = 5;
  * One wheel of a wheel picker: a snapping vertical list whose centred item is the value. A scroll, a tap on an
  * item or the arrow keys choose; the owner's value always wins when it changes from outside.
  */
+/** The items off the selection line fade, no further than a dark text still reads at 4.5:1. */
+const defaultFade: CSSProperties = { opacity: 0.65 };
+
 export function WheelColumn({
   label,
   items,
@@ -15,6 +18,7 @@ export function WheelColumn({
   labelStyle,
   itemStyle,
   selectedItemStyle,
+  fadedItemStyle = defaultFade,
 }: {
   label: string;
   items: readonly string[];
@@ -24,6 +28,8 @@ export function WheelColumn({
   itemStyle?: CSSProperties;
   /** Laid over `itemStyle` for the item on the selection line. */
   selectedItemStyle?: CSSProperties;
+  /** Laid over `itemStyle` for the items off the selection line. */
+  fadedItemStyle?: CSSProperties;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -114,9 +120,8 @@ export function WheelColumn({
                 textAlign: 'center',
                 scrollSnapAlign: 'center',
                 cursor: 'pointer',
-                opacity: index === selectedIndex ? 1 : 0.45,
                 ...itemStyle,
-                ...(index === selectedIndex ? selectedItemStyle : undefined),
+                ...(index === selectedIndex ? selectedItemStyle : fadedItemStyle),
               }}
             >
               {item}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { AppColors } from './app-colors';
+import { AppColors, argb } from './app-colors';
 import { useBackLayer } from './back-layer';
 import {
   clampJalali,
@@ -30,6 +30,9 @@ const wheelText = {
   color: AppColors.blueSwatch,
   fontSize: 22,
 };
+
+/** A faded blue would read at under 2:1: the items off the selection line take the blue darkened to 4.5:1. */
+const fadedWheelText = { opacity: 1, color: argb(0xff0b78cf) };
 
 function range(from: number, to: number): number[] {
   const values: number[] = [];
@@ -74,6 +77,7 @@ export function JalaliWheelPicker({
         onSelect={(index) => change({ ...value, year: years[index] ?? value.year })}
         labelStyle={wheelText}
         itemStyle={{ ...wheelText, fontSize: 20 }}
+        fadedItemStyle={fadedWheelText}
       />
       <WheelColumn
         label="ماه"
@@ -82,6 +86,7 @@ export function JalaliWheelPicker({
         onSelect={(index) => change({ ...value, month: months[index] ?? value.month })}
         labelStyle={wheelText}
         itemStyle={{ ...wheelText, fontSize: 20 }}
+        fadedItemStyle={fadedWheelText}
       />
       <WheelColumn
         label="روز"
@@ -90,6 +95,7 @@ export function JalaliWheelPicker({
         onSelect={(index) => change({ ...value, day: days[index] ?? value.day })}
         labelStyle={wheelText}
         itemStyle={{ ...wheelText, fontSize: 20 }}
+        fadedItemStyle={fadedWheelText}
       />
     </div>
   );

@@ -146,6 +146,9 @@ export function LoginScreen({ args }: { args: LoginScreenArgs | null }) {
               cursor: 'pointer',
               fontWeight: 700,
               whiteSpace: 'pre',
+              // Tall enough to tap (24 px at this size) without pushing the sentence's other words apart.
+              display: 'inline-block',
+              lineHeight: 2,
             }}
           >
             {texts.termsLink}

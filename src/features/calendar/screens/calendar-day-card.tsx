@@ -75,7 +75,8 @@ export function CalendarDayCard({
           <span
             data-testid="calendar-day-count"
             style={{
-              backgroundColor: argb(0xffff9800),
+              // The orange darkened to 4.5:1 under the white count.
+              backgroundColor: argb(0xffab6600),
               borderRadius: 12,
               padding: '1px 10px',
               color: AppColors.white,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../../core/ui/size-class';
-import { AppColors } from '../../../core/ui/app-colors';
+import { AppColors, argb } from '../../../core/ui/app-colors';
 import { competitionColors } from './competition-texts';
 
 /**
@@ -45,29 +45,54 @@ export function useQuizCountdown(durationMs: number, onZero: () => void): number
   return value;
 }
 
-/** A blue bar a third of the screen wide at the start, shrinking to nothing at zero, with the time in it. */
+/** The time's colour where the shrunk bar no longer covers it: the bar's blue, dark enough on the white page. */
+const uncoveredTextColor = argb(0xff0b79cf);
+
+/**
+ * A blue bar a third of the screen wide at the start, shrinking to nothing at zero, with the time in it. The
+ * time keeps its place over the bar's full width, white on the bar and blue beside it, so every digit stays
+ * readable however far the bar has shrunk.
+ */
 export function CompetitionCountdownBar({ animation, text }: { animation: number; text: string }) {
   const screen = useScreenSize();
+  const fullWidth = screen.width / 3;
+  // Both copies of the time sit inside the same 1 px frame, so their glyphs fall on the same pixels.
+  const textStyle = { width: fullWidth - 2, padding: '2px 0', boxSizing: 'border-box' } as const;
   return (
     <div
-      data-testid="competition-countdown"
-      data-value={animation.toFixed(4)}
       style={{
-        width: (animation * screen.width) / 3,
+        position: 'relative',
+        width: fullWidth,
         boxSizing: 'border-box',
-        padding: '2px 0',
-        backgroundColor: competitionColors.blue,
-        border: `1px solid ${competitionColors.sky}`,
-        borderRadius: 20,
-        color: AppColors.white,
+        border: '1px solid transparent',
         fontSize: 16,
         textAlign: 'center',
         whiteSpace: 'nowrap',
-        overflow: 'visible',
         direction: 'ltr',
       }}
     >
-      {text}
+      <div aria-hidden="true" style={{ ...textStyle, color: uncoveredTextColor }}>
+        {text}
+      </div>
+      <div
+        data-testid="competition-countdown"
+        data-value={animation.toFixed(4)}
+        style={{
+          position: 'absolute',
+          top: -1,
+          bottom: -1,
+          left: -1,
+          width: animation * fullWidth,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          backgroundColor: competitionColors.blue,
+          border: `1px solid ${competitionColors.sky}`,
+          borderRadius: 20,
+          color: AppColors.white,
+        }}
+      >
+        <div style={textStyle}>{text}</div>
+      </div>
     </div>
   );
 }

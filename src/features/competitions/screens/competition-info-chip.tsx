@@ -19,7 +19,7 @@ export function CompetitionInfoChip({ color, text }: { color: string; text: stri
         borderRadius: 12,
         backgroundColor: color,
         boxShadow: elevationShadow(4, color),
-        color: AppColors.white,
+        color: color === competitionColors.yellow ? competitionColors.onYellow : AppColors.white,
         fontSize: 12,
         ...centredBox,
         textAlign: 'center',
@@ -53,7 +53,7 @@ export function CompetitionChipRow({
         }
       />
       <CompetitionInfoChip
-        color={competitionColors.sky}
+        color={competitionColors.skyFill}
         text={`${competitionTexts.participantsChip}${participantCount}`}
       />
       <CompetitionInfoChip color={third.color} text={third.text} />

@@ -36,7 +36,7 @@ export function CompetitionNoticeDialog({
     >
       <span style={{ textAlign: 'center', fontSize: 14, color: AppColors.black }}>{message}</span>
       <div style={{ height: 30 }} />
-      <AppButton label={buttonLabel} width={100} color={competitionColors.orange} onPressed={onButton} />
+      <AppButton label={buttonLabel} width={100} color={competitionColors.orangeText} onPressed={onButton} />
     </AppDialog>
   );
 }

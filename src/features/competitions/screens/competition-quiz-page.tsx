@@ -186,7 +186,7 @@ export function CompetitionQuizPage({
               <AppButton
                 label={competitionTexts.previous}
                 width={96}
-                color={competitionColors.orange}
+                color={competitionColors.orangeText}
                 onPressed={() => goTo(page - 1)}
               />
             )}
@@ -203,7 +203,7 @@ export function CompetitionQuizPage({
               <AppButton
                 label={competitionTexts.next}
                 width={96}
-                color={competitionColors.green}
+                color={competitionColors.greenFill}
                 onPressed={() => goTo(page + 1)}
               />
             )}

@@ -70,7 +70,7 @@ export function CompetitionWinnersScreen({ args }: { args: CompetitionWinnersArg
         statusColor={competitionColors.red}
         participantCount={args.participantCount}
         third={{
-          color: competitionColors.winnerGreen,
+          color: competitionColors.winnerGreenFill,
           text: `${competitionTexts.winnerCountChip}${args.winners.length}`,
         }}
       />

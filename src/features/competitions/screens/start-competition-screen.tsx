@@ -100,7 +100,7 @@ export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs })
             <div style={{ height: 30 }} />
             <AppButton
               label={competitionTexts.back}
-              color={competitionColors.orange}
+              color={competitionColors.orangeText}
               onPressed={returnToCompetitionList}
             />
           </Centred>

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
@@ -12,33 +11,11 @@ import type { EventItem } from '../data/event-item';
 import { eventsTexts } from './events-texts';
 import { spreadRow } from '../../../core/ui/spread-row';
 import { centredBox } from '../../../core/ui/flex-boxes';
+import { lineClamp } from '../../../core/ui/line-clamp';
 
+/** The card's height when its description is short; a longer one grows the card up to four lines. */
 export const eventCardHeight = 210;
 const maxDescriptionLines = 4;
-const descriptionLineHeight = 20;
-
-/**
- * The card's height is fixed, so the description shows as many whole lines as the other parts leave room for
- * (at most four): a narrow card whose date line wraps shows fewer, and no line is ever cut in half.
- */
-function useFittingLines(): [RefObject<HTMLDivElement | null>, number] {
-  const box = useRef<HTMLDivElement>(null);
-  const [lines, setLines] = useState(maxDescriptionLines);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const fit = () =>
-      setLines(
-        Math.max(0, Math.min(maxDescriptionLines, Math.floor(element.clientHeight / descriptionLineHeight))),
-      );
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [box, lines];
-}
 
 /** The date line: the day and the hours by their text forms, whichever the server gave. */
 export function eventDateLine(event: EventItem): string {
@@ -50,13 +27,12 @@ export function EventCard({ event, onReserve }: { event: EventItem; onReserve: (
   const sizeClass = useSizeClass();
   const picture = sizeClass === 'large' || sizeClass === 'xlarge' ? backgroundLarge : background;
   const reserved = event.alreadyReserved >= 1;
-  const [descriptionBox, descriptionLines] = useFittingLines();
   return (
     <article
       data-testid="event-card"
       data-event-id={event.id}
       style={{
-        height: eventCardHeight,
+        minHeight: eventCardHeight,
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: 16,
@@ -124,26 +100,21 @@ export function EventCard({ event, onReserve }: { event: EventItem; onReserve: (
         </span>
       </div>
       <div style={{ height: 12, flex: 'none' }} />
-      <div ref={descriptionBox} style={{ flex: '1 1 0%', minHeight: 0, overflow: 'hidden' }}>
-        <p
-          data-testid="event-description"
-          style={{
-            margin: 0,
-            color: AppColors.white,
-            fontSize: 14,
-            lineHeight: `${descriptionLineHeight}px`,
-            maxHeight: descriptionLines * descriptionLineHeight,
-            display: descriptionLines > 0 ? '-webkit-box' : 'none',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: descriptionLines,
-            overflow: 'hidden',
-          }}
-          dir="auto"
-        >
-          {event.description ?? ''}
-        </p>
-      </div>
-      <div style={{ height: 16, flex: 'none' }} />
+      <p
+        data-testid="event-description"
+        style={{
+          margin: 0,
+          color: AppColors.white,
+          fontSize: 14,
+          lineHeight: 1.43,
+          ...lineClamp(maxDescriptionLines),
+        }}
+        dir="auto"
+      >
+        {event.description ?? ''}
+      </p>
+      {/* The button stays at the bottom of a card that a short description leaves taller than its content. */}
+      <div style={{ minHeight: 16, flex: '1 0 auto' }} />
       <ButtonBase
         data-testid="event-reserve-button"
         onClick={() => onReserve(event)}

@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { type PickedFile, pickFiles } from '../../../core/platform/file-picker';
 import { AppButton } from '../../../core/ui/app-button';
-import { AppColors } from '../../../core/ui/app-colors';
+import { argb } from '../../../core/ui/app-colors';
 import { AppForm, useFieldValidation, useFormController } from '../../../core/ui/app-form';
 import { AppTextField } from '../../../core/ui/app-text-field';
 import { UploadArea } from '../../../core/ui/upload-area';
@@ -27,6 +27,8 @@ import { detailsInset, FeedbackPage, FileStrip, FileTile, useCloseWithResult } f
 import { feedbackTexts } from './feedback-texts';
 
 const DepartmentIcon = materialIcons[0xe08a];
+/** The hint in the toolkit's secondary text colour, black at 54 %: 4.6:1 on white, where its disabled grey was 2.6:1. */
+const hintGrey = argb(0x8a000000);
 
 /** The kinds of file the picker offers. */
 export const feedbackAttachmentExtensions = [
@@ -85,9 +87,10 @@ function DepartmentField({
       slotProps={{
         select: {
           displayEmpty: true,
+          SelectDisplayProps: { 'aria-label': feedbackTexts.departmentHint },
           renderValue: (value) =>
             value === '' ? (
-              <span style={{ color: AppColors.disabled }}>{feedbackTexts.departmentHint}</span>
+              <span style={{ color: hintGrey }}>{feedbackTexts.departmentHint}</span>
             ) : (
               (DepartmentsEnum.values.find((d) => String(d.code) === value)?.label ?? '')
             ),

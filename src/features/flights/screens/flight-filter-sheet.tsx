@@ -52,7 +52,8 @@ function DateField({
     <ButtonBase
       onClick={onTap}
       data-testid={testId}
-      aria-label={label}
+      // The name holds the date the button shows, after what the date is.
+      aria-label={date ? `${label} ${formatJalaliDate(date)}` : label}
       sx={{
         flex: '1 1 0',
         minWidth: 0,

@@ -72,6 +72,12 @@ export function HomeBottomBarItems({
   );
 }
 
+const barHeight = 96;
+// The floating slot sits 16 above the bottom; the bar keeps 20 more below itself.
+const barBottom = 16 + 20;
+/** How much of the page's bottom the bar covers: the body keeps this much room below its content. */
+export const bottomBarFootprint = barHeight + barBottom;
+
 /** The floating bar at the bottom that selects the same tabs as the header. */
 export function HomeBottomBar({
   tabIndex,
@@ -91,9 +97,8 @@ export function HomeBottomBar({
       style={{
         position: 'absolute',
         insetInline: side,
-        // The floating slot sits 16 above the bottom; the bar keeps 20 more below itself.
-        bottom: 16 + 20,
-        height: 96,
+        bottom: barBottom,
+        height: barHeight,
         boxSizing: 'border-box',
         padding: '14px 0 10px',
         borderRadius: 14,

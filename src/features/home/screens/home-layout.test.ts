@@ -5,6 +5,9 @@ import { sizeClassOf } from '../../../core/ui/size-class';
 
 describe('menu grid column rule', () => {
   it.each([
+    // Zoomed to 200%: fewer columns rather than tiles cut off.
+    [195, 2],
+    [280, 3],
     [320, 4],
     [390, 4],
     [400, 4],

@@ -29,7 +29,7 @@ import { describeHomeState, type HomeLoadedState, type HomeState } from '../view
 import { createHomeViewModel } from '../viewmodel/home-view-model';
 import { AdminServicesTab } from './admin-services-tab';
 import type { BirthdayGreetingDialog as GreetingDialog } from './birthday-greeting-dialog';
-import { HomeBottomBar } from './home-bottom-bar';
+import { bottomBarFootprint, HomeBottomBar } from './home-bottom-bar';
 import type { HomeDrawer as Drawer } from './home-drawer';
 import { HomeHeader } from './home-header';
 import { HomeMenuGrid } from './home-menu-grid';
@@ -152,6 +152,8 @@ function Scaffold({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
+          // The last tiles scroll out from under the floating bar.
+          paddingBottom: floating ? bottomBarFootprint : undefined,
         }}
       >
         {body}

@@ -7,6 +7,7 @@ import {
   menuGridLayout,
   minimumColumns,
   tileMinWidth,
+  tileNarrowestWidth,
   tileSpacing,
 } from './menu-grid-layout';
 
@@ -14,11 +15,11 @@ import {
  * The column rule in CSS, so the grid lays out in the page's one layout pass instead of being measured and
  * drawn again: as many tracks of at least 80 as fit (24 + 80n + 16(n - 1) <= W), each widened to fill the row.
  * Below four the minimum shrinks to a quarter of the row (less half a pixel, so rounding cannot drop the
- * fourth), which keeps four.
+ * fourth), which keeps four, but not below 56: a zoomed page gets fewer, whole tiles.
  */
 const gridColumns =
-  `repeat(auto-fill, minmax(min(${tileMinWidth}px, calc((100% - ${(minimumColumns - 1) * tileSpacing}px) / ` +
-  `${minimumColumns} - 0.5px)), 1fr))`;
+  `repeat(auto-fill, minmax(max(${tileNarrowestWidth}px, min(${tileMinWidth}px, calc((100% - ` +
+  `${(minimumColumns - 1) * tileSpacing}px) / ${minimumColumns} - 0.5px))), 1fr))`;
 
 /** Rows of tiles from the start side, as many per row as the column rule allows; as high as its rows. */
 export function MenuGrid({ tiles, testId }: { tiles: readonly MenuTileProps[]; testId?: string }) {

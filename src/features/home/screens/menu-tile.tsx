@@ -76,11 +76,15 @@ export function CountBadge({ count, top, end }: { count: number; top: number; en
 export function MenuTile({ color, title, route, onTap, icon, badgeCount, routeArguments }: MenuTileProps) {
   const tap = onTap ?? (() => void appNavigator.pushNamed(route ?? '', routeArguments));
   return (
-    <div data-testid="menu-tile" data-title={title} style={{ position: 'relative', width: 80 }}>
+    <div
+      data-testid="menu-tile"
+      data-title={title}
+      style={{ position: 'relative', width: '100%', maxWidth: 80 }}
+    >
       <ButtonBase
         onClick={tap}
         sx={{
-          width: 80,
+          width: '100%',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

@@ -29,18 +29,16 @@ export function AdminMessageCard({
   onSendNotification: () => void;
 }) {
   return (
-    // The card holds its buttons side by side (the details, the send-notification bell) rather than being a
-    // button that holds another.
-    <div
+    <ButtonBase
+      component="div"
+      role="button"
       data-testid="admin-message-card"
       data-id={message.id}
+      onClick={onOpen}
+      sx={{ display: 'flex', width: '100%', borderRadius: '15px', marginBottom: '8px' }}
       style={{
-        position: 'relative',
-        display: 'flex',
-        width: '100%',
-        borderRadius: 15,
-        marginBottom: 8,
-        height: 150,
+        // Taller only where a zoomed page wraps the date and the bell.
+        minHeight: 150,
         backgroundColor: AppColors.white,
         boxShadow: blackShadow(0.2, 0, 1, 4),
         flexDirection: 'row',
@@ -50,15 +48,19 @@ export function AdminMessageCard({
       }}
     >
       {/* First in the right-to-left row: its outer corners are the right-hand ones. A second tap area for the
-          pointer only: the keyboard opens the same details through the card's button. */}
+          pointer only: the keyboard opens the same details through the card. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         data-testid="admin-message-picture"
-        onClick={onOpenFromPicture}
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpenFromPicture();
+        }}
         style={{
-          width: 120,
+          // Narrower on a zoomed page, so the text and the bell keep their room.
+          width: 'min(120px, 40%)',
           flex: 'none',
-          height: '100%',
+          alignSelf: 'stretch',
           overflow: 'hidden',
           borderTopRightRadius: 10,
           borderBottomRightRadius: 10,
@@ -71,19 +73,14 @@ export function AdminMessageCard({
           errorBuilder={imagePlaceholder}
         />
       </div>
-      <ButtonBase
-        aria-label={message.title}
-        onClick={onOpen}
-        sx={{ borderTopLeftRadius: '15px', borderBottomLeftRadius: '15px' }}
+      <div
         style={{
           flex: '1 1 auto',
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'stretch',
           justifyContent: 'space-between',
           padding: '12px 12px 4px',
-          textAlign: 'start',
         }}
       >
         <span
@@ -99,22 +96,28 @@ export function AdminMessageCard({
         >
           {message.title}
         </span>
-        {/* The bell stands over the row's end, outside this button. */}
-        <span style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' }}
+        >
           <span dir="ltr" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
             <DateIcon sx={{ fontSize: 18, color: argb(0x8a000000) }} />
             <span data-testid="admin-message-date">{message.startShowFa}</span>
           </span>
-        </span>
-      </ButtonBase>
-      <IconButton
-        aria-label={adminMessageTexts.sendNotification}
-        data-testid="send-notification-button"
-        onClick={onSendNotification}
-        sx={{ color: AppColors.blueSwatch, position: 'absolute', insetInlineEnd: 12, bottom: 4 }}
-      >
-        <NotifyIcon />
-      </IconButton>
-    </div>
+          <IconButton
+            aria-label={adminMessageTexts.sendNotification}
+            data-testid="send-notification-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              onSendNotification();
+            }}
+            onMouseDown={(event) => event.stopPropagation()}
+            onTouchStart={(event) => event.stopPropagation()}
+            sx={{ color: AppColors.blueSwatch }}
+          >
+            <NotifyIcon />
+          </IconButton>
+        </div>
+      </div>
+    </ButtonBase>
   );
 }

@@ -21,6 +21,7 @@ function Count({ icon: Icon, count, label }: { icon: AppIcon; count: number; lab
   return (
     <span
       role="img"
+      data-testid="message-count"
       aria-label={`${label} ${count}`}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}
     >
@@ -59,7 +60,8 @@ export function MessageCard({ message, onTap }: { message: MessageItem; onTap: (
       onClick={onTap}
       sx={{ display: 'flex', width: '100%', borderRadius: '15px', marginTop: '5px', marginBottom: '8px' }}
       style={{
-        height: 140,
+        // Taller only where a zoomed page wraps its counts.
+        minHeight: 140,
         backgroundColor: AppColors.white,
         boxShadow: blackShadow(0.45, 0, 1, 1.8),
         flexDirection: 'row',
@@ -96,7 +98,15 @@ export function MessageCard({ message, onTap }: { message: MessageItem; onTap: (
         </span>
         <div style={{ flex: '1 1 auto' }} />
         <div style={spreadRow}>
-          <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: '4px 10px',
+            }}
+          >
             <Count icon={ImagesIcon} count={message.images.length} label="تصویر" />
             <Count icon={VoicesIcon} count={message.voices.length} label="صدا" />
             <Count icon={VideosIcon} count={message.videos.length} label="ویدئو" />

@@ -221,7 +221,12 @@ export function MessageMediaTabs({
         onChange={(_event, value: number) => setTab(value)}
         variant="fullWidth"
         textColor="inherit"
-        sx={{ color: tabBlue, '& .MuiTabs-indicator': { backgroundColor: tabBlue } }}
+        sx={{
+          color: tabBlue,
+          '& .MuiTabs-indicator': { backgroundColor: tabBlue },
+          // A tab off the selection would fade to under 2:1: it takes the blue darkened to 4.5:1 instead.
+          '& .MuiTab-root:not(.Mui-selected)': { opacity: 1, color: argb(0xff0b78cf) },
+        }}
       >
         {labels.map((label) => (
           <Tab key={label} label={label} sx={{ whiteSpace: 'pre', fontFamily: 'inherit', fontSize: 14 }} />

@@ -5,11 +5,14 @@
  * editing. It looks like the outlined fields elsewhere in the app (the same border, hover and focus colours).
  */
 import { useEffect, useRef, type RefObject } from 'react';
-import { AppColors } from '../../../core/ui/app-colors';
+import { AppColors, argb } from '../../../core/ui/app-colors';
 import { materialIcons } from '../../../core/ui/icons';
 import type { TextController } from '../../../core/ui/text-controller';
 import { phoneBookTexts } from './phone-book-texts';
 import { pageStyleNonce } from '../../../core/ui/style-nonce';
+
+/** The grey swatch darkened to 4.5:1 on the white field. */
+const placeholderGrey = argb(0xff767676);
 
 const SearchIcon = materialIcons[0xe567];
 
@@ -31,7 +34,7 @@ const fieldStyles = `
   padding-block: 16.5px; padding-inline: 0 14px; background: none; font: inherit; font-size: 14px;
   color: inherit; text-align: start; -webkit-tap-highlight-color: transparent;
 }
-.phone-book-search-input::placeholder { font-size: 14px; opacity: 1; color: ${AppColors.greySwatch}; }
+.phone-book-search-input::placeholder { font-size: 14px; opacity: 1; color: ${placeholderGrey}; }
 `;
 
 /** The field keeps its own text and hands each change to the controller: a keystroke re-renders nothing. */

@@ -226,7 +226,8 @@ function LoadedPage({
             padding: '0 8px',
             boxSizing: 'border-box',
             borderRadius: 14,
-            backgroundColor: argb(0xff4caf50),
+            // The green darkened to 4.5:1 under the white count.
+            backgroundColor: argb(0xff3a863d),
             color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,

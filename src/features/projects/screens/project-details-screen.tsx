@@ -93,7 +93,7 @@ export function ProjectDetailsScreen({ args }: { args: ProjectDetailsArgs }) {
           <ProjectDocumentsTab
             project={project}
             onOpenVideo={(url) => void openVideoPlayer(url)}
-            onOpenFile={(entry, caption) => openProjectFile(entry, caption)}
+            onOpenFile={openProjectFile}
             onOpenPodcast={openPodcast}
           />
         )}

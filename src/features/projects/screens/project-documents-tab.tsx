@@ -90,7 +90,7 @@ export function ProjectDocumentsTab({
 }: {
   project: ProjectItem;
   onOpenVideo: (url: string) => void;
-  onOpenFile: (entry: ProjectFile, caption: string) => void;
+  onOpenFile: (entry: ProjectFile) => void;
   /** `n` counts from 1 in the recordings list. */
   onOpenPodcast: (entry: ProjectFile, n: number) => void;
 }) {
@@ -150,6 +150,8 @@ export function ProjectDocumentsTab({
               <div key={index} style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', gap: 6 }}>
                 <ButtonBase
                   data-testid="project-video-tile"
+                  // Named as the caption under it reads.
+                  aria-label={`${projectTexts.video}${index + 1}`}
                   onClick={() => onOpenVideo(projectFileUrl(projectFileName(entry)))}
                   sx={{ width: 190, height: 120, borderRadius: '15px', backgroundColor: '#E0E0E0' }}
                 >
@@ -176,18 +178,15 @@ export function ProjectDocumentsTab({
       <Section title={projectTexts.files}>
         {hasEntries(otherFiles) ? (
           <div style={{ ...strip, height: 80, alignItems: 'center' }}>
-            {otherFiles.map((entry, index) => {
-              const caption = `${projectTexts.file}${index + 1}`;
-              return (
-                <Chip
-                  key={index}
-                  testId="project-file-chip"
-                  icon={<FileIcon sx={{ fontSize: 20, color: AppColors.white }} />}
-                  caption={caption}
-                  onTap={() => onOpenFile(entry, caption)}
-                />
-              );
-            })}
+            {otherFiles.map((entry, index) => (
+              <Chip
+                key={index}
+                testId="project-file-chip"
+                icon={<FileIcon sx={{ fontSize: 20, color: AppColors.white }} />}
+                caption={`${projectTexts.file}${index + 1}`}
+                onTap={() => onOpenFile(entry)}
+              />
+            ))}
           </div>
         ) : (
           <EmptyBox height={80} />

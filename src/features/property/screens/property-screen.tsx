@@ -83,7 +83,7 @@ function PropertyRow({ number }: { number: number }) {
             {/* The picture is used as a mask so it takes the red swatch, as a tinted image would. */}
             <span
               data-testid="property-tag"
-              role="img"
+              aria-hidden="true"
               style={{
                 width: 16,
                 height: 16,

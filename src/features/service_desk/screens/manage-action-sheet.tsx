@@ -19,7 +19,8 @@ const sheetButtons: readonly { code: number; label: string; color: string; icon:
   {
     code: ServiceRequestAction.saveAndClose,
     label: manageTexts.saveAndClose,
-    color: argb(0xff00b173),
+    // The close green darkened to 4.5:1 under the white label.
+    color: argb(0xff008858),
     icon: ServiceDeskIcons.closeRequest,
   },
   {

@@ -19,7 +19,10 @@ import { centredBox } from '../../../core/ui/flex-boxes';
 export const cardGreen = argb(0xff00b173);
 const rowGrey = argb(0xff8d8d8d);
 const darkGrey = argb(0xff5f5f5f);
-const awaitingOrange = argb(0xffff9800);
+/** The awaiting orange darkened to 4.5:1 on white. */
+const awaitingOrange = argb(0xffab6600);
+/** The card's green darkened to 4.5:1 under the pills' white labels. */
+const pillGreen = argb(0xff008858);
 
 function CardRow({ icon: Icon, children, color }: { icon: AppIcon; children: ReactNode; color?: string }) {
   return (
@@ -182,7 +185,7 @@ export function ManagedServiceRequestCard({
           <PillButton
             testId="card-details"
             label={manageTexts.details}
-            color={cardGreen}
+            color={pillGreen}
             withArrow
             width={130}
             onTap={() => onOpenDetails(request)}
@@ -201,7 +204,7 @@ export function ManagedServiceRequestCard({
           <PillButton
             testId="card-details"
             label={manageTexts.details}
-            color={cardGreen}
+            color={pillGreen}
             withArrow
             flex={2}
             onTap={() => onOpenDetails(request)}

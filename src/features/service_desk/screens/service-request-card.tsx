@@ -52,7 +52,7 @@ export function ServiceRequestCard({ item }: { item: ServiceRequestItem }) {
       </div>
       <div style={rowStyle}>
         <ServiceDeskIcons.expert aria-hidden sx={{ fontSize: 20, color: colors.orange }} />
-        <span data-testid="request-card-expert" style={{ color: colors.orange, fontSize: 14 }}>
+        <span data-testid="request-card-expert" style={{ color: colors.orangeText, fontSize: 14 }}>
           {expertLine(item)}
         </span>
       </div>
@@ -71,7 +71,7 @@ export function ServiceRequestCard({ item }: { item: ServiceRequestItem }) {
           width: 130,
           height: 40,
           borderRadius: '20px',
-          backgroundColor: colors.green,
+          backgroundColor: colors.greenText,
           color: AppColors.white,
           fontSize: 14,
           fontWeight: 700,

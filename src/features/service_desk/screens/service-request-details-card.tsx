@@ -28,7 +28,7 @@ export function RequestStateChip({ title }: { title: string }) {
       data-testid="request-state-chip"
       style={{
         flex: 'none',
-        color: colors.chipOrange,
+        color: colors.chipOrangeText,
         fontSize: 10,
         fontWeight: 600,
         backgroundColor: colors.chipGround,
@@ -69,7 +69,7 @@ function ViewButton({ file, testId }: { file: ServiceRequestFile; testId: string
       sx={{
         flex: 'none',
         marginInlineStart: 'auto',
-        color: colors.viewBlue,
+        color: colors.viewBlueText,
         fontSize: 12,
         fontWeight: 600,
         fontFamily: 'inherit',
@@ -170,7 +170,7 @@ export function ServiceRequestDetailsCard({
       {request.requestState === SupportStateEnum.underReview ? (
         <div data-testid="details-awaiting-expert" style={rowStyle}>
           <RowIcon icon={ServiceDeskIcons.expert} />
-          <span style={{ color: colors.orange, fontSize: 14 }}>{texts.awaitingExpert}</span>
+          <span style={{ color: colors.orangeText, fontSize: 14 }}>{texts.awaitingExpert}</span>
         </div>
       ) : (
         <div data-testid="details-expert" style={rowStyle}>
@@ -193,11 +193,11 @@ export function ServiceRequestDetailsCard({
         delayed,
       )}
       <Divider />
-      <span style={{ color: colors.green, fontSize: 14, fontWeight: 600 }}>{texts.description}</span>
+      <span style={{ color: colors.greenText, fontSize: 14, fontWeight: 600 }}>{texts.description}</span>
       <WrittenText testId="details-description" text={request.requestDescription} />
       <Divider />
       <div style={rowStyle}>
-        <span style={{ color: colors.green, fontSize: 14, fontWeight: 700, flex: '1 1 auto' }}>
+        <span style={{ color: colors.greenText, fontSize: 14, fontWeight: 700, flex: '1 1 auto' }}>
           {texts.expertResponse}
         </span>
         {awaitingResponse ? (

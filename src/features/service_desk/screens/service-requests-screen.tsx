@@ -136,12 +136,12 @@ export function MyServiceRequestsPage({ vm }: { vm: ServiceRequestsViewModel }) 
               position: 'absolute',
               bottom: 24,
               insetInlineEnd: 24,
-              backgroundColor: serviceDeskColors.green,
+              backgroundColor: serviceDeskColors.greenText,
               color: AppColors.white,
               fontFamily: 'inherit',
               fontSize: 14,
               gap: 1,
-              '&:hover': { backgroundColor: serviceDeskColors.green },
+              '&:hover': { backgroundColor: serviceDeskColors.greenText },
             }}
           >
             <AddIcon />

@@ -67,7 +67,7 @@ export function ServicesMenuScreen() {
         >
           <img src={itPicture} alt="" style={{ height: 48 }} />
           <span
-            style={{ color: serviceDeskColors.green, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+            style={{ color: serviceDeskColors.greenText, fontSize: 14, fontWeight: 600, textAlign: 'center' }}
           >
             {serviceDeskTexts.itServicesTile}
           </span>

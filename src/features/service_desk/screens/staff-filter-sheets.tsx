@@ -4,10 +4,17 @@
  * for the employee's own list (type only). Each works on a copy of what it was opened with and answers a new
  * argument object on "اعمال فیلتر", or none when closed; neither talks to the server.
  */
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import ListSubheader from '@mui/material/ListSubheader';
+import Paper, { type PaperProps } from '@mui/material/Paper';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
@@ -178,18 +185,26 @@ function FilterDialogFrame({
   );
 }
 
-/**
- * The search box at the top of a drop-down's menu. The select hands every child the props of an option (role,
- * click and key handlers that choose it); this box takes none of them, so typing or tapping in it chooses
- * nothing.
- */
+/** The search box at the top of a drop-down's menu, above its options: typing or tapping in it chooses nothing. */
 function MenuSearchBox({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   const stopMenuKeys = (event: KeyboardEvent) => {
     // The menu's type-to-select would take the keys typed into the search box.
     if (event.key !== 'Escape') event.stopPropagation();
   };
   return (
-    <ListSubheader sx={{ height: 54, display: 'flex', alignItems: 'center', px: 1, lineHeight: 'normal' }}>
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        backgroundColor: AppColors.white,
+        height: 54,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        lineHeight: 'normal',
+      }}
+    >
       <TextField
         size="small"
         fullWidth
@@ -205,7 +220,23 @@ function MenuSearchBox({ text, onChange }: { text: string; onChange: (text: stri
         }}
         sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
       />
-    </ListSubheader>
+    </div>
+  );
+}
+
+const MenuSearchContext = createContext<{ text: string; onChange: (text: string) => void } | null>(null);
+
+/**
+ * The menu's panel with the search box above the list box rather than inside it: a list box holds only its
+ * options, so a screen reader reads the box as a field of its own.
+ */
+function SearchingMenuPaper({ children, ...props }: PaperProps) {
+  const search = useContext(MenuSearchContext);
+  return (
+    <Paper {...props}>
+      {search && <MenuSearchBox text={search.text} onChange={search.onChange} />}
+      {children}
+    </Paper>
   );
 }
 
@@ -235,56 +266,58 @@ function FilterDropDown({
   testId: string;
 }) {
   return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={selectedIndex >= 0 ? String(selectedIndex) : ''}
-      onChange={(event) => {
-        const index = Number(event.target.value);
-        if (Number.isInteger(index)) onSelect(index);
-      }}
-      data-testid={testId}
-      slotProps={{
-        inputLabel: { shrink: true, sx: labelStyle },
-        select: {
-          displayEmpty: true,
-          IconComponent: ServiceDeskIcons.dropDown,
-          renderValue: (value) =>
-            value === '' ? (
-              <span style={{ color: hintColor ?? argb(0x99000000), fontSize: 14 }}>{hint}</span>
-            ) : (
-              <span style={entryTitleStyle}>{titles[Number(value)] ?? ''}</span>
-            ),
-          onClose: search ? () => search.onChange('') : undefined,
-          MenuProps: {
-            autoFocus: !search,
-            slotProps: { paper: { sx: { ...(search ? { maxHeight: 300 } : {}), ...menuPaperSx } } },
+    <MenuSearchContext.Provider value={search ?? null}>
+      <TextField
+        select
+        fullWidth
+        label={label}
+        value={selectedIndex >= 0 ? String(selectedIndex) : ''}
+        onChange={(event) => {
+          const index = Number(event.target.value);
+          if (Number.isInteger(index)) onSelect(index);
+        }}
+        data-testid={testId}
+        slotProps={{
+          inputLabel: { shrink: true, sx: labelStyle },
+          select: {
+            displayEmpty: true,
+            IconComponent: ServiceDeskIcons.dropDown,
+            renderValue: (value) =>
+              value === '' ? (
+                <span style={{ color: hintColor ?? argb(0x99000000), fontSize: 14 }}>{hint}</span>
+              ) : (
+                <span style={entryTitleStyle}>{titles[Number(value)] ?? ''}</span>
+              ),
+            onClose: search ? () => search.onChange('') : undefined,
+            MenuProps: {
+              autoFocus: !search,
+              slots: search ? { paper: SearchingMenuPaper } : undefined,
+              slotProps: { paper: { sx: { ...(search ? { maxHeight: 300 } : {}), ...menuPaperSx } } },
+            },
           },
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '15px' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black, borderWidth: '1px' },
-        '& .MuiSelect-icon': { color: AppColors.greySwatch },
-      }}
-    >
-      {search && <MenuSearchBox text={search.text} onChange={search.onChange} />}
-      {titles.map((title, index) => (
-        <MenuItem
-          key={index}
-          value={String(index)}
-          // Entries the search leaves out stay in the menu, hidden, so the chosen one still names the value.
-          sx={{
-            minHeight: 48,
-            ...entryTitleStyle,
-            display: search && !matchesDepartmentSearch(title, search.text) ? 'none' : undefined,
-          }}
-        >
-          {title}
-        </MenuItem>
-      ))}
-    </TextField>
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '15px' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black, borderWidth: '1px' },
+          '& .MuiSelect-icon': { color: AppColors.greySwatch },
+        }}
+      >
+        {titles.map((title, index) => (
+          <MenuItem
+            key={index}
+            value={String(index)}
+            // Entries the search leaves out stay in the menu, hidden, so the chosen one still names the value.
+            sx={{
+              minHeight: 48,
+              ...entryTitleStyle,
+              display: search && !matchesDepartmentSearch(title, search.text) ? 'none' : undefined,
+            }}
+          >
+            {title}
+          </MenuItem>
+        ))}
+      </TextField>
+    </MenuSearchContext.Provider>
   );
 }
 

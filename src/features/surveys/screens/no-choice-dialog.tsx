@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import { argb } from '../../../core/ui/app-colors';
 import { AppButton } from '../../../core/ui/app-button';
 import { useBackLayer } from '../../../core/ui/back-layer';
-import { surveyTexts } from './survey-texts';
+import { surveyColors, surveyTexts } from './survey-texts';
 
 /** Says that nothing was chosen; only its button or the back button closes it, not a tap outside. */
 export function NoChoiceDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -27,7 +27,7 @@ export function NoChoiceDialog({ open, onClose }: { open: boolean; onClose: () =
           {surveyTexts.noChoice}
         </span>
         <div style={{ height: 30 }} />
-        <AppButton label={surveyTexts.back} width={100} color={argb(0xffff9200)} onPressed={onClose} />
+        <AppButton label={surveyTexts.back} width={100} color={surveyColors.orange} onPressed={onClose} />
       </div>
     </Dialog>
   );

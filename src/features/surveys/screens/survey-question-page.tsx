@@ -13,7 +13,7 @@ import { submitSurveyAnswersEvent } from '../viewmodel/survey-events';
 import { createSurveyViewModel } from '../viewmodel/survey-view-model';
 import { NoChoiceDialog } from './no-choice-dialog';
 import { SurveyOptionTile } from './survey-option-tile';
-import { surveyTexts } from './survey-texts';
+import { surveyColors, surveyTexts } from './survey-texts';
 import { centredRow, fillColumn } from '../../../core/ui/flex-boxes';
 
 const themeBlue = argb(0xff2196f3);
@@ -117,7 +117,7 @@ export function SurveyQuestionPage({
               <AppButton
                 label={surveyTexts.previous}
                 width={96}
-                color={argb(0xffff9200)}
+                color={surveyColors.orange}
                 onPressed={goToPreviousQuestion}
               />
             )}
@@ -134,7 +134,7 @@ export function SurveyQuestionPage({
               <AppButton
                 label={surveyTexts.next}
                 width={96}
-                color={argb(0xff02e021)}
+                color={surveyColors.green}
                 onPressed={goToNextQuestion}
               />
             )}
