@@ -15,6 +15,7 @@ export function BottomSheet({
   open,
   onDismiss,
   testId,
+  label,
   maxWidth = 700,
   fullWidthWhenXsmall = false,
   maxHeight,
@@ -26,6 +27,8 @@ export function BottomSheet({
   /** A tap outside or the browser's back. */
   onDismiss: () => void;
   testId: string;
+  /** The sheet's name for assistive technology. */
+  label: string;
   maxWidth?: number;
   /** On the smallest screens the sheet takes the whole width. */
   fullWidthWhenXsmall?: boolean;
@@ -46,6 +49,7 @@ export function BottomSheet({
       ModalProps={{ container: overlayLayer }}
       slotProps={{
         paper: {
+          'aria-label': label,
           sx: {
             width: '100%',
             maxWidth: fullWidthWhenXsmall && xsmall ? '100%' : maxWidth,

@@ -128,6 +128,7 @@ export function BirthdayGreetingDialog({
                 data-testid="birthday-card"
                 role="dialog"
                 aria-modal="true"
+                aria-labelledby="birthday-greeting-message"
                 style={{
                   pointerEvents: 'auto',
                   width: '100%',
@@ -143,6 +144,7 @@ export function BirthdayGreetingDialog({
               >
                 <div style={{ height: 70, flex: 'none' }} />
                 <p
+                  id="birthday-greeting-message"
                   style={{
                     margin: 0,
                     color: AppColors.black,

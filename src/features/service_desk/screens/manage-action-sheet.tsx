@@ -44,6 +44,7 @@ export function ServiceRequestActionSheet({
   return (
     <BottomSheet
       open={open}
+      label="تعیین وضعیت"
       onDismiss={() => onClose(null)}
       testId="service-request-action-sheet"
       onExited={onExited}
