@@ -3,6 +3,9 @@
  * of one line (bench/baseline) built and served the same way. Nothing here asserts a threshold; progress goes to
  * stderr so stdout holds only the figures.
  *
+ * Each figure's runs alternate between the app and the one-line page. `npm run bench -- --only start-up,payslip`
+ * measures only the named groups (start-up, payslip, lists).
+ *
  * To add a figure, write one `Figure` and append it to `figures`.
  */
 import type { ChildProcess } from 'node:child_process';
@@ -12,8 +15,18 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPortalProcess } from '../e2e/support/portal-process';
-import { ensureBuild, median, progress, run } from './support';
+import {
+  ensureBuild,
+  groupsAsked,
+  interleaved,
+  plainTrial,
+  progress,
+  run,
+  type BenchGroup,
+  type Trial,
+} from './support';
 import { formatListFigure, measureListFigures } from './lists';
+import { firstPaySlipFigures } from './payslip';
 import { startUpFigures } from './start-up';
 import { demoUsers } from '../server/routes/users';
 
@@ -23,7 +36,7 @@ const RTT_MS = 150;
 const MBPS = 1.6;
 const BYTES_PER_SECOND = (MBPS * 1_000_000) / 8;
 const VIEWPORT = { width: 390, height: 844 };
-const TIMED_RUNS = 5;
+const TIMED_RUNS = 7;
 const LOAD_TIMEOUT_MS = 60_000;
 
 /** One built page served by its own development portal server. */
@@ -35,10 +48,13 @@ interface Target {
 }
 
 interface Figure {
+  readonly group: BenchGroup;
   readonly label: string;
   /** False for figures the one-line page has no counterpart of; they print without a ratio. */
   readonly withBaseline: boolean;
-  measure(browser: Browser, target: Target): Promise<number>;
+  /** Runs of each target, the app's and the one-line page's alternating; the median is printed. */
+  readonly runs: number;
+  open(browser: Browser, target: Target): Promise<Trial>;
   format(value: number): string;
 }
 
@@ -51,19 +67,21 @@ interface LoadResult {
 
 const figures: Figure[] = [
   {
+    group: 'start-up',
     label: 'splash JS+CSS gzip',
     withBaseline: true,
-    measure: async (browser, target) => (await loadUntilReady(browser, target)).gzipBytes,
+    runs: 1,
+    open: (browser, target) =>
+      Promise.resolve(plainTrial(async () => (await loadUntilReady(browser, target)).gzipBytes)),
     format: (bytes) => `${(bytes / 1000).toFixed(1)} kB`,
   },
   {
+    group: 'start-up',
     label: `time to splash (${CPU_SLOWDOWN}x CPU, ${RTT_MS} ms RTT, ${MBPS} Mbps)`,
     withBaseline: true,
-    measure: async (browser, target) => {
-      const times: number[] = [];
-      for (let run = 0; run < TIMED_RUNS; run++) times.push((await loadUntilReady(browser, target)).readyMs);
-      return median(times);
-    },
+    runs: TIMED_RUNS,
+    open: (browser, target) =>
+      Promise.resolve(plainTrial(async () => (await loadUntilReady(browser, target)).readyMs)),
     format: (ms) => `${Math.round(ms)} ms`,
   },
 ];
@@ -73,18 +91,21 @@ const figures: Figure[] = [
 /** The SMS code every bench server accepts, so the start-up figures can sign in through the pages. */
 const BENCH_SMS_CODE = '1234';
 
-figures.push(
-  ...startUpFigures({
-    cpuSlowdown: CPU_SLOWDOWN,
-    rttMs: RTT_MS,
-    bytesPerSecond: BYTES_PER_SECOND,
-    viewport: VIEWPORT,
-    runs: TIMED_RUNS,
-    timeoutMs: LOAD_TIMEOUT_MS,
-    signIn: { nationalCode: demoUsers[0]!.meliCode, smsCode: BENCH_SMS_CODE },
-    median,
-  }),
-);
+const phone = {
+  cpuSlowdown: CPU_SLOWDOWN,
+  rttMs: RTT_MS,
+  bytesPerSecond: BYTES_PER_SECOND,
+  viewport: VIEWPORT,
+  runs: TIMED_RUNS,
+  timeoutMs: LOAD_TIMEOUT_MS,
+  signIn: { nationalCode: demoUsers[0]!.meliCode, smsCode: BENCH_SMS_CODE },
+};
+
+figures.push(...startUpFigures(phone).map((figure) => ({ ...figure, group: 'start-up' as const })));
+
+// ---- the payslip (bench/payslip.ts) ----
+
+figures.push(...firstPaySlipFigures(phone).map((figure) => ({ ...figure, group: 'payslip' as const })));
 
 // ---- page loads ----
 
@@ -209,6 +230,8 @@ async function startServer(staticDir: string, dataDir: string): Promise<Server> 
     PORTAL_DATA_DIR: dataDir,
     PORTAL_STATIC_DIR: staticDir,
     PORTAL_SMS_CODE: BENCH_SMS_CODE,
+    // Each signed-in figure signs the same user in through the pages.
+    PORTAL_SMS_SENDS: '100',
   });
   servers.push(server.child);
   return server;
@@ -240,41 +263,53 @@ async function cleanUp(): Promise<void> {
   tempRoot = null;
 }
 
-async function main(): Promise<void> {
-  tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
-  const [appDir, baselineDir] = await Promise.all([
-    ensureBuild('dist', ['build']),
-    buildBaseline(path.join(tempRoot, 'baseline-dist')),
-  ]);
-  const [appServer, baselineServer] = await Promise.all([
-    startServer(appDir, path.join(tempRoot, 'app-data')),
-    startServer(baselineDir, path.join(tempRoot, 'baseline-data')),
-  ]);
-  const app: Target = { name: 'app', url: appServer.url, readySelector: '[data-testid="splash-screen"]' };
-  const baseline: Target = {
-    name: 'baseline',
-    url: baselineServer.url,
-    readySelector: '[data-testid="baseline-line"]',
-  };
-
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
-  for (const figure of figures) {
-    progress(`measuring ${figure.label}`);
-    const value = await figure.measure(browser, app);
-    if (!figure.withBaseline) {
-      console.log(`${figure.label}: ${figure.format(value)}`);
-      continue;
+async function measureFigure(browser: Browser, figure: Figure, app: Target, baseline: Target) {
+  progress(`measuring ${figure.label}`);
+  const appTrial = await figure.open(browser, app);
+  let baselineTrial: Trial | null = null;
+  try {
+    if (figure.withBaseline) baselineTrial = await figure.open(browser, baseline);
+    const result = await interleaved(appTrial, baselineTrial, figure.runs);
+    if (result.baseline === null) {
+      console.log(`${figure.label}: ${figure.format(result.app)}`);
+      return;
     }
-    const reference = await figure.measure(browser, baseline);
-    const ratio = reference > 0 ? (value / reference).toFixed(2) : 'n/a';
+    const ratio = result.baseline > 0 ? (result.app / result.baseline).toFixed(2) : 'n/a';
     console.log(
-      `${figure.label}: ${figure.format(value)} (baseline ${figure.format(reference)}, ratio ${ratio})`,
+      `${figure.label}: ${figure.format(result.app)} (baseline ${figure.format(result.baseline)}, ratio ${ratio})`,
     );
+  } finally {
+    await appTrial.close();
+    await baselineTrial?.close();
   }
-  for (const figure of await measureListFigures(browser)) console.log(formatListFigure(figure));
+}
+
+async function main(): Promise<void> {
+  const groups = groupsAsked(process.argv.slice(2));
+  const chosen = figures.filter((figure) => groups.has(figure.group));
+  if (chosen.length > 0) {
+    tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
+    const [appDir, baselineDir] = await Promise.all([
+      ensureBuild('dist', ['build']),
+      buildBaseline(path.join(tempRoot, 'baseline-dist')),
+    ]);
+    const [appServer, baselineServer] = await Promise.all([
+      startServer(appDir, path.join(tempRoot, 'app-data')),
+      startServer(baselineDir, path.join(tempRoot, 'baseline-data')),
+    ]);
+    const app: Target = { name: 'app', url: appServer.url, readySelector: '[data-testid="splash-screen"]' };
+    const baseline: Target = {
+      name: 'baseline',
+      url: baselineServer.url,
+      readySelector: '[data-testid="baseline-line"]',
+    };
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    for (const figure of chosen) await measureFigure(browser, figure, app, baseline);
+  }
+  if (groups.has('lists')) {
+    browser ??= await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    for (const figure of await measureListFigures(browser)) console.log(formatListFigure(figure));
+  }
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -4,6 +4,7 @@
  * time is read in the page itself (performance.now() from navigation start), never from a mark the app sets.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { plainTrial, type Trial } from './support';
 
 export interface StartUpTarget {
   readonly name: 'app' | 'baseline';
@@ -13,7 +14,9 @@ export interface StartUpTarget {
 export interface StartUpFigure {
   readonly label: string;
   readonly withBaseline: boolean;
-  measure(browser: Browser, target: StartUpTarget): Promise<number>;
+  /** How many times each target is measured (alternating with the other target); the median is printed. */
+  readonly runs: number;
+  open(browser: Browser, target: StartUpTarget): Promise<Trial>;
   format(value: number): string;
 }
 
@@ -26,7 +29,6 @@ export interface PhoneConditions {
   readonly timeoutMs: number;
   /** The national code and the fixed SMS code the app's server accepts. */
   readonly signIn: { readonly nationalCode: string; readonly smsCode: string };
-  median(values: readonly number[]): number;
 }
 
 const FIRST_VISIT_WINDOW_MS = 60_000;
@@ -42,7 +44,7 @@ interface PaintWindow {
  * for a picture, has loaded and decoded, notes performance.now() at the start of the frame after the one that
  * drew it. Kept as text because tsx wraps named functions in a helper the page does not have.
  */
-function paintWatcher(selector: string): string {
+export function paintWatcher(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
     let watching = null;
@@ -84,7 +86,11 @@ function paintWatcher(selector: string): string {
   })();`;
 }
 
-async function emulatePhone(page: Page, phone: PhoneConditions, { cold }: { cold: boolean }): Promise<void> {
+export async function emulatePhone(
+  page: Page,
+  phone: PhoneConditions,
+  { cold }: { cold: boolean },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   // Cold: an empty HTTP cache and no service worker, as on a phone that has never loaded the app (the cache is
@@ -154,10 +160,15 @@ const logoSelector = [
   '[data-testid="splash-first-frame"] img[alt="لوگو"]',
   '[data-testid="splash-screen"] img[alt="لوگو"]',
 ].join(', ');
-const homeTilesSelector = '[data-route="/home"] [data-testid="menu-tile"]';
+export const homeTilesSelector = '[data-route="/home"] [data-testid="menu-tile"]';
 
 /** Signs in through the sign-in pages in `context` (unthrottled), as a user would on a first visit. */
-async function signIn(context: BrowserContext, url: string, phone: PhoneConditions): Promise<void> {
+export async function signIn(
+  context: BrowserContext,
+  url: string,
+  phone: PhoneConditions,
+  { serviceWorker = true }: { serviceWorker?: boolean } = {},
+): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(url, { timeout: phone.timeoutMs });
@@ -169,16 +180,10 @@ async function signIn(context: BrowserContext, url: string, phone: PhoneConditio
     await top.getByTestId('otp-input').pressSequentially(phone.signIn.smsCode, { timeout: phone.timeoutMs });
     await page.locator(homeTilesSelector).first().waitFor({ timeout: phone.timeoutMs });
     // Lets the service worker finish its precache before the timed starts.
-    await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+    if (serviceWorker) await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
   } finally {
     await page.close();
   }
-}
-
-async function medianOf(phone: PhoneConditions, once: () => Promise<number>): Promise<number> {
-  const values: number[] = [];
-  for (let run = 0; run < phone.runs; run++) values.push(await once());
-  return phone.median(values);
 }
 
 /** Bytes on the wire (headers and encoded bodies, service worker fetches included) of a first visit. */
@@ -218,8 +223,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 /** The start-up figures; the one-line page's counterpart of each start is its first contentful paint. */
 export function startUpFigures(phone: PhoneConditions): StartUpFigure[] {
   const conditions = `${phone.cpuSlowdown}x CPU, ${phone.rttMs} ms RTT, ${((phone.bytesPerSecond * 8) / 1e6).toFixed(1)} Mbps`;
-  const freshStart = (browser: Browser, target: StartUpTarget, selector: string) =>
-    medianOf(phone, async () => {
+  const freshStart = (browser: Browser, target: StartUpTarget, selector: string): Trial =>
+    plainTrial(async () => {
       const context = await browser.newContext({ viewport: phone.viewport });
       try {
         return target.name === 'app'
@@ -229,43 +234,52 @@ export function startUpFigures(phone: PhoneConditions): StartUpFigure[] {
         await context.close();
       }
     });
-  const signedInStart = async (browser: Browser, target: StartUpTarget, cold: boolean) => {
+  /** One context per target, signed in (or, for the one-line page, loaded once) before the timed starts. */
+  const signedInStart = async (browser: Browser, target: StartUpTarget, cold: boolean): Promise<Trial> => {
     const context = await browser.newContext({ viewport: phone.viewport });
     try {
       if (target.name === 'app') await signIn(context, target.url, phone);
       else await firstPaint(context, target.url, phone, true);
-      return await medianOf(phone, () =>
+    } catch (error) {
+      await context.close();
+      throw error;
+    }
+    return {
+      once: () =>
         target.name === 'app'
           ? timeToPaint(context, target.url, homeTilesSelector, phone, cold)
           : firstPaint(context, target.url, phone, cold),
-      );
-    } finally {
-      await context.close();
-    }
+      close: () => context.close(),
+    };
   };
   return [
     {
       label: `splash logo painted (${conditions}; baseline: first paint)`,
       withBaseline: true,
-      measure: (browser, target) => freshStart(browser, target, logoSelector),
+      runs: phone.runs,
+      open: (browser, target) => Promise.resolve(freshStart(browser, target, logoSelector)),
       format: ms,
     },
     {
       label: `signed-in cold start to the home tiles (${conditions}; nothing cached; baseline: first paint)`,
       withBaseline: true,
-      measure: (browser, target) => signedInStart(browser, target, true),
+      runs: phone.runs,
+      open: (browser, target) => signedInStart(browser, target, true),
       format: ms,
     },
     {
       label: `signed-in warm start to the home tiles (${conditions}; service worker and cache; baseline: first paint)`,
       withBaseline: true,
-      measure: (browser, target) => signedInStart(browser, target, false),
+      runs: phone.runs,
+      open: (browser, target) => signedInStart(browser, target, false),
       format: ms,
     },
     {
       label: `first-visit bytes within ${FIRST_VISIT_WINDOW_MS / 1000} s (service worker on)`,
       withBaseline: true,
-      measure: (browser, target) => firstVisitBytes(browser, target.url, phone),
+      runs: 1,
+      open: (browser, target) =>
+        Promise.resolve(plainTrial(() => firstVisitBytes(browser, target.url, phone))),
       format: (bytes) => `${(bytes / 1e6).toFixed(2)} MB`,
     },
   ];

@@ -49,3 +49,54 @@ export async function ensureBuild(outDir: string, viteArgs: readonly string[]): 
   }
   return dist;
 }
+
+/** The groups `npm run bench -- --only <group>[,<group>]` picks from. */
+export const benchGroups = ['start-up', 'payslip', 'lists'] as const;
+export type BenchGroup = (typeof benchGroups)[number];
+
+/** Reads `--only a,b` (or `--only=a,b`); every group when absent. Throws on a group that does not exist. */
+export function groupsAsked(argv: readonly string[]): ReadonlySet<BenchGroup> {
+  const index = argv.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+  if (index === -1) return new Set(benchGroups);
+  const arg = argv[index]!;
+  const value = arg === '--only' ? (argv[index + 1] ?? '') : arg.slice('--only='.length);
+  const names = value
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const unknown = names.filter((name) => !(benchGroups as readonly string[]).includes(name));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes one or more of ${benchGroups.join(', ')} (got "${value}")`);
+  }
+  return new Set(names as BenchGroup[]);
+}
+
+/** One target's measurements of a figure: prepared once, measured `runs` times, then closed. */
+export interface Trial {
+  once(): Promise<number>;
+  close(): Promise<void>;
+}
+
+/**
+ * Runs the app's and the one-line page's trials of one figure alternately (the order swapped every run), so a
+ * change of load on a shared machine falls on both alike. Gives each side's median.
+ */
+export async function interleaved(
+  app: Trial,
+  baseline: Trial | null,
+  runs: number,
+): Promise<{ app: number; baseline: number | null }> {
+  const appValues: number[] = [];
+  const baselineValues: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    if (baseline && run % 2 === 1) baselineValues.push(await baseline.once());
+    appValues.push(await app.once());
+    if (baseline && run % 2 === 0) baselineValues.push(await baseline.once());
+  }
+  return { app: median(appValues), baseline: baseline ? median(baselineValues) : null };
+}
+
+/** A trial that needs no preparation: each run is `once` on its own. */
+export function plainTrial(once: () => Promise<number>): Trial {
+  return { once, close: () => Promise.resolve() };
+}

@@ -326,6 +326,59 @@ test.describe('home slider', () => {
     await backToHome(page);
   });
 
+  test('stands still while another screen covers home and turns on from where it was on return', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    // The page's clock runs ahead of this process's once it has been run forward.
+    const pauseSoon = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await signInAndOpenHome(page, control, plainUser);
+    const slider = home(page).getByTestId('home-slider');
+    await expect(slider.getByTestId('home-slide')).toHaveCount(3);
+    await expect(slider.getByTestId('home-slide').first().getByTestId('network-image')).toBeVisible();
+    await pauseSoon();
+    await page.clock.runFor(8200);
+    await expect(slider).toHaveAttribute('data-page-index', '1');
+    await page.clock.resume();
+
+    // The page is hidden, then the messages open over home, then the page is shown again: autoplay, which
+    // starts again on its own when a hidden page is shown, must stay still under the covering screen.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((next) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+        document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+      }, state);
+    await setVisibility('hidden');
+    await tile(page, 'پیام ها').getByRole('button').click();
+    await expect.poll(() => topRoute(page)).toBe('/message');
+    // Every style or attribute written in the covered slider, from here on.
+    await page.evaluate(() => {
+      const target = document.querySelector('[data-route="/home"] [data-testid="home-slider"]')!;
+      const w = window as unknown as { sliderWrites: number };
+      w.sliderWrites = 0;
+      new MutationObserver((records) => (w.sliderWrites += records.length)).observe(target, {
+        attributes: true,
+        subtree: true,
+        childList: true,
+      });
+    });
+    await setVisibility('visible');
+    await pauseSoon();
+    await page.clock.runFor(30_000);
+    expect(await page.evaluate(() => (window as unknown as { sliderWrites: number }).sliderWrites)).toBe(0);
+    await page.clock.resume();
+
+    await backToHome(page);
+    await expect(slider).toHaveAttribute('data-page-index', '1');
+    await pauseSoon();
+    await page.clock.runFor(7000);
+    await expect(slider).toHaveAttribute('data-page-index', '1');
+    await page.clock.runFor(1400);
+    await expect(slider).toHaveAttribute('data-page-index', '2');
+    await page.clock.resume();
+  });
+
   test('a wider window: more tiles per row and a centred slider of the small size class', async ({
     page,
     control,

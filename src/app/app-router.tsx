@@ -162,6 +162,18 @@ const requestTypes: Cast = (argument, name) => {
   return argument as readonly unknown[];
 };
 
+/**
+ * Starts the PDF engine's download (low priority) with the code of a screen that shows a PDF soon after it
+ * opens, rather than once that code is in and the screen has rendered: on a phone link the engine takes
+ * seconds. The screens start it too; it is fetched once. Its own small chunk keeps it out of the start-up code.
+ */
+function startPdfEngine(): void {
+  import('../core/network/pdf-engine-wasm').then(
+    (m) => m.prefetchPdfEngine(),
+    () => undefined,
+  );
+}
+
 const table: readonly RouteRow[] = [
   { name: '/splash', screen: SplashScreen, cast: noArgument },
   {
@@ -330,9 +342,12 @@ const table: readonly RouteRow[] = [
   },
   {
     name: '/fish',
-    screen: lazyScreen(() =>
-      import('../features/payslip/screens/pay-slip-screen').then((m) => ({ default: m.PaySlipScreen })),
-    ),
+    screen: lazyScreen(() => {
+      startPdfEngine();
+      return import('../features/payslip/screens/pay-slip-screen').then((m) => ({
+        default: m.PaySlipScreen,
+      }));
+    }),
     cast: noArgument,
   },
   {
@@ -347,7 +362,12 @@ const table: readonly RouteRow[] = [
   {
     name: '/secondaryPDF',
     screen: lazyScreen(
-      () => import('../features/documents/screens/pdf-url-screen').then((m) => ({ default: m.PdfUrlScreen })),
+      () => {
+        startPdfEngine();
+        return import('../features/documents/screens/pdf-url-screen').then((m) => ({
+          default: m.PdfUrlScreen,
+        }));
+      },
       { background: 'white' },
     ),
     cast: required(PdfUrlArgs),
@@ -593,7 +613,8 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
 }
 
 // The screens that can follow the splash screen, fetched while it waits: the sign-in pages (and their
-// pictures) during its pause, home while the start-up calls run. Each is fetched through its route's own
+// pictures) during its pause, home while the start-up calls run; and the PDF page while the payslip page waits
+// for a month. Each is fetched through its route's own
 // screen, so the push then finds it loaded and draws it at once, with no loading place between.
 function preloadScreen(name: string): Promise<void> {
   const screen = table.find((row) => row.name === name)?.screen;
@@ -609,6 +630,7 @@ const prefetchers: Readonly<Record<string, () => Promise<unknown>>> = {
       .then((m) => m.preloadSignInPictures()),
   '/verify': () => preloadScreen('/verify'),
   '/home': () => preloadScreen('/home'),
+  '/pdf': () => preloadScreen('/pdf'),
 };
 
 function prefetch(name: string): Promise<unknown> | null {

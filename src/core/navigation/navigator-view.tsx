@@ -99,6 +99,16 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
+ * True while another screen lies over the calling one (it stays mounted but is hidden); false on the top and
+ * outside the navigator.
+ */
+export function useIsCoveredRoute(): boolean {
+  const entry = useRouteEntry();
+  const entries = useNavigatorEntries();
+  return entry !== null && entries[entries.length - 1]?.key !== entry.key;
+}
+
+/**
  * Renders the whole stack: the top visible, the routes below kept mounted but hidden and inert. Each screen
  * sits in its own boundary, so one that fails to load or to render fails in its own place only.
  */

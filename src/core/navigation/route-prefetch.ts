@@ -16,11 +16,35 @@ export function setRoutePrefetcher(next: RoutePrefetcher | null): void {
   prefetcher = next;
 }
 
-/** Starts fetching each named screen's code once per process; never waits and never throws. */
+/**
+ * Runs `start` with each link it adds to the page's head asking for low priority. A dynamic import of the
+ * bundler adds one modulepreload link per file of the imported code, in the call itself, before importing: so
+ * a prefetch's files wait behind API calls (high priority) for a connection instead of holding them up.
+ */
+function atLowPriority<T>(start: () => T): T {
+  if (typeof document === 'undefined') return start();
+  const head = document.head;
+  const append = head.appendChild.bind(head);
+  head.appendChild = <N extends Node>(node: N): N => {
+    if (node instanceof HTMLLinkElement) node.fetchPriority = 'low';
+    return append(node);
+  };
+  try {
+    return start();
+  } finally {
+    // The method of every element again.
+    delete (head as { appendChild?: unknown }).appendChild;
+  }
+}
+
+/**
+ * Starts fetching each named screen's code once per process, at low priority; never waits and never throws.
+ */
 export function prefetchRoutes(...names: string[]): void {
   for (const name of names) {
     if (!prefetcher || started.has(name)) continue;
-    const loading = prefetcher(name);
+    const fetch = prefetcher;
+    const loading = atLowPriority(() => fetch(name));
     if (!loading) continue;
     started.add(name);
     loading.catch((error: unknown) => {

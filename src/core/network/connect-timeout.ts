@@ -9,6 +9,7 @@ import axios, {
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { noteRequestSent } from './request-sent';
 
 export function withConnectTimeout(timeoutMs: () => number): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) => {
@@ -35,7 +36,10 @@ export function withConnectTimeout(timeoutMs: () => number): AxiosAdapter {
       outer?.removeEventListener?.('abort', onOuterAbort);
     };
 
-    return adapter({ ...config, signal: controller.signal, onDownloadProgress: started }).then(
+    const answer = adapter({ ...config, signal: controller.signal, onDownloadProgress: started });
+    // The adapter sends the request before it returns.
+    noteRequestSent();
+    return answer.then(
       (response) => {
         finish();
         return response;

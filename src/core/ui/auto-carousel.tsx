@@ -18,6 +18,8 @@ export interface AutoCarouselProps {
   readonly enlargeFactor: number;
   readonly settleFactor?: number;
   readonly onPageChanged?: (index: number) => void;
+  /** False stops the turning (on the page in front) until it is true again; true by default. */
+  readonly playing?: boolean;
   readonly style?: CSSProperties;
   readonly testId?: string;
 }
@@ -71,6 +73,7 @@ export function AutoCarousel({
   enlargeFactor,
   settleFactor = 35,
   onPageChanged,
+  playing = true,
   style,
   testId,
 }: AutoCarouselProps) {
@@ -125,6 +128,24 @@ export function AutoCarousel({
       api.off('scroll', update).off('reInit', update).off('slideFocus', update).off('select', onSelect);
     };
   }, [api, update]);
+
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay) return;
+    if (playing) {
+      // Counts the full delay again from here; a hidden page starts it once it is shown.
+      if (!autoplay.isPlaying()) autoplay.play();
+      return;
+    }
+    autoplay.stop();
+    // A turn under way ends at once on its page: nobody sees its last frames.
+    api.scrollTo(api.selectedScrollSnap(), true);
+    // Autoplay starts itself again when a hidden page is shown (its listener is on the document); on the
+    // window this one runs after it, so a stopped carousel stays still.
+    const keepStill = () => autoplay.stop();
+    window.addEventListener('visibilitychange', keepStill);
+    return () => window.removeEventListener('visibilitychange', keepStill);
+  }, [api, playing]);
 
   return (
     <div ref={rootRef} data-testid={testId} data-page-index={0} style={{ ...style, overflow: 'hidden' }}>

@@ -83,9 +83,11 @@ export class AccountRepository implements SessionRenewal {
 
   /** Sets the session from storage when both tokens are stored; never clears one. */
   async loadSession(): Promise<void> {
-    const token = (await this.storage.readValue(accessTokenKey)) ?? '';
-    const key = (await this.storage.readValue(securityKeyKey)) ?? '';
-    if (token !== '' && key !== '') setCurrentSession(new SessionTokens(token, key));
+    const [token, key] = await Promise.all([
+      this.storage.readValue(accessTokenKey),
+      this.storage.readValue(securityKeyKey),
+    ]);
+    if (token && key) setCurrentSession(new SessionTokens(token, key));
   }
 
   async saveRoles(roles: readonly UserRole[]): Promise<void> {
@@ -122,9 +124,12 @@ export class AccountRepository implements SessionRenewal {
   /** The splash check: login, logout, appNeedUpdate or connectionError; logs out when the session is refused. */
   async getAppState(): Promise<AppStateType> {
     try {
-      await this.loadSession();
-      const token = await this.storage.readValue(accessTokenKey);
-      const key = await this.storage.readValue(securityKeyKey);
+      // The encrypted store's reads run together: each waits on the database and a decryption.
+      const [, token, key] = await Promise.all([
+        this.loadSession(),
+        this.storage.readValue(accessTokenKey),
+        this.storage.readValue(securityKeyKey),
+      ]);
       if (!currentSession() || token === null || key === null) return AppStateType.logout;
       const state = await this.remote.checkSession();
       if (state === AppStateType.logout) await this.logout();

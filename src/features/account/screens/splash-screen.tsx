@@ -4,7 +4,7 @@ import type { ActionButton as ActionButtonView } from '../../../core/ui/action-b
 import { AppColors } from '../../../core/ui/app-colors';
 import { elevationShadow } from '../../../core/ui/app-shadows';
 import { LoadingRing } from '../../../core/ui/loading-ring';
-import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
+import { whenStartUpSettled } from '../../../core/navigation/start-up-settled';
 import { insecureAddressText, isSecureAddress } from '../../../core/platform/secure-context';
 import { useLazyViewModel } from '../../../core/viewmodel/lazy-view-model';
 import { useViewModelListener, useViewModelState, type StateSource } from '../../../core/viewmodel/hooks';
@@ -26,8 +26,11 @@ let flow: Promise<typeof import('./splash-flow')> | null = null;
 function loadFlow(): Promise<typeof import('./splash-flow')> {
   flow ??= import('./splash-flow').then(
     (loaded) => {
-      // Only once the check's code is in, so the button's chunks never hold it up.
-      void loadActionButton().catch(() => undefined);
+      // Only once the check no longer needs the connections (its answer is in, or it shows a failure), so the
+      // button's chunks never hold up its code or its calls; until then a plain button stands in.
+      void whenStartUpSettled()
+        .then(loadActionButton)
+        .catch(() => undefined);
       return loaded;
     },
     (error: unknown) => {
@@ -39,14 +42,14 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
 }
 
 /**
- * The check's code, then home's, the screen a signed-in start opens: a phone opens only six connections at a
- * time, and home's many small files must not queue ahead of the session check and the calls behind it. Never
- * throws; a failed fetch is tried again when the code is asked for.
+ * The check's code. Home's, the screen a signed-in start opens, comes once the check's first call is sent (the
+ * view model asks for it): a phone opens only six connections at a time, and home's many small files must not
+ * queue ahead of the session check and the calls behind it. Never throws; a failed fetch is tried again when
+ * the code is asked for.
  */
 function prefetchSplashCheck(): void {
   if (!secureAddress) return;
   loadFlow().catch(() => undefined);
-  prefetchRoutes('/home');
 }
 
 // The retry button (and the ripple behind it) shows only after a failure, so it comes with the check's code.

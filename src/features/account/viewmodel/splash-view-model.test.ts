@@ -5,6 +5,7 @@ import { ProfileData, ProfileResponse } from '../../profile/data/profile-respons
 import { HomeData, HomeDataResponse } from '../../home/data/home-data-response';
 import { SliderResponse } from '../../home/data/slider-response';
 import { AppStateType } from '../data/app-state-type';
+import { deferred } from '../../../core/testing/deferred';
 import { SplashViewModel, type SplashDependencies, type SplashState } from './splash-view-model';
 
 const profile = new ProfileResponse(new ProfileData('زهرا موسوی', null, 2, '0045678912', null, [], null));
@@ -52,6 +53,7 @@ function setup(
   const prefetchRoutes = (...names: string[]) => calls.push(`prefetch ${names.join(' ')}`);
   const hasStoredToken = () => Promise.resolve(tokenStored);
   const settled = () => calls.push('settled');
+  const sent = deferred<void>();
   const vm = new SplashViewModel({
     accountRepository,
     homeRepository,
@@ -59,11 +61,12 @@ function setup(
     prefetchRoutes,
     hasStoredToken,
     settled,
+    requestSent: () => sent.promise,
   });
   // The first check starts in the constructor; its loading state is already current.
   states.push(vm.state);
   vm.subscribe((state) => states.push(state));
-  return { vm, states, calls, accountRepository };
+  return { vm, states, calls, accountRepository, sent };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -133,19 +136,73 @@ describe('SplashViewModel', () => {
     const { states, calls } = setup(AppStateType.login, {}, true);
     await flush();
     expect(calls).toEqual([
-      // A stored token starts home's code before the session check; the check's answer asks again (once only
-      // reaches the network).
-      'prefetch /home',
       'getAppState',
       'prefetch /home',
+      // The roles are read from the store beside the calls; the signed-in state waits for all four.
+      'loadRoles',
       'getHomeData',
       'getSlider',
       'getProfile',
-      'loadRoles',
       // Only then may what the start leaves for later (toasts, the error view, the service worker) load.
       'settled',
     ]);
     expect(states.at(-1)).toEqual({ type: 'SplashSignedInState', profile, homeData, slider });
+  });
+
+  it("with a stored token, asks for home's code only once the check's first call has been sent", async () => {
+    const answer = deferred<AppStateType>();
+    const { calls, accountRepository, sent } = setup(AppStateType.login, {}, true);
+    accountRepository.getAppState.mockImplementationOnce(() => {
+      calls.push('getAppState');
+      return answer.promise;
+    });
+    await flush();
+    expect(calls).toEqual(['getAppState']);
+    sent.resolve();
+    await vi.advanceTimersByTimeAsync(39);
+    expect(calls).toEqual(['getAppState']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['getAppState', 'prefetch /home']);
+    answer.resolve(AppStateType.login);
+    await flush();
+    expect(calls.slice(0, 3)).toEqual(['getAppState', 'prefetch /home', 'prefetch /home']);
+  });
+
+  it('the roles read beside the calls: a slow read holds the signed-in state, a failed one fails the check', async () => {
+    const read = deferred<void>();
+    const { vm, states, accountRepository } = setup(AppStateType.login, {}, true);
+    accountRepository.loadRoles.mockImplementationOnce(() => read.promise);
+    await flush();
+    expect(vm.state).toEqual({ type: 'SplashLoadingState' });
+    read.resolve();
+    await flush();
+    expect(states.at(-1)).toEqual({ type: 'SplashSignedInState', profile, homeData, slider });
+
+    accountRepository.loadRoles.mockRejectedValueOnce(new SyntaxError('bad roles'));
+    vm.add({ type: 'SplashStartedEvent' });
+    await flush();
+    expect(states.at(-1)?.type).toBe('SplashFailureState');
+  });
+
+  it('a call that fails while the roles are read waits for the read before signing out', async () => {
+    const read = deferred<void>();
+    const navigate = vi.spyOn(appNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const { calls, accountRepository } = setup(AppStateType.login, {
+      getHomeData: vi.fn(() => Promise.reject(new UnauthorizedFailure('نشست منقضی شده است'))),
+    });
+    accountRepository.loadRoles.mockImplementationOnce(() => {
+      calls.push('loadRoles');
+      return read.promise;
+    });
+    await flush();
+    expect(accountRepository.logout).not.toHaveBeenCalled();
+    read.resolve();
+    await flush();
+    expect(calls.filter((call) => call === 'loadRoles' || call === 'logout')).toEqual([
+      'loadRoles',
+      'logout',
+    ]);
+    expect(navigate).toHaveBeenCalledWith('/splash', keepNoRoute);
   });
 
   it('an update demand is its own state', async () => {

@@ -7,6 +7,7 @@ import { AppFailure, NetworkFailure, UnauthorizedFailure } from '../../../core/n
 import { mapErrorToFailure } from '../../../core/network/map-error-to-failure';
 import { appNavigator, keepNoRoute } from '../../../core/navigation/navigator';
 import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
+import { nextRequestSent } from '../../../core/network/request-sent';
 import { markStartUpSettled } from '../../../core/navigation/start-up-settled';
 import { checkConnectivity, isOffline } from '../../../core/platform/connectivity';
 import { secureStorage } from '../../../core/storage/key-value-storage';
@@ -25,6 +26,12 @@ import { offlineText, serverUnreachableText } from './splash-texts';
 export { offlineText, serverUnreachableText };
 /** The pause before the splash screen shows a connection failure or goes to sign-in. */
 export const splashPauseMs = 5000;
+/**
+ * How long after the check's first call is sent home's code is asked for: the browser hands a sent request to
+ * the network some tasks later, and files asked for before that would take the idle connections first (a
+ * slow phone measured 10-20 ms; a much longer wait makes home's code come after the calls).
+ */
+export const homeCodeAfterCallMs = 40;
 
 export type SplashEvent = { readonly type: 'SplashStartedEvent' };
 
@@ -58,6 +65,8 @@ export interface SplashDependencies {
   readonly hasStoredToken?: () => Promise<boolean>;
   /** Says the check no longer needs the connection (its answer is in, or it is pausing). */
   readonly settled?: () => void;
+  /** Settles once the next API request from now on has been sent. */
+  readonly requestSent?: () => Promise<void>;
 }
 
 /** Whether the encrypted store holds an access token (opening the store on first use). */
@@ -73,6 +82,7 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   private readonly prefetch: (...names: string[]) => void;
   private readonly hasStoredToken: () => Promise<boolean>;
   private readonly settled: () => void;
+  private readonly requestSent: () => Promise<void>;
 
   constructor(private readonly deps: SplashDependencies) {
     super({ type: 'SplashInitialState' });
@@ -80,6 +90,7 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
     this.prefetch = deps.prefetchRoutes ?? prefetchRoutes;
     this.hasStoredToken = deps.hasStoredToken ?? tokenStored;
     this.settled = deps.settled ?? markStartUpSettled;
+    this.requestSent = deps.requestSent ?? nextRequestSent;
     this.on('SplashStartedEvent', () => this.start());
     this.add({ type: 'SplashStartedEvent' });
   }
@@ -94,12 +105,16 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   }
 
   private async check(): Promise<void> {
-    // With a stored token, home's code is fetched while the steps before the session check run and the
-    // network is idle, so it does not hold up the start-up calls that follow.
-    void this.hasStoredToken().then(
-      (stored) => stored && this.prefetch('/home'),
-      () => undefined,
-    );
+    // With a stored token home is the likely next screen: its code (many small files) is fetched once the
+    // session check's first call is sent, so that call never waits for a connection behind it, and at low
+    // priority, so the calls after it do not either.
+    void Promise.all([this.hasStoredToken(), this.requestSent()])
+      .then(async ([stored]) => {
+        if (!stored) return;
+        await this.wait(homeCodeAfterCallMs);
+        this.prefetch('/home');
+      })
+      .catch(() => undefined);
     try {
       await getPackageInfo();
       signature = await smsRetriever().getAppSignature();
@@ -114,10 +129,21 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
           return;
         case AppStateType.login: {
           this.prefetch('/home');
-          const homeData = await this.deps.homeRepository.getHomeData();
-          const slider = await this.deps.homeRepository.getSlider();
-          const profile = await this.deps.profileRepository.getProfile();
-          await this.deps.accountRepository.loadRoles();
+          // The roles come from the local store only, so they are read while the calls run; the check still
+          // takes their outcome after the three calls, as its last step. A failed call waits for the read, so
+          // the sign-out that may follow never meets a late read.
+          const roles = this.deps.accountRepository.loadRoles();
+          roles.catch(() => undefined);
+          let homeData: HomeDataResponse, slider: SliderResponse, profile: ProfileResponse;
+          try {
+            homeData = await this.deps.homeRepository.getHomeData();
+            slider = await this.deps.homeRepository.getSlider();
+            profile = await this.deps.profileRepository.getProfile();
+          } catch (error) {
+            await roles.catch(() => undefined);
+            throw error;
+          }
+          await roles;
           this.emit({ type: 'SplashSignedInState', profile, homeData, slider });
           return;
         }

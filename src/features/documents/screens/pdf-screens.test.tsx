@@ -35,6 +35,9 @@ vi.mock('./pdf-viewer', async (importOriginal) => ({
   },
 }));
 
+const { prefetchPdfEngine } = vi.hoisted(() => ({ prefetchPdfEngine: vi.fn() }));
+vi.mock('../../../core/network/pdf-engine-wasm', () => ({ prefetchPdfEngine, pdfEngineWasm: vi.fn() }));
+
 afterEach(() => {
   cleanup();
   setFolderPicker(browserFolderPicker);
@@ -110,6 +113,8 @@ describe('PdfUrlScreen', () => {
     render(<PdfUrlScreen args={new PdfUrlArgs(false, url, '  پیوست درخواست ۱۲ ')} />);
     expect(screen.getByTestId('pdf-title').textContent).toBe('  پیوست درخواست ۱۲ ');
     expect(viewer.url).toBe(url);
+    // The PDF engine's download starts with the screen, beside the document's.
+    expect(prefetchPdfEngine).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'دانلود' }));
     expect(launcher.launched).toEqual([url]);
   });

@@ -31,12 +31,15 @@ function useDocument(fetchBytes: (onProgress: (progress: number | null) => void)
     let cancelled = false;
     let doc: PdfiumDocument | null = null;
     setStatus({ type: 'loading', progress: null });
+    // The engine loads while the document does (a document at an address takes its own time to come).
+    const engineLoading = loadPdfium();
+    engineLoading.catch(() => undefined);
     void (async () => {
       try {
         const bytes = await fetchBytes((progress) => {
           if (!cancelled) setStatus({ type: 'loading', progress });
         });
-        const engine = await loadPdfium();
+        const engine = await engineLoading;
         if (cancelled) return;
         doc = engine.openDocument(bytes);
         setStatus({ type: 'ready', doc });

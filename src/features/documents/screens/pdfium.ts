@@ -1,19 +1,16 @@
 /**
- * The PDF engine: PDFium compiled to WebAssembly. The wasm (several megabytes) is fetched and compiled once
- * per process, on the first document, and shared by every viewer; a failed load is forgotten so the next
+ * The PDF engine: PDFium compiled to WebAssembly. The wasm (several megabytes) is fetched (or taken from the
+ * download a screen started early) and compiled once per process, on the first document, and shared by every
+ * viewer; a failed load is forgotten so the next
  * viewer tries again. PDFium is not re-entrant, but every call here is synchronous, so calls never interleave.
  */
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
-import wasmUrl from '@embedpdf/pdfium/pdfium.wasm?url';
+import { pdfEngineWasm } from '../../../core/network/pdf-engine-wasm';
 
 /** Gives the engine's wasm bytes. */
 export type WasmReader = () => Promise<ArrayBuffer>;
 
-const fetchWasm: WasmReader = async () => {
-  const response = await fetch(wasmUrl);
-  if (!response.ok) throw new Error(`pdfium.wasm answered ${response.status}`);
-  return response.arrayBuffer();
-};
+const fetchWasm: WasmReader = pdfEngineWasm;
 
 // PDFium's public constants.
 const bitmapFormatBgra = 4;

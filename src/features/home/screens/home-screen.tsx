@@ -11,6 +11,7 @@ import { serverAppVersion } from '../../../core/network/relogin';
 import { startNotificationServices } from '../../../core/notifications/notification-services';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
 import { AppColors } from '../../../core/ui/app-colors';
+import { sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { ConfettiController, ConfettiLayer, type ConfettiEmitter } from '../../../core/ui/confetti';
 import { defaultErrorMessage, ErrorStateView } from '../../../core/ui/error-state-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
@@ -33,7 +34,7 @@ import { bottomBarFootprint, HomeBottomBar } from './home-bottom-bar';
 import type { HomeDrawer as Drawer } from './home-drawer';
 import { HomeHeader } from './home-header';
 import { HomeMenuGrid } from './home-menu-grid';
-import { HomeSlider } from './home-slider';
+import { HomeSlider, sliderBox } from './home-slider';
 import { homeTexts, HomeTabs } from './home-texts';
 import { HomeViewModelContext } from './home-view-model-context';
 import { PersonnelServicesTab } from './personnel-services-tab';
@@ -78,16 +79,43 @@ function greetingText(state: HomeLoadedState): string | null {
 
 const logPageChanged = (index: number) => debugLog('onPageChanged', index);
 
+/**
+ * False in the first render, true from the task after its frame: what it guards comes a frame after the header
+ * and the tiles, so a slow phone paints the tiles sooner.
+ */
+function useShownAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
+/** The slider's place until it is shown, so nothing below it moves when it comes. */
+function SliderPlace() {
+  const screen = useScreenSize();
+  return <div style={{ height: sliderBox(sizeClassOf(screen.width), screen.width).height }} />;
+}
+
 function TabPage({
   tabIndex,
   homeData,
   profile,
   slider,
+  sliderShown,
 }: {
   tabIndex: number;
   homeData: HomeData | null;
   profile: ProfileData | null;
   slider: SliderResponse | null;
+  sliderShown: boolean;
 }) {
   switch (tabIndex) {
     case HomeTabs.home:
@@ -95,7 +123,7 @@ function TabPage({
         <div data-testid="home-tab">
           <HomeMenuGrid homeData={homeData} profile={profile} />
           <div style={{ height: 64 }} />
-          <HomeSlider slider={slider} onPageChanged={logPageChanged} />
+          {sliderShown ? <HomeSlider slider={slider} onPageChanged={logPageChanged} /> : <SliderPlace />}
           <div style={{ height: 64 }} />
         </div>
       );
@@ -254,6 +282,7 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
     setGreeting(null);
   };
   const changeTab = (index: number) => setTabIndex(index);
+  const restShown = useShownAfterFirstFrame();
 
   // The initial and the loaded page are one tree (the loaded one adds the drawer, the confetti and the pull),
   // so the loaded state that follows the route's parts at once updates the page in place instead of building
@@ -296,11 +325,12 @@ export function HomeScreen({ args }: { args: HomeScreenArgs }) {
                   homeData={homeData}
                   profile={loaded ? loaded.profile : (args.profile?.data ?? null)}
                   slider={loaded ? loaded.slider : args.slider}
+                  sliderShown={restShown}
                 />
                 {loaded && <ConfettiLayer controller={confetti} emitters={confettiEmitters} />}
               </>
             }
-            floating={<HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} />}
+            floating={restShown ? <HomeBottomBar tabIndex={tabIndex} onTabChange={changeTab} /> : undefined}
           />
         </PullToRefresh>
         {loaded && drawerWanted && (

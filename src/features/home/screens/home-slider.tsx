@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useIsCoveredRoute } from '../../../core/navigation/navigator-view';
 import { buildFileUrl } from '../../../core/network/file-url';
 import { AutoCarousel } from '../../../core/ui/auto-carousel';
 import { openFullScreenImage } from '../../../core/ui/network-image-view';
@@ -38,6 +39,8 @@ export const HomeSlider = memo(function HomeSlider({
   onPageChanged?: (index: number) => void;
 }) {
   const screen = useScreenSize();
+  // Under another screen home stays mounted but hidden: turning there would only spend time and battery.
+  const covered = useIsCoveredRoute();
   const box = sliderBox(sizeClassOf(screen.width), screen.width);
   // The slides come a frame after the carousel's box: until its picture has loaded a slide shows nothing, so
   // the first frame looks the same without them and is drawn sooner.
@@ -77,6 +80,7 @@ export const HomeSlider = memo(function HomeSlider({
       viewportFraction={0.9}
       enlargeFactor={0.3}
       onPageChanged={onPageChanged}
+      playing={!covered}
       style={style}
     />
   );

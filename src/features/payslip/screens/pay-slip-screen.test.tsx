@@ -8,10 +8,13 @@ import { settle } from '../../../core/testing/view-model-fixtures';
 
 const fetchPaySlipPdf = vi.fn<(year: string, month: string) => Promise<string>>();
 vi.mock('../data/pay-slip-repository', () => ({ getPaySlipRepository: () => ({ fetchPaySlipPdf }) }));
+const { prefetchPdfEngine } = vi.hoisted(() => ({ prefetchPdfEngine: vi.fn() }));
+vi.mock('../../../core/network/pdf-engine-wasm', () => ({ prefetchPdfEngine }));
 
 let push: MockInstance<typeof appNavigator.pushNamed>;
 beforeEach(() => {
   fetchPaySlipPdf.mockReset();
+  prefetchPdfEngine.mockReset();
   push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
 });
 
@@ -42,6 +45,8 @@ describe('PaySlipScreen', () => {
     fireEvent.click(showButton());
     await act(settle);
     expect(fetchPaySlipPdf).not.toHaveBeenCalled();
+    // The PDF engine's download starts as the page opens, before any month is chosen.
+    expect(prefetchPdfEngine).toHaveBeenCalledTimes(1);
   });
 
   it('shows the chosen month, reopens the picker on it and opens the payslip in "/pdf"', async () => {

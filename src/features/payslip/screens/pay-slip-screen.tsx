@@ -2,10 +2,12 @@
  * "/fish": the user picks a Jalali year and month and fetches that month's payslip, which opens in "/pdf".
  * The chosen month stays when the user comes back from the PDF page.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import { debugLog } from '../../../core/debug-log';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { prefetchRoutes } from '../../../core/navigation/route-prefetch';
+import { prefetchPdfEngine } from '../../../core/network/pdf-engine-wasm';
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
@@ -129,6 +131,12 @@ export function PaySlipScreen() {
   const [year, setYear] = useState<string | null>(null);
   const [month, setMonth] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // A payslip opens in the PDF page: its code and the PDF engine come while the user picks a month, the
+  // engine at low priority (on a phone link it takes seconds; picked and answered later, it would be waited for).
+  useEffect(() => {
+    prefetchRoutes('/pdf');
+    prefetchPdfEngine();
+  }, []);
 
   useViewModelListener(vm, (next) => {
     if (next.type !== 'PaySlipLoadedState') return;
