@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 const plainUser = demoUsers[0]!.meliCode;
 
