@@ -45,7 +45,7 @@ test('an administrator follows a project from its category to its picture', asyn
   await expect(first.getByTestId('project-row-actual')).toContainText('48%');
   await expect(first.getByTestId('project-row-planned')).toContainText('65%');
   await expect(first.getByTestId('project-image-count')).toHaveText('3');
-  await checkA11y(page, 'projects');
+  await shotAndCheck(page, 'projects.png');
   await expect(first.getByTestId('project-voice-count')).toHaveText('1');
   await expect(first.getByTestId('project-video-count')).toHaveText('1');
   // The third project has no picture and no planned value.

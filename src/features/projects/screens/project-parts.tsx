@@ -179,16 +179,17 @@ export function ProgressRings({
 
 /**
  * A project's picture filling its box, or the shared placeholder when the project has none (or it fails to load).
- * A tap runs `onTap` when given, otherwise opens the picture full screen.
+ * A tap opens the picture full screen, unless the picture lies `insideButton`: then it is no control of its own
+ * and the tap is the button's.
  */
 export function ProjectPicture({
   img,
   borderRadius,
-  onTap,
+  insideButton = false,
 }: {
   img: string | null;
   borderRadius: number;
-  onTap?: () => void;
+  insideButton?: boolean;
 }) {
   if (img === null || img === '') return imagePlaceholder();
   return (
@@ -197,8 +198,7 @@ export function ProjectPicture({
       fit="cover"
       borderRadius={borderRadius}
       errorBuilder={imagePlaceholder}
-      onTap={onTap}
-      openFullScreenOnTap={onTap === undefined}
+      openFullScreenOnTap={!insideButton}
     />
   );
 }

@@ -62,7 +62,7 @@ export function ProjectRow({ project, onTap }: { project: ProjectItem; onTap: ()
             overflow: 'hidden',
           }}
         >
-          <ProjectPicture img={project.img} borderRadius={12} onTap={onTap} />
+          <ProjectPicture img={project.img} borderRadius={12} insideButton />
         </div>
         <div
           style={{
