@@ -14,8 +14,10 @@ const NotifyIcon = materialIcons[0xe44f];
 
 /**
  * One message of the administrator's list: the cover, the title, the start date and the send-notification
- * button. The picture and the rest of the card open the details in two ways (see the list page), so the
- * picture and the button keep their taps to themselves.
+ * button. The card itself is a plain box: its one button is the title, whose tap area is stretched over the
+ * whole card (its `::after`), so a tap anywhere opens the details as before; the picture and the bell lie
+ * above that area with taps of their own, siblings of the button rather than inside it. The picture opens the
+ * same details in another way (see the list page).
  */
 export function AdminMessageCard({
   message,
@@ -29,14 +31,16 @@ export function AdminMessageCard({
   onSendNotification: () => void;
 }) {
   return (
-    <ButtonBase
-      component="div"
-      role="button"
+    <div
       data-testid="admin-message-card"
       data-id={message.id}
-      onClick={onOpen}
-      sx={{ display: 'flex', width: '100%', borderRadius: '15px', marginBottom: '8px' }}
       style={{
+        position: 'relative',
+        display: 'flex',
+        width: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 15,
+        marginBottom: 8,
         // Taller only where a zoomed page wraps the date and the bell.
         minHeight: 150,
         backgroundColor: AppColors.white,
@@ -45,18 +49,18 @@ export function AdminMessageCard({
         alignItems: 'stretch',
         justifyContent: 'flex-start',
         textAlign: 'start',
+        userSelect: 'none',
       }}
     >
       {/* First in the right-to-left row: its outer corners are the right-hand ones. A second tap area for the
-          pointer only: the keyboard opens the same details through the card. */}
+          pointer only: the keyboard opens the same details through the title. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         data-testid="admin-message-picture"
-        onClick={(event) => {
-          event.stopPropagation();
-          onOpenFromPicture();
-        }}
+        onClick={onOpenFromPicture}
         style={{
+          position: 'relative',
+          zIndex: 1,
           // Narrower on a zoomed page, so the text and the bell keep their room.
           width: 'min(120px, 40%)',
           flex: 'none',
@@ -83,19 +87,31 @@ export function AdminMessageCard({
           padding: '12px 12px 4px',
         }}
       >
-        <span
+        <ButtonBase
+          component="span"
+          role="button"
           data-testid="admin-message-title"
+          onClick={onOpen}
+          sx={{
+            // Static, so its tap area and its ripple reach over the whole card.
+            position: 'static',
+            justifyContent: 'flex-start',
+            alignItems: 'flex-start',
+            '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: '15px' },
+            '& .MuiTouchRipple-root': { borderRadius: '15px' },
+          }}
           style={{
             fontSize: 13,
             color: argb(0xde000000),
             ...lineClamp(3),
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
+            textAlign: 'start',
           }}
           dir="auto"
         >
           {message.title}
-        </span>
+        </ButtonBase>
         <div
           style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' }}
         >
@@ -106,18 +122,13 @@ export function AdminMessageCard({
           <IconButton
             aria-label={adminMessageTexts.sendNotification}
             data-testid="send-notification-button"
-            onClick={(event) => {
-              event.stopPropagation();
-              onSendNotification();
-            }}
-            onMouseDown={(event) => event.stopPropagation()}
-            onTouchStart={(event) => event.stopPropagation()}
-            sx={{ color: AppColors.blueSwatch }}
+            onClick={onSendNotification}
+            sx={{ color: AppColors.blueSwatch, zIndex: 1 }}
           >
             <NotifyIcon />
           </IconButton>
         </div>
       </div>
-    </ButtonBase>
+    </div>
   );
 }
