@@ -18,6 +18,11 @@ export const focusRingStyles = {
     outlineOffset: 2,
     boxShadow: `0 0 0 2px ${statusBarColor} !important`,
   },
+  // A scrolling box fills its screen's width, or clips its corners: its ring goes inside its edge.
+  '[role="region"][tabindex="0"]:focus-visible': {
+    outlineOffset: -4,
+    boxShadow: `inset 0 0 0 2px ${statusBarColor} !important`,
+  },
 };
 
 /**

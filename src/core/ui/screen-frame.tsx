@@ -43,6 +43,7 @@ export function ScreenFrame({
   refresh,
   panelTestId,
   panelScrolls = false,
+  panelLabel,
   panelStyle,
   floatingAction,
   overlays,
@@ -63,6 +64,11 @@ export function ScreenFrame({
   panelTestId?: string;
   /** The panel scrolls its content itself instead of clipping it. */
   panelScrolls?: boolean;
+  /**
+   * Names a scrolling panel that holds nothing focusable and makes it a tab stop of its own, so the keyboard
+   * can scroll it.
+   */
+  panelLabel?: string;
   /** Insets, margins and paddings of the panel, over its own look. */
   panelStyle?: CSSProperties;
   /** A floating button over the screen's bottom corner at the end of the reading line. */
@@ -82,6 +88,9 @@ export function ScreenFrame({
         </div>
         <div
           data-testid={panelTestId}
+          role={panelLabel === undefined ? undefined : 'region'}
+          aria-label={panelLabel}
+          tabIndex={panelLabel === undefined ? undefined : 0}
           style={{
             ...panelBase,
             ...(panelScrolls ? { overflowY: 'auto' } : { overflow: 'hidden' }),

@@ -8,4 +8,6 @@ export const documentsTexts = {
   nextPage: 'صفحه بعد',
   loadFailed: 'نمایش فایل ممکن نشد',
   loading: 'در حال بارگذاری فایل',
+  /** The name of the scrolling box of the pages. */
+  pages: 'صفحات فایل',
 } as const;

@@ -214,6 +214,11 @@ function DocumentView({ doc, controller, onPageChanged }: ViewerProps & { readon
       ref={scrollRef}
       data-testid="pdf-viewer"
       data-page-count={doc.pageCount}
+      role="region"
+      aria-label={documentsTexts.pages}
+      // The pages hold nothing focusable: the box is a tab stop of its own, so the keyboard can scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
       onScroll={onScroll}
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
     >

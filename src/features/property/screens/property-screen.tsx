@@ -147,6 +147,11 @@ export function PropertyScreen() {
       </div>
       <div
         data-testid="property-list"
+        role="region"
+        aria-label={propertyTexts.title}
+        // The rows hold nothing focusable: the list is a tab stop of its own, so the keyboard can scroll it.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `24px ${inset}px` }}
       >
         {Array.from({ length: rowCount }, (_, index) => (

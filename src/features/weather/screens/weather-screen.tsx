@@ -83,6 +83,7 @@ export function WeatherScreen() {
       title={weatherTexts.title}
       panelTestId="weather-panel"
       panelScrolls
+      panelLabel={weatherTexts.title}
       panelStyle={{ display: 'block', clipPath: 'inset(0 round 32px 32px 0 0)' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
