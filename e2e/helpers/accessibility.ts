@@ -12,14 +12,6 @@ type NodeResult = Result['nodes'][number];
 /** A text whose contrast with its background is at least this is kept as the design gives it. */
 const keptContrast = 3;
 
-/**
- * Serious rules whose findings are still to be mended in the screens' structure: the administrator's message
- * cards and the project cards holding buttons, the PDF, property and weather pages' scrolling boxes.
- * Tolerated here, and printed, until that work lands; then this set goes and they fail the journeys like the
- * rest. (The landmark and heading rules are moderate, so they are printed and fail nothing in any case.)
- */
-const toleratedUntilStructureLands = new Set(['nested-interactive', 'scrollable-region-focusable']);
-
 function contrastOf(node: NodeResult): number | null {
   const data = node.any[0]?.data as { contrastRatio?: number } | undefined;
   return typeof data?.contrastRatio === 'number' ? data.contrastRatio : null;
@@ -71,28 +63,23 @@ export async function checkA11y(page: Page, screenName: string): Promise<void> {
   await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const failing: string[] = [];
-  const tolerated: string[] = [];
   const moderate: string[] = [];
   for (const result of results.violations) {
     const nodes = countedNodes(result);
     if (nodes.length === 0) continue;
     if (result.impact === 'critical' || result.impact === 'serious') {
-      if (toleratedUntilStructureLands.has(result.id)) tolerated.push(`${result.id} ${nodes.length}`);
-      else failing.push(describe(result, nodes));
+      failing.push(describe(result, nodes));
     } else {
       moderate.push(`${result.id} ${nodes.length}`);
     }
   }
-  const counts = [
-    `moderate: ${moderate.length === 0 ? 'none' : moderate.join(', ')}`,
-    ...(tolerated.length > 0 ? [`tolerated for now: ${tolerated.join(', ')}`] : []),
-  ];
+  const counts = `moderate: ${moderate.length === 0 ? 'none' : moderate.join(', ')}`;
   const route = await page
     .locator('[data-route]:not([aria-hidden="true"])')
     .first()
     .getAttribute('data-route', { timeout: 1000 })
     .catch(() => null);
-  console.log(`axe ${screenName} (${route ?? 'no route'}): ${counts.join('; ')}`);
+  console.log(`axe ${screenName} (${route ?? 'no route'}): ${counts}`);
   if (failing.length > 0) {
     test.info().annotations.push({ type: 'axe', description: `${screenName}: ${failing.length} findings` });
     throw new Error(`axe found critical or serious problems on ${screenName}:\n${failing.join('\n')}`);
