@@ -235,18 +235,25 @@ test.describe('messages', () => {
 
     await list.evaluate((element) => element.scrollTo({ top: 6000 }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(6000);
-    const opened = await list.evaluate((element) => {
-      const view = element.getBoundingClientRect();
-      const shown = [...element.querySelectorAll<HTMLElement>('[data-testid="message-card"]')].find(
-        (candidate) => {
-          const box = candidate.getBoundingClientRect();
-          return box.top >= view.top && box.bottom <= view.bottom;
-        },
-      );
-      shown?.click();
-      return /«\d+»/.exec(shown?.textContent ?? '')?.[0] ?? null;
-    });
-    expect(opened).not.toBeNull();
+    // The windowed rows for the new place are drawn a frame or more after the scroll: wait for a card wholly
+    // in view, then tap it.
+    let opened: string | null = null;
+    await expect
+      .poll(async () => {
+        opened = await list.evaluate((element) => {
+          const view = element.getBoundingClientRect();
+          const shown = [...element.querySelectorAll<HTMLElement>('[data-testid="message-card"]')].find(
+            (candidate) => {
+              const box = candidate.getBoundingClientRect();
+              return box.top >= view.top && box.bottom <= view.bottom;
+            },
+          );
+          return /«\d+»/.exec(shown?.textContent ?? '')?.[0] ?? null;
+        });
+        return opened;
+      })
+      .not.toBeNull();
+    await tapAsUser(card(page, `پیام ${opened!}`));
     await expect(detailsScreen(page)).toBeVisible();
     await page.goBack();
     await expect(listScreen(page)).toBeVisible();
