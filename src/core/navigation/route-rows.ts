@@ -103,8 +103,9 @@ export function modelShape<T>(typeName: string, fields: ModelFields<T>): ModelSh
 export function hasShape<T>(value: unknown, shape: ModelShape<T>): value is T {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || isPlainMap(value)) return false;
   const record = value as Record<string, unknown>;
-  return Object.entries<FieldCheck | undefined>(shape.fields).every(
-    ([key, check]) => key in record && (check === undefined || check(record[key])),
+  // Only the named fields are in the table: none of its values is missing.
+  return Object.entries(shape.fields as Readonly<Record<string, FieldCheck>>).every(
+    ([key, check]) => key in record && check(record[key]),
   );
 }
 
