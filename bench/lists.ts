@@ -12,7 +12,7 @@ import type { ChildProcess } from 'node:child_process';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { startPortalProcess } from '../e2e/support/portal-process';
 import { ensureBuild, median, progress } from './support';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 const PHONE_BOOK_SIZE = 10_000;
 const CPU_SLOWDOWN = 4;

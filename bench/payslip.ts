@@ -7,7 +7,7 @@
  * Times are read in the page itself.
  */
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { monthsBefore } from '../server/routes/payslip';
+import { monthsBefore } from '../server/areas/payslip/seed';
 import { emulatePhone, homeTilesSelector, paintWatcher, signIn, type PhoneConditions } from './start-up';
 import type { Trial } from './support';
 

@@ -28,7 +28,7 @@ import {
 import { formatListFigure, measureListFigures } from './lists';
 import { firstPaySlipFigures } from './payslip';
 import { startUpFigures } from './start-up';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 // A mid-range phone on a slow mobile network.
 const CPU_SLOWDOWN = 4;

@@ -8,7 +8,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { home, openPhoneBookAndFillCopy, phoneBook, tile, underServiceWorker } from './helpers/app-shell';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;

@@ -11,7 +11,7 @@ import { test, expect, topScreen } from './fixtures';
 import { home, openPhoneBookAndFillCopy, underServiceWorker } from './helpers/app-shell';
 import { deployedEntry, deployNextBuild } from './helpers/deploy';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 // The server of this file serves its own copy of the build, so the test can deploy new builds into it.
 const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-update-'));

@@ -6,17 +6,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { seedEvents, seedEventsInListOrder } from '../server/routes/events';
-import { jalaliDay } from '../server/routes/profile';
+import { demoUsers } from '../server/areas/users/seed';
+import { seedEventsInListOrder } from '../server/areas/events/routes';
+import { seedEvents } from '../server/areas/events/seed';
+import { jalaliDay } from '../server/jalali';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
 
 async function openTile(page: Page, title: string): Promise<void> {
   const home = topScreen(page).getByTestId('home-screen');
-  await home.getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
-  await home.locator(`[data-testid="menu-tile"][data-title="${title}"]`).getByRole('button').click();
+  await tapAsUser(home.getByTestId('home-header-tabs').getByRole('tab').nth(1));
+  await tapAsUser(home.locator(`[data-testid="menu-tile"][data-title="${title}"]`).getByRole('button'));
 }
 
 async function signInAndOpenHome(page: Page, control: TestControlClient): Promise<void> {
@@ -100,7 +102,7 @@ test.describe('digital calendar', () => {
     expect(await cards.count()).toBeGreaterThanOrEqual(5);
     const seen = new Set<string>();
     for (let i = 0; i < (await cards.count()); i += 1) {
-      await cards.nth(i).click();
+      await tapAsUser(cards.nth(i));
       await expect(cards.nth(i)).toHaveAttribute('data-selected', 'true');
       for (const title of await calendar
         .getByTestId('calendar-event-card')
@@ -111,23 +113,23 @@ test.describe('digital calendar', () => {
     }
     expect([...seen].sort()).toEqual(seedEvents.map((event) => event.title).sort());
 
-    await cards.nth(1).click();
+    await tapAsUser(cards.nth(1));
     await expect(cards.first()).toHaveAttribute('data-selected', 'false');
     await snapshot(page, 'calendar-second-day.png');
 
     // A meeting card opens the meetings list; back returns to the same day.
     let meetingDay = -1;
     for (let i = 0; i < (await cards.count()) && meetingDay < 0; i += 1) {
-      await cards.nth(i).click();
+      await tapAsUser(cards.nth(i));
       await expect(cards.nth(i)).toHaveAttribute('data-selected', 'true');
       if ((await calendar.getByTestId('calendar-meeting-card').count()) > 0) meetingDay = i;
     }
     expect(meetingDay, 'a day with a meeting').toBeGreaterThanOrEqual(0);
-    await calendar.getByTestId('calendar-meeting-card').first().click();
+    await tapAsUser(calendar.getByTestId('calendar-meeting-card').first());
     await expect(topScreen(page)).toHaveAttribute('data-route', '/meetings');
     await page.goBack();
     await expect(cards.nth(meetingDay)).toHaveAttribute('data-selected', 'true');
-    await calendar.getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(calendar.getByRole('button', { name: 'بازگشت' }));
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
   });
 });
@@ -159,19 +161,19 @@ test.describe('events and reservation', () => {
     }));
     expect(description).toEqual({ lines: 3, cut: false });
     await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
-    await safety.getByTestId('event-reserve-button').click();
+    await tapAsUser(safety.getByTestId('event-reserve-button'));
     await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(
       'حداکثر ظرفیت رزرو برای شما 2 نفر میباشد',
     );
     await expect(sheet(page).getByTestId('reservation-cancel')).toHaveCount(0);
     await expect(sheet(page).getByTestId('reservation-reserve')).toBeDisabled();
-    await sheet(page).getByTestId('reservation-plus').click();
-    await sheet(page).getByTestId('reservation-plus').click();
+    await tapAsUser(sheet(page).getByTestId('reservation-plus'));
+    await tapAsUser(sheet(page).getByTestId('reservation-plus'));
     await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
     // At the maximum the plus box no longer reacts.
     await expect(sheet(page).getByTestId('reservation-plus')).toBeDisabled();
     await snapshot(page, 'events-sheet.png');
-    await sheet(page).getByTestId('reservation-reserve').click();
+    await tapAsUser(sheet(page).getByTestId('reservation-reserve'));
 
     await expect(sheet(page)).toHaveCount(0);
     await expect(safety.getByTestId('event-reserved-badge')).toHaveText('2');
@@ -185,17 +187,17 @@ test.describe('events and reservation', () => {
     await openTile(page, 'مناسبت ها');
     await expect(safety.getByTestId('event-reserved-badge')).toHaveText('2');
 
-    await safety.getByTestId('event-reserve-button').click();
+    await tapAsUser(safety.getByTestId('event-reserve-button'));
     await expect(sheet(page).getByTestId('reservation-held')).toContainText('2');
-    await sheet(page).getByTestId('reservation-cancel').click();
+    await tapAsUser(sheet(page).getByTestId('reservation-cancel'));
     const dialog = topScreen(page).getByTestId('cancel-reservation-dialog');
     await expect(dialog).toContainText('آیا از لغو بلیط اطمینان دارید؟');
     await snapshot(page, 'events-cancel-dialog.png');
-    await dialog.getByRole('button', { name: 'خیر' }).click();
+    await tapAsUser(dialog.getByRole('button', { name: 'خیر' }));
     await expect(dialog).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
-    await sheet(page).getByTestId('reservation-cancel').click();
-    await dialog.getByRole('button', { name: 'بله' }).click();
+    await tapAsUser(sheet(page).getByTestId('reservation-cancel'));
+    await tapAsUser(dialog.getByRole('button', { name: 'بله' }));
 
     await expect(sheet(page)).toHaveCount(0);
     await expect(safety.getByTestId('event-reserve-button')).toHaveText('رزرو بلیط');
@@ -213,7 +215,7 @@ test.describe('events and reservation', () => {
     await signInAndOpenHome(page, control);
     await openTile(page, 'مناسبت ها');
     const invited = eventCard(page, 'نشست پرسش و پاسخ با مدیرعامل');
-    await invited.getByTestId('event-reserve-button').click();
+    await tapAsUser(invited.getByTestId('event-reserve-button'));
     await expect(sheet(page).getByTestId('reservation-maximum')).toHaveText(
       'حداکثر ظرفیت رزرو برای شما 0 نفر میباشد',
     );
@@ -228,7 +230,7 @@ test.describe('events and reservation', () => {
     await expect(museum.getByTestId('event-reserved-badge')).toHaveText('2');
     await museum.scrollIntoViewIfNeeded();
     await snapshot(page, 'events-full-held.png');
-    await museum.getByTestId('event-reserve-button').click();
+    await tapAsUser(museum.getByTestId('event-reserve-button'));
     await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
     await expect(sheet(page).getByTestId('reservation-cancel')).toBeEnabled();
     expect(await control.requestsTo('/api/Event/Reservation')).toEqual([]);
@@ -242,10 +244,10 @@ test.describe('events and reservation', () => {
     await openTile(page, 'مناسبت ها');
     const concert = eventCard(page, 'کنسرت موسیقی سنتی');
     await expect(concert.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 1');
-    await concert.getByTestId('event-reserve-button').click();
-    await sheet(page).getByTestId('reservation-plus').click();
-    await sheet(page).getByTestId('reservation-plus').click();
-    await sheet(page).getByTestId('reservation-reserve').click();
+    await tapAsUser(concert.getByTestId('event-reserve-button'));
+    await tapAsUser(sheet(page).getByTestId('reservation-plus'));
+    await tapAsUser(sheet(page).getByTestId('reservation-plus'));
+    await tapAsUser(sheet(page).getByTestId('reservation-reserve'));
 
     const toast = page.getByTestId('toast');
     await expect(toast.getByTestId('toast-title')).toHaveText('خطا در انجام عملیات');
@@ -271,7 +273,7 @@ test.describe('one reservation write at a time', () => {
     await signInAndOpenHome(page, control);
     await openTile(page, 'مناسبت ها');
     const tour = eventCard(page, 'تور یک روزه خانوادگی کاشان');
-    await tour.getByTestId('event-reserve-button').click();
+    await tapAsUser(tour.getByTestId('event-reserve-button'));
     const reserve = sheet(page).getByTestId('reservation-reserve');
     const cancel = sheet(page).getByTestId('reservation-cancel');
     await expect(cancel).toBeEnabled();
@@ -283,7 +285,7 @@ test.describe('one reservation write at a time', () => {
       await held;
       await route.continue();
     });
-    await reserve.click();
+    await tapAsUser(reserve);
     await expect(reserve).toHaveAttribute('aria-busy', 'true');
     await expect(reserve).toBeDisabled();
     await expect(cancel).toBeDisabled();
@@ -294,16 +296,15 @@ test.describe('one reservation write at a time', () => {
 
     // The seats are given back elsewhere just before this cancellation lands: the server refuses it, and the
     // toast says so instead of a cancellation that did not happen.
-    await tour.getByTestId('event-reserve-button').click();
+    await tapAsUser(tour.getByTestId('event-reserve-button'));
     await page.route('**/api/Event/Reservation', async (route) => {
       await route.fetch();
       await route.continue();
     });
-    await cancel.click();
-    await topScreen(page)
-      .getByTestId('cancel-reservation-dialog')
-      .getByRole('button', { name: 'بله' })
-      .click();
+    await tapAsUser(cancel);
+    await tapAsUser(
+      topScreen(page).getByTestId('cancel-reservation-dialog').getByRole('button', { name: 'بله' }),
+    );
     const toast = page.getByTestId('toast');
     await expect(toast.getByTestId('toast-title')).toHaveText('خطا در انجام عملیات');
     await expect(toast.getByTestId('toast-description')).toHaveText('رزروی برای لغو در این مناسبت ندارید');

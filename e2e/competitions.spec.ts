@@ -6,9 +6,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { seedCompetitions, seededAnniversaryAnswer } from '../server/routes/competitions';
+import { demoUsers } from '../server/areas/users/seed';
+import { seedCompetitions, seededAnniversaryAnswer } from '../server/areas/competitions/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 /** The first three seeded competitions, which carry titles. */
 type Titled = (typeof seedCompetitions)[number] & { readonly title: string };
@@ -35,16 +36,18 @@ function quiz(page: Page): Locator {
 }
 
 async function openListFromHome(page: Page): Promise<void> {
-  await topScreen(page).locator('[data-testid="menu-tile"][data-title="مسابقه"]').click();
+  await tapAsUser(topScreen(page).locator('[data-testid="menu-tile"][data-title="مسابقه"]'));
   await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
 }
 
 /** From the list: the running competition's details, the start dialog, and its "شروع مسابقه". */
 async function startRunning(page: Page): Promise<void> {
-  await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+  await tapAsUser(card(page, running.title).getByRole('button', { name: 'شروع', exact: true }));
   const details = topScreen(page).getByTestId('competition-detail-screen');
-  await details.getByTestId('competition-start-button').click();
-  await details.getByTestId('start-competition-dialog').getByRole('button', { name: 'شروع مسابقه' }).click();
+  await tapAsUser(details.getByTestId('competition-start-button'));
+  await tapAsUser(
+    topScreen(page).getByTestId('start-competition-dialog').getByRole('button', { name: 'شروع مسابقه' }),
+  );
   await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
 }
 
@@ -103,7 +106,7 @@ test.describe('competitions', () => {
     await shot(page, 'competition-list.png');
 
     // The finished one's results.
-    await card(page, finished.title).getByRole('button', { name: 'مشاهده نتایج' }).click();
+    await tapAsUser(card(page, finished.title).getByRole('button', { name: 'مشاهده نتایج' }));
     const winners = topScreen(page).getByTestId('competition-winners-screen');
     await expect(winners.getByTestId('screen-title-bar')).toContainText('نتیجه مسابقه');
     await expect(winners.getByTestId('competition-winners-title')).toHaveText(finished.title);
@@ -130,25 +133,25 @@ test.describe('competitions', () => {
       'rgb(255, 255, 141)',
     );
     await shot(page, 'competition-winners.png');
-    await winners.getByRole('button', { name: 'بازگشت' }).first().click();
+    await tapAsUser(winners.getByRole('button', { name: 'بازگشت' }).first());
 
     // One that has not begun says so.
-    await card(page, upcoming.title).getByRole('button', { name: 'شروع', exact: true }).click();
-    const notice = list.getByTestId('competition-notice-dialog');
+    await tapAsUser(card(page, upcoming.title).getByRole('button', { name: 'شروع', exact: true }));
+    const notice = topScreen(page).getByTestId('competition-notice-dialog');
     await expect(notice).toContainText('شما نمی توانید در مسابقه شرکت کنید');
-    await notice.getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(notice.getByRole('button', { name: 'بازگشت' }));
     await expect(notice).toHaveCount(0);
     // Nor can one meant for another office, though it is running; nothing is started.
     const otherOffice = card(page, 'مسابقه آشنایی با مقررات مالی');
     await expect(otherOffice.getByTestId('competition-status')).toContainText('در حال برگزاری');
-    await otherOffice.getByRole('button', { name: 'شروع', exact: true }).click();
+    await tapAsUser(otherOffice.getByRole('button', { name: 'شروع', exact: true }));
     await expect(notice).toContainText('شما نمی توانید در مسابقه شرکت کنید');
-    await notice.getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(notice.getByRole('button', { name: 'بازگشت' }));
     await expect(notice).toHaveCount(0);
     expect(await control.requestsTo(startPath)).toEqual([]);
 
     // The running one: details, rules and the start dialog.
-    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    await tapAsUser(card(page, running.title).getByRole('button', { name: 'شروع', exact: true }));
     const details = topScreen(page).getByTestId('competition-detail-screen');
     await expect(details.getByTestId('screen-title-bar')).toContainText('جزییات مسابقه');
     await expect(details.getByTestId('titled-text-card')).toHaveCount(2);
@@ -159,13 +162,13 @@ test.describe('competitions', () => {
       `تعداد سوال ${running.questions.length}`,
     ]);
     await shot(page, 'competition-details.png');
-    await details.getByTestId('competition-start-button').click();
-    const dialog = details.getByTestId('start-competition-dialog');
+    await tapAsUser(details.getByTestId('competition-start-button'));
+    const dialog = topScreen(page).getByTestId('start-competition-dialog');
     await expect(dialog.getByTestId('start-competition-notice')).toHaveText(
       `توجه داشته باشید، با شروع مسابقه حداکثر  ${running.executeMinutes}  دقیقه  جهت پاسخگویی به سوالات فرصت دارید.`,
     );
     await shot(page, 'competition-start-dialog.png');
-    await dialog.getByRole('button', { name: 'شروع مسابقه' }).click();
+    await tapAsUser(dialog.getByRole('button', { name: 'شروع مسابقه' }));
 
     // The quiz, page by page.
     const page1 = quiz(page).getByTestId('quiz-question');
@@ -175,29 +178,29 @@ test.describe('competitions', () => {
     await expect(page1.getByTestId('titled-text-card')).toContainText(running.questions[0]!.title);
     await expect(quiz(page).getByTestId('quiz-option-title')).toHaveText(running.questions[0]!.options);
     await expect(quiz(page).getByRole('button', { name: 'سوال قبل' })).toHaveCount(0);
-    await option(page, 1).click();
+    await tapAsUser(option(page, 1));
     await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
     await shot(page, 'competition-quiz.png');
-    await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'سوال بعد' }));
 
     await expect(page1.getByTestId('titled-text-card')).toContainText('سوال  2');
     await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'false');
-    await option(page, 2).click();
-    await option(page, 1).click();
+    await tapAsUser(option(page, 2));
+    await tapAsUser(option(page, 1));
     await expect(quiz(page).locator('[data-testid="quiz-option"][aria-pressed="true"]')).toHaveCount(1);
-    await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'سوال بعد' }));
     // The third is left unanswered; the fourth is the last and shows "پایان".
-    await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'سوال بعد' }));
     await expect(page1.getByTestId('titled-text-card')).toContainText('سوال  4');
     await expect(quiz(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
-    await option(page, 0).click();
+    await tapAsUser(option(page, 0));
     // Back to the first, whose answer is changed: it moves to the end of the list.
-    for (let i = 0; i < 3; i += 1) await quiz(page).getByRole('button', { name: 'سوال قبل' }).click();
+    for (let i = 0; i < 3; i += 1) await tapAsUser(quiz(page).getByRole('button', { name: 'سوال قبل' }));
     await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
-    await option(page, 3).click();
-    for (let i = 0; i < 3; i += 1) await quiz(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await tapAsUser(option(page, 3));
+    for (let i = 0; i < 3; i += 1) await tapAsUser(quiz(page).getByRole('button', { name: 'سوال بعد' }));
     await shot(page, 'competition-quiz-last.png');
-    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'پایان' }));
 
     // Sent: home with the list on top.
     await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
@@ -212,12 +215,14 @@ test.describe('competitions', () => {
     expect(ids).toEqual([second, fourth, first]);
     // The result: taking it again is refused, and the participants count includes this user.
     await expect(card(page, running.title).getByTestId('competition-count-badge').first()).toHaveText('1');
-    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
-    await expect(listScreen(page).getByTestId('competition-notice-dialog')).toContainText(
+    await tapAsUser(card(page, running.title).getByRole('button', { name: 'شروع', exact: true }));
+    await expect(topScreen(page).getByTestId('competition-notice-dialog')).toContainText(
       'شما قبلا مسابقه را به پایان رسانده اید',
     );
     await shot(page, 'competition-already-finished.png');
-    await listScreen(page).getByRole('button', { name: 'تایید' }).click();
+    await tapAsUser(
+      topScreen(page).getByTestId('competition-notice-dialog').getByRole('button', { name: 'تایید' }),
+    );
     await page.goBack();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
   });
@@ -236,15 +241,15 @@ test.describe('competitions', () => {
 
     // The browser's back asks first; "ادامه مسابقه" returns to the quiz.
     await page.goBack();
-    const warning = quiz(page).getByTestId('leave-quiz-warning');
+    const warning = topScreen(page).getByTestId('leave-quiz-warning');
     await expect(warning).toContainText('با توجه به اینکه مسابقه را شروع کرده اید');
     await shot(page, 'competition-leave-warning.png');
     await page.clock.fastForward(60_000);
-    await warning.getByRole('button', { name: 'ادامه مسابقه' }).click();
+    await tapAsUser(warning.getByRole('button', { name: 'ادامه مسابقه' }));
     await expect(warning).toHaveCount(0);
     await expect(countdown).toHaveText(/^3:5\d$/);
     // So does the title bar's back arrow.
-    await quiz(page).getByRole('button', { name: 'بازگشت' }).first().click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'بازگشت' }).first());
     await expect(warning).toBeVisible();
     await page.goBack();
     await expect(warning).toHaveCount(0);
@@ -257,12 +262,12 @@ test.describe('competitions', () => {
     await shot(page, 'competition-last-minute.png');
 
     await page.clock.fastForward(5 * 60_000);
-    const timeOver = quiz(page).getByTestId('quiz-time-over-dialog');
+    const timeOver = topScreen(page).getByTestId('quiz-time-over-dialog');
     await expect(timeOver).toContainText('زمان پاسخدهی به سوالات به اتمام رسید');
     await expect(countdown).toHaveText('0:00');
     expect((await countdown.boundingBox())?.width ?? 0).toBeLessThanOrEqual(2);
     await shot(page, 'competition-time-over.png');
-    await timeOver.getByRole('button', { name: 'خروج' }).click();
+    await tapAsUser(timeOver.getByRole('button', { name: 'خروج' }));
     await expect(listScreen(page)).toBeVisible();
     expect(await control.requestsTo(answerPath)).toHaveLength(0);
 
@@ -270,9 +275,9 @@ test.describe('competitions', () => {
     await page.goBack();
     await expect(quiz(page).getByTestId('competition-quiz-page')).toBeVisible();
     await expect(countdown).toHaveText('0:00');
-    await expect(quiz(page).getByTestId('quiz-time-over-dialog')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('quiz-time-over-dialog')).toHaveCount(0);
     await page.goBack();
-    await quiz(page).getByTestId('leave-quiz-warning').getByRole('button', { name: 'خروج' }).click();
+    await tapAsUser(topScreen(page).getByTestId('leave-quiz-warning').getByRole('button', { name: 'خروج' }));
     await expect(listScreen(page)).toBeVisible();
     await page.goBack();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
@@ -290,10 +295,10 @@ test.describe('competitions', () => {
     await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
 
     await control.script(startPath, 500, { times: 1 });
-    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
+    await tapAsUser(card(page, running.title).getByRole('button', { name: 'شروع', exact: true }));
     const details = topScreen(page).getByTestId('competition-detail-screen');
-    await details.getByTestId('competition-start-button').click();
-    await details.getByRole('button', { name: 'شروع مسابقه' }).click();
+    await tapAsUser(details.getByTestId('competition-start-button'));
+    await tapAsUser(topScreen(page).getByRole('button', { name: 'شروع مسابقه' }));
     await expect(quiz(page).getByTestId('start-competition-failure')).toHaveText('خطا در ارتباط با سرور');
     // Outside the quiz the browser's back does nothing.
     await page.goBack();
@@ -324,7 +329,7 @@ test.describe('competitions', () => {
     await control.script(startPath, 200, { body: oneQuestion, times: 1 });
     // A paused clock holds the countdown at its start.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-    await quiz(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'تلاش مجدد' }));
     const countdown = quiz(page).getByTestId('competition-countdown');
     await expect(countdown).toHaveText('1:05');
     expect(Math.round((await countdown.boundingBox())?.width ?? 0)).toBe(130);
@@ -332,23 +337,23 @@ test.describe('competitions', () => {
     await expect(quiz(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
     await page.clock.resume();
 
-    await quiz(page).getByRole('button', { name: 'پایان' }).click();
-    const noAnswer = quiz(page).getByTestId('quiz-no-answer-dialog');
+    await tapAsUser(quiz(page).getByRole('button', { name: 'پایان' }));
+    const noAnswer = topScreen(page).getByTestId('quiz-no-answer-dialog');
     await expect(noAnswer).toContainText('پاسخی ثبت نشده است');
-    await noAnswer.getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(noAnswer.getByRole('button', { name: 'بازگشت' }));
     await expect(noAnswer).toHaveCount(0);
     expect(await control.requestsTo(answerPath)).toHaveLength(0);
 
     // The server never started this quiz, so it refuses the answers in its own words.
-    await option(page, 1).click();
-    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(option(page, 1));
+    await tapAsUser(quiz(page).getByRole('button', { name: 'پایان' }));
     await expect(page.getByTestId('toast-description')).toHaveText('ابتدا باید مسابقه را شروع کنید');
     await expect(quiz(page).getByRole('button', { name: 'پایان' })).toBeEnabled();
     await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
     await control.script(answerPath, 200, {
       body: { isSuccess: true, statusCode: 200, message: null, data: null },
     });
-    await quiz(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'پایان' }));
     await expect(listScreen(page)).toBeVisible();
     await control.unscript(answerPath);
     const sent = (await control.requestsTo(answerPath)).map((entry) => entry.body);
@@ -363,14 +368,14 @@ test.describe('competitions', () => {
       body: { isSuccess: true, statusCode: 200, message: null, data: { timeIsOver: true, questions: null } },
       times: 1,
     });
-    await card(page, running.title).getByRole('button', { name: 'شروع', exact: true }).click();
-    await topScreen(page).getByTestId('competition-start-button').click();
-    await topScreen(page).getByRole('button', { name: 'شروع مسابقه' }).click();
+    await tapAsUser(card(page, running.title).getByRole('button', { name: 'شروع', exact: true }));
+    await tapAsUser(topScreen(page).getByTestId('competition-start-button'));
+    await tapAsUser(topScreen(page).getByRole('button', { name: 'شروع مسابقه' }));
     await expect(quiz(page).getByTestId('start-competition-time-over')).toHaveText(
       'زمان شرکت در این مسابقه به اتمام رسیده است!!!',
     );
     await shot(page, 'competition-time-over-panel.png');
-    await quiz(page).getByRole('button', { name: 'بازگشت' }).last().click();
+    await tapAsUser(quiz(page).getByRole('button', { name: 'بازگشت' }).last());
     await expect(listScreen(page)).toBeVisible();
     await page.goBack();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
@@ -385,7 +390,7 @@ test.describe('competitions', () => {
     await control.script('/api/Competition/GetAll', 500, { times: 1 });
     await pushNamed(page, '/competition', { id: '12' });
     await expect(listScreen(page).getByTestId('error-state-view')).toContainText('خطا در ارتباط با سرور');
-    await listScreen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await tapAsUser(listScreen(page).getByRole('button', { name: 'تلاش مجدد' }));
     await expect(listScreen(page).getByTestId('competition-card')).toHaveCount(seedCompetitions.length);
 
     await control.script('/api/Competition/GetAll', 200, {
@@ -414,7 +419,7 @@ test.describe('competitions', () => {
     await shot(page, 'anniversary.png');
 
     // An empty text is sent as it is; the server refuses it in its own words.
-    await screen.getByRole('button', { name: 'ثبت متن' }).click();
+    await tapAsUser(screen.getByRole('button', { name: 'ثبت متن' }));
     await expect(page.getByTestId('toast-title')).toHaveText('عملیات ناموفق!');
     await expect(page.getByTestId('toast-description')).toHaveText('لطفا متن خود را وارد کنید');
     expect((await control.requestsTo('/api/Competition/Answer50ORVI')).map((entry) => entry.body)).toEqual([
@@ -422,23 +427,23 @@ test.describe('competitions', () => {
     ]);
 
     await field.fill('پنجاه سال همدلی و پیشرفت');
-    await screen.getByRole('button', { name: 'ثبت متن' }).click();
-    const sent = screen.getByTestId('answer-sent-dialog');
+    await tapAsUser(screen.getByRole('button', { name: 'ثبت متن' }));
+    const sent = topScreen(page).getByTestId('answer-sent-dialog');
     await expect(sent).toContainText('پیام شما با موفقیت ثبت شد!');
     await shot(page, 'anniversary-sent.png');
     // A tap outside closes only the dialog.
     await page.mouse.click(8, 420);
     await expect(sent).toHaveCount(0);
     await expect(field).toHaveValue('پنجاه سال همدلی و پیشرفت');
-    await screen.getByRole('button', { name: 'ثبت متن' }).click();
-    await sent.getByRole('button', { name: 'بستن' }).click();
+    await tapAsUser(screen.getByRole('button', { name: 'ثبت متن' }));
+    await tapAsUser(sent.getByRole('button', { name: 'بستن' }));
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
 
     // Opened again, the field shows the sentence sent before; a failed fetch offers a retry.
     await control.script('/api/Competition/GetOldAnswer50Orvi', 500, { times: 1 });
     await pushNamed(page, '/customMatch');
     await expect(topScreen(page).getByText('خطا در ارتباط با سرور')).toBeVisible();
-    await topScreen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await tapAsUser(topScreen(page).getByRole('button', { name: 'تلاش مجدد' }));
     await expect(topScreen(page).locator('textarea').first()).toHaveValue('پنجاه سال همدلی و پیشرفت');
   });
 
@@ -469,7 +474,7 @@ test.describe('competitions', () => {
     };
     await control.script(startPath, 200, { body: withoutTime, times: 1 });
     await startRunning(page);
-    await expect(quiz(page).getByTestId('quiz-time-over-dialog')).toBeVisible();
+    await expect(topScreen(page).getByTestId('quiz-time-over-dialog')).toBeVisible();
     await expect(quiz(page).getByTestId('competition-countdown')).toHaveText('0:00');
   });
 });

@@ -6,9 +6,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { encodePng } from '../server/images/encoders';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser] = demoUsers.map((user) => user.meliCode) as [string, string];
 
@@ -20,10 +21,11 @@ async function snapshot(page: Page, name: string): Promise<void> {
 async function openFeedbacks(page: Page, control: TestControlClient, meliCode: string): Promise<void> {
   await signInAs(page, control, meliCode);
   await openHome(page);
-  await topScreen(page)
-    .locator('[data-testid="menu-tile"][data-title="انتقادات و پیشنهادات"]')
-    .getByRole('button')
-    .click();
+  await tapAsUser(
+    topScreen(page)
+      .locator('[data-testid="menu-tile"][data-title="انتقادات و پیشنهادات"]')
+      .getByRole('button'),
+  );
 }
 
 function field(screen: Locator, label: string): Locator {
@@ -50,37 +52,37 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
 
   // A seeded answered entry shows its answer; the back box returns to the list without reloading it.
   const listLoads = (await control.requestsTo('/api/Feedback/Get')).length;
-  await cards.nth(1).click();
+  await tapAsUser(cards.nth(1));
   const details = topScreen(page).getByTestId('feedback-details-page');
   await expect(details.getByTestId('feedback-title')).toHaveText('پیشنهاد برگزاری دوره آموزشی امنیت اطلاعات');
   await expect(details.getByTestId('feedback-department')).toHaveText('روابط عمومی');
   await expect(details.getByTestId('feedback-answer')).toContainText('پاسخ:');
   await expect(details.getByTestId('feedback-answer-text')).toContainText('دوره آموزشی در برنامه ماه آینده');
   await snapshot(page, 'feedback-my-details.png');
-  await details.getByRole('button', { name: 'بازگشت' }).click();
+  await tapAsUser(details.getByRole('button', { name: 'بازگشت' }));
   await expect(cards).toHaveCount(2);
   expect((await control.requestsTo('/api/Feedback/Get')).length).toBe(listLoads);
 
-  await list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }).click();
+  await tapAsUser(list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }));
   const form = topScreen(page).getByTestId('apply-feedback-screen');
   await expect(form.getByText('ثبت انتقادات و پیشنهادات')).toBeVisible();
   await expect(form.getByText('انتخاب اداره')).toBeVisible();
 
   // Nothing is sent while the form does not validate.
-  await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'ثبت اطلاعات' }));
   await expect(form.getByText('اداره مرتبط را انتخاب نمایید')).toBeVisible();
   await expect(form.getByText('عنوان درخواست را وارد کنید')).toBeVisible();
   await expect(form.getByText('شرح درخواست را وارد کنید')).toBeVisible();
   await snapshot(page, 'feedback-form-invalid.png');
 
-  await form.getByTestId('feedback-department-field').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'روابط عمومی' }).click();
+  await tapAsUser(form.getByTestId('feedback-department-field').getByRole('combobox'));
+  await tapAsUser(page.getByRole('option', { name: 'روابط عمومی' }));
   await field(form, 'عنوان').fill('نور اتاق جلسات طبقه دوم');
   await field(form, 'شرح درخواست').fill('لامپ های اتاق جلسات طبقه دوم سوخته اند. تصویر اتاق پیوست شده است.');
 
   // A picture that fits joins the strip; a file over 4 MiB is refused with a toast.
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'انتخاب فایل' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'انتخاب فایل' }));
   await (
     await chooser
   ).setFiles([
@@ -92,13 +94,13 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
     'حجم فایل انتخابی باید کمتر از 4 مگابایت باشد',
   );
   // A tap closes the toast early, so the later pictures show the pages alone.
-  await page.getByTestId('toast').click();
+  await tapAsUser(page.getByTestId('toast'));
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await form.getByRole('checkbox').check();
   await snapshot(page, 'feedback-form-filled.png');
   expect(await control.requestsTo('/api/Feedback/Save')).toEqual([]);
 
-  await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'ثبت اطلاعات' }));
   await expect(cards).toHaveCount(3);
   await expect(cards.first().getByTestId('feedback-card-title')).toHaveText('نور اتاق جلسات طبقه دوم');
   await expect(cards.first().getByTestId('feedback-card-department')).toHaveText('روابط عمومی');
@@ -140,7 +142,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
     .toEqual([{ data: 0 }, { data: 1 }, { data: 2 }]);
   await adminList.getByTestId('feedback-admin-list').evaluate((element) => element.scrollTo({ top: 0 }));
 
-  await newest.click();
+  await tapAsUser(newest);
   const answerPage = topScreen(page).getByTestId('feedback-answer-page');
   await expect(answerPage.getByTestId('feedback-title')).toHaveText('نور اتاق جلسات طبقه دوم');
   await expect(answerPage.getByTestId('feedback-full-text')).toContainText('لامپ های اتاق جلسات');
@@ -149,7 +151,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await snapshot(page, 'feedback-answer-page.png');
 
   // The picture opens full screen in the app, from its generated name under ProjectStatusFile/.
-  await answerPage.getByTestId('feedback-file-tile').getByRole('button').click();
+  await tapAsUser(answerPage.getByTestId('feedback-file-tile').getByRole('button'));
   const viewer = topScreen(page).getByTestId('full-screen-image-screen');
   await expect(viewer).toBeVisible();
   const pictureUrl = await viewer.locator('img').first().getAttribute('src');
@@ -157,11 +159,11 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await page.goBack();
   await expect(answerPage).toBeVisible();
 
-  await answerPage.getByRole('button', { name: 'ثبت پاسخ' }).click();
+  await tapAsUser(answerPage.getByRole('button', { name: 'ثبت پاسخ' }));
   await expect(answerPage.getByText('پاسخ را وارد کنید').last()).toBeVisible();
   expect(await control.requestsTo('/api/Feedback/AnswerAdmin')).toEqual([]);
   await field(answerPage, 'پاسخ').fill('لامپ ها تا پایان هفته تعویض می شوند.');
-  await answerPage.getByRole('button', { name: 'ثبت پاسخ' }).click();
+  await tapAsUser(answerPage.getByRole('button', { name: 'ثبت پاسخ' }));
 
   // Back on the list, which starts again at page 0 and shows the entry answered.
   await expect(adminList).toBeVisible();
@@ -178,7 +180,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   // --- the employee reads the answer ---
   await openFeedbacks(page, control, plainUser);
   await expect(cards).toHaveCount(3);
-  await cards.first().click();
+  await tapAsUser(cards.first());
   await expect(details.getByTestId('feedback-title')).toHaveText('نور اتاق جلسات طبقه دوم');
   await expect(details.getByTestId('feedback-answer-text')).toHaveText(
     'لامپ ها تا پایان هفته تعویض می شوند.',
@@ -196,36 +198,36 @@ test('failures: a failed list and its retry, a refused save that keeps the form,
   const list = topScreen(page).getByTestId('my-feedbacks-page');
   await expect(list.getByTestId('error-state-view')).toBeVisible();
   await expect(list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' })).toHaveCount(0);
-  await list.getByText('تلاش مجدد').click();
+  await tapAsUser(list.getByText('تلاش مجدد'));
   await expect(list.getByTestId('my-feedback-card').first()).toBeVisible();
 
-  await list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }).click();
+  await tapAsUser(list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }));
   const form = topScreen(page).getByTestId('apply-feedback-screen');
-  await form.getByTestId('feedback-department-field').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'ارتباط مستقیم با مدیریت' }).click();
+  await tapAsUser(form.getByTestId('feedback-department-field').getByRole('combobox'));
+  await tapAsUser(page.getByRole('option', { name: 'ارتباط مستقیم با مدیریت' }));
   await field(form, 'عنوان').fill('پیشنهاد');
   await field(form, 'شرح درخواست').fill('شرح پیشنهاد');
   // A file whose bytes are not what its name says is refused by the server; its message is shown.
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'انتخاب فایل' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'انتخاب فایل' }));
   await (
     await chooser
   ).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<html></html>') });
-  await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'ثبت اطلاعات' }));
   await expect(page.getByTestId('toast-description').last()).toHaveText('نوع فایل «fake.png» مجاز نیست');
   await expect(field(form, 'عنوان')).toHaveValue('پیشنهاد');
   await expect(form.getByTestId('feedback-file-name')).toHaveText(['fake.png']);
   // Removing the file lets the same form go through.
-  await form.getByRole('button', { name: 'حذف فایل' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'حذف فایل' }));
   await expect(form.getByTestId('feedback-file-tile')).toHaveCount(0);
-  await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'ثبت اطلاعات' }));
   await expect(list.getByTestId('my-feedback-card').first().getByTestId('feedback-card-title')).toHaveText(
     'پیشنهاد',
   );
 
   await openFeedbacks(page, control, adminUser);
   const adminList = topScreen(page).getByTestId('feedback-admin-list-page');
-  await adminList.getByTestId('feedback-admin-card').first().click();
+  await tapAsUser(adminList.getByTestId('feedback-admin-card').first());
   const answerPage = topScreen(page).getByTestId('feedback-answer-page');
   // An answer the status check refuses carries no message: the page's own text stands in.
   await control.script('/api/Feedback/AnswerAdmin', 203, {
@@ -233,7 +235,7 @@ test('failures: a failed list and its retry, a refused save that keeps the form,
     body: { isSuccess: true, statusCode: 203, message: null, data: null },
   });
   await field(answerPage, 'پاسخ').fill('پاسخ آزمایشی');
-  await answerPage.getByRole('button', { name: 'ثبت پاسخ' }).click();
+  await tapAsUser(answerPage.getByRole('button', { name: 'ثبت پاسخ' }));
   await expect(page.getByTestId('toast-description').last()).toHaveText('خطا در ثبت پاسخ');
   await expect(answerPage.getByRole('button', { name: 'ثبت پاسخ' })).toBeEnabled();
   await expect(field(answerPage, 'پاسخ')).toHaveValue('پاسخ آزمایشی');
@@ -254,15 +256,15 @@ test('a ticked entry reaches the administrator without its sender; an unticked o
   await expect(cards.first()).toBeVisible();
 
   const send = async (title: string, anonymous: boolean): Promise<string> => {
-    await list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }).click();
+    await tapAsUser(list.getByRole('button', { name: 'ثبت انتقاد یا پیشنهاد جدید' }));
     const form = topScreen(page).getByTestId('apply-feedback-screen');
-    await form.getByTestId('feedback-department-field').getByRole('combobox').click();
-    await page.getByRole('option', { name: 'ارتباط مستقیم با مدیریت' }).click();
+    await tapAsUser(form.getByTestId('feedback-department-field').getByRole('combobox'));
+    await tapAsUser(page.getByRole('option', { name: 'ارتباط مستقیم با مدیریت' }));
     await field(form, 'عنوان').fill(title);
     await field(form, 'شرح درخواست').fill(`شرح ${title}`);
     if (anonymous) await form.getByRole('checkbox').check();
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/Feedback/Save'));
-    await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await tapAsUser(form.getByRole('button', { name: 'ثبت اطلاعات' }));
     const body = (await sent).postData() ?? '';
     await expect(cards.first().getByTestId('feedback-card-title')).toHaveText(title);
     return body;

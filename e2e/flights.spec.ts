@@ -6,8 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns-jalali';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { demoFlights } from '../server/routes/flights';
+import { demoUsers } from '../server/areas/users/seed';
+import { demoFlights } from '../server/areas/flights/seed';
 import { shotAndCheck } from './helpers/accessibility';
 
 const flightPath = '/api/FlightInfoOrvi/GetFlightInfo';

@@ -6,7 +6,7 @@
  */
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 test('the page, an API answer and a served PDF carry their guarding headers', async ({
   page,

@@ -5,8 +5,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { checkA11y, shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser, messageAdmin, birthdayUser, allRoles] = demoUsers.map(
   (user) => user.meliCode,
@@ -76,7 +77,7 @@ test.describe('home by role', () => {
     await snapshot(page, 'home-plain-user.png');
 
     // The bottom bar and the header select the same tab.
-    await bottom.nth(1).click();
+    await tapAsUser(bottom.nth(1));
     await expect(header.nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(gridTitles(home(page).getByTestId('personnel-services-tab'))).resolves.toEqual([
       'فیش حقوقی',
@@ -86,18 +87,18 @@ test.describe('home by role', () => {
       'تقویم دیجیتال',
       'خدمات',
     ]);
-    await header.nth(0).click();
+    await tapAsUser(header.nth(0));
     await expect(bottom.nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
 
-    await home(page).getByRole('button', { name: 'منو' }).click();
+    await tapAsUser(home(page).getByRole('button', { name: 'منو' }));
     const drawer = page.getByTestId('home-drawer');
     await expect(drawer.getByTestId('drawer-name')).toHaveText('علی رضایی');
     await expect(drawer.getByTestId('drawer-role')).toHaveText('کاربر');
     await expect(drawer.getByTestId('drawer-version')).toHaveText(/^\d+\.\d+\.\d+ $/);
     await expect(drawer.getByTestId('drawer-avatar').getByTestId('network-image')).toBeVisible();
     await shotAndCheck(page, 'home-drawer.png');
-    await drawer.getByRole('button', { name: 'حساب کاربری' }).click();
+    await tapAsUser(drawer.getByRole('button', { name: 'حساب کاربری' }));
     await expect(topScreen(page).getByTestId('profile-screen')).toBeVisible();
   });
 
@@ -113,13 +114,13 @@ test.describe('home by role', () => {
     await expect(home(page).getByRole('button', { name: 'پیام های جدید' })).toHaveCount(0);
     await expect(home(page).getByTestId('count-badge')).toHaveCount(0);
     await snapshot(page, 'home-admin.png');
-    await header.nth(2).click();
+    await tapAsUser(header.nth(2));
     await expect(gridTitles(home(page).getByTestId('admin-services-tab'))).resolves.toEqual([
       'پروژه ها',
       'BI',
     ]);
     await shotAndCheck(page, 'home-admin-tab.png');
-    await home(page).getByRole('button', { name: 'منو' }).click();
+    await tapAsUser(home(page).getByRole('button', { name: 'منو' }));
     await expect(page.getByTestId('home-drawer').getByTestId('drawer-role')).toHaveText('مدیر');
   });
 
@@ -129,19 +130,19 @@ test.describe('home by role', () => {
   }) => {
     await signInAndOpenHome(page, control, messageAdmin);
     await snapshot(page, 'home-message-admin.png');
-    await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(2).click();
+    await tapAsUser(home(page).getByTestId('home-header-tabs').getByRole('tab').nth(2));
     await expect(gridTitles(home(page).getByTestId('admin-services-tab'))).resolves.toEqual([
       'پروژه ها',
       'BI',
       'مدیریت پیام',
     ]);
     await shotAndCheck(page, 'home-message-admin-tab.png');
-    await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
+    await tapAsUser(home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1));
     await expect(tile(page, 'مدیریت خدمات')).toHaveCount(0);
 
     await signInAndOpenHome(page, control, allRoles);
     await snapshot(page, 'home-all-roles.png');
-    await home(page).getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
+    await tapAsUser(home(page).getByTestId('home-bottom-bar').getByRole('tab').nth(1));
     const personnel = home(page).getByTestId('personnel-services-tab');
     await expect(personnel.locator('[data-testid="menu-tile"]')).toHaveCount(7);
     await expect(tile(page, 'مدیریت خدمات')).toBeVisible();
@@ -177,8 +178,8 @@ test.describe('home tiles', () => {
       [2, 'مدیریت پیام', '/createMessageList'],
     ];
     for (const [tab, title, route] of table) {
-      await tabs.nth(tab).click();
-      await tile(page, title).getByRole('button').click();
+      await tapAsUser(tabs.nth(tab));
+      await tapAsUser(tile(page, title).getByRole('button'));
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect(topScreen(page).getByRole('progressbar')).toHaveCount(0);
       await checkA11y(page, `the ${title} tile's screen`);
@@ -186,8 +187,8 @@ test.describe('home tiles', () => {
     }
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
 
-    await tabs.nth(2).click();
-    await tile(page, 'BI').getByRole('button').click();
+    await tapAsUser(tabs.nth(2));
+    await tapAsUser(tile(page, 'BI').getByRole('button'));
     expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
       'https://reports.example.com/reports',
     ]);
@@ -217,7 +218,7 @@ test.describe('home tiles', () => {
       },
     };
     await control.script('/api/Home/GetHome', 200, { body: allRead, times: 1, delayMs: 1500 });
-    await tile(page, 'پیام ها').getByRole('button').click();
+    await tapAsUser(tile(page, 'پیام ها').getByRole('button'));
     await expect.poll(() => topRoute(page)).toBe('/message');
     await backToHome(page);
     await expect.poll(getHomeCalls).toBe(before + 1);
@@ -230,7 +231,7 @@ test.describe('home tiles', () => {
     await pullToRefresh(page);
     await expect(home(page).getByRole('button', { name: 'پیام های جدید' })).toBeVisible();
     const afterPull = await getHomeCalls();
-    await home(page).getByRole('button', { name: 'پیام های جدید' }).click();
+    await tapAsUser(home(page).getByRole('button', { name: 'پیام های جدید' }));
     await expect.poll(() => topRoute(page)).toBe('/message');
     await backToHome(page);
     await expect.poll(getHomeCalls).toBe(afterPull + 1);
@@ -275,7 +276,7 @@ test.describe('home refresh and failures', () => {
     await control.script('/api/Slider/Get', 500, { times: 1 });
     await page.evaluate(() => window.portalTest!.pushNamedAndRemoveUntilNone('/home'));
     await expect(home(page).getByTestId('error-state-view')).toContainText('خطا در ارتباط با سرور');
-    await home(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await tapAsUser(home(page).getByRole('button', { name: 'تلاش مجدد' }));
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
     await expect(tile(page, 'پیام ها').getByTestId('count-badge')).toHaveText('3');
     await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
@@ -315,7 +316,7 @@ test.describe('home slider', () => {
     await page.clock.runFor(2000);
     await page.clock.resume();
 
-    await slides.first().click();
+    await tapAsUser(slides.first());
     const viewer = topScreen(page).getByTestId('full-screen-image-screen');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByTestId('open-image-action')).toHaveAttribute(
@@ -430,13 +431,13 @@ test.describe('birthday greeting', () => {
 
     await control.script('/api/BornToday/ReadHappyBirthdayMessage', 500, { times: 1 });
     await expect(greeting).toHaveAttribute('data-phase', 'shown');
-    await greeting.getByRole('button', { name: 'بستن' }).click();
+    await tapAsUser(greeting.getByRole('button', { name: 'بستن' }));
     await expect(page.getByTestId('toast')).toContainText('خطا در ارتباط با سرور');
     await expect(page.getByTestId('toast-title')).toHaveText('پیام!');
     await expect(greeting).toBeVisible();
     expect(await receipts()).toHaveLength(1);
 
-    await greeting.getByRole('button', { name: 'بستن' }).click();
+    await tapAsUser(greeting.getByRole('button', { name: 'بستن' }));
     await expect(greeting).toHaveCount(0);
     expect(await receipts()).toHaveLength(2);
     // Read: the server carries no greeting any more.

@@ -6,10 +6,11 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { encodePng } from '../server/images/encoders';
-import { jalaliInDays } from '../server/routes/messages';
+import { jalaliInDays } from '../server/jalali';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const messageAdmin = demoUsers[2]!;
 const newestSeeded = 'آغاز هفته فناوری اطلاعات';
@@ -43,18 +44,18 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openAdminList(page: Page): Promise<void> {
   const home = topScreen(page).getByTestId('home-screen');
-  await home.getByTestId('home-header-tabs').getByRole('tab').nth(2).click();
-  await home.locator('[data-testid="menu-tile"][data-title="مدیریت پیام"]').getByRole('button').click();
+  await tapAsUser(home.getByTestId('home-header-tabs').getByRole('tab').nth(2));
+  await tapAsUser(home.locator('[data-testid="menu-tile"][data-title="مدیریت پیام"]').getByRole('button'));
   await expect(listScreen(page)).toBeVisible();
 }
 
 /** Opens the Jalali picker from a date field and accepts the date it opens on (today). */
 async function acceptToday(page: Page, form: Locator, hint: string, screenshot?: string): Promise<void> {
-  await form.getByRole('textbox', { name: hint }).click();
+  await tapAsUser(form.getByRole('textbox', { name: hint }));
   const picker = page.getByTestId('jalali-date-picker');
   await expect(picker).toBeVisible();
   if (screenshot) await shot(page, screenshot);
-  await picker.getByRole('button', { name: 'تایید' }).click();
+  await tapAsUser(picker.getByRole('button', { name: 'تایید' }));
   await expect(picker).toBeHidden();
 }
 
@@ -104,21 +105,21 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect(adminList(page)).toHaveAttribute('data-item-count', '10');
 
   // A new message: the checks come first, then the dates, the audience and a cover.
-  await listScreen(page).getByTestId('add-message-button').click();
+  await tapAsUser(listScreen(page).getByTestId('add-message-button'));
   const create = topScreen(page).getByTestId('create-message-screen');
   const form = create.getByTestId('message-form');
   await expect(form).toBeVisible();
   await shot(page, 'create-form-empty.png');
-  await create.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(create.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(form.getByText('عنوان پیام را وارد کنید', { exact: true }).last()).toBeVisible();
   await expect(form.getByText('متن پیام را وارد کنید', { exact: true }).last()).toBeVisible();
   await form.getByRole('textbox', { name: 'عنوان پیام' }).fill('اطلاعیه آزمون پذیرش');
   await form.getByRole('textbox', { name: 'متن پیام' }).fill('متن اطلاعیه آزمون پذیرش برای همه همکاران');
-  await create.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(create.getByRole('button', { name: 'ثبت درخواست' }));
   const dateToast = page.getByTestId('toast').filter({ hasText: 'تاریخ شروع و پایان اجباری است' });
   await expect(dateToast).toBeVisible();
   expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(0);
-  await dateToast.click();
+  await tapAsUser(dateToast);
   await expect(dateToast).toBeHidden();
 
   await acceptToday(page, form, 'از تاریخ', 'date-picker.png');
@@ -130,29 +131,29 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   // A marked audience with nothing chosen in its dropdown would reach everyone: the form refuses it.
   const audienceToast = page.getByTestId('toast').filter({ hasText: 'مخاطبان پیام را انتخاب کنید' });
   await form.getByRole('radio', { name: 'اداره' }).check();
-  await create.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(create.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(audienceToast).toBeVisible();
   expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(0);
-  await audienceToast.click();
+  await tapAsUser(audienceToast);
   await expect(audienceToast).toBeHidden();
 
   // A group, then an office: both ids are kept with the office marked; "همه" clears them. The message goes to
   // an office no demo user works in, so it leaves the other journeys' lists and badges as seeded.
-  await form.getByRole('combobox', { name: 'انتخاب گروه' }).click();
-  await page.getByRole('option', { name: 'کارشناسان' }).click();
+  await tapAsUser(form.getByRole('combobox', { name: 'انتخاب گروه' }));
+  await tapAsUser(page.getByRole('option', { name: 'کارشناسان' }));
   await expect(form.getByRole('radio', { name: 'گروه' })).toBeChecked();
-  await form.getByRole('combobox', { name: 'انتخاب اداره' }).click();
-  await page.getByRole('option', { name: 'اداره روابط عمومی' }).click();
+  await tapAsUser(form.getByRole('combobox', { name: 'انتخاب اداره' }));
+  await tapAsUser(page.getByRole('option', { name: 'اداره روابط عمومی' }));
   await expect(form.getByRole('radio', { name: 'اداره' })).toBeChecked();
   await expect(form.getByRole('combobox', { name: 'انتخاب گروه' })).toHaveText('کارشناسان');
   await form.getByRole('radio', { name: 'همه' }).check();
   await expect(form.getByRole('combobox', { name: 'انتخاب گروه' })).toHaveText('انتخاب گروه');
   await expect(form.getByRole('combobox', { name: 'انتخاب اداره' })).toHaveText('انتخاب اداره');
-  await form.getByRole('combobox', { name: 'انتخاب اداره' }).click();
-  await page.getByRole('option', { name: 'اداره مالی' }).click();
+  await tapAsUser(form.getByRole('combobox', { name: 'انتخاب اداره' }));
+  await tapAsUser(page.getByRole('option', { name: 'اداره مالی' }));
 
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'انتخاب تصویر' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'انتخاب تصویر' }));
   await (
     await chooser
   ).setFiles({
@@ -163,7 +164,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect(form.getByTestId('picked-image-name')).toHaveText('cover.png');
   await form.getByTestId('picked-image-card').scrollIntoViewIfNeeded();
   await shot(page, 'create-form-filled.png');
-  await create.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(create.getByRole('button', { name: 'ثبت درخواست' }));
 
   // Saved: back on the list, which starts again at page 0 with the new message first.
   await expect(listScreen(page)).toBeVisible();
@@ -173,7 +174,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(1);
 
   // The details show what the card held; the edit form opens filled in.
-  await cards(page).first().getByTestId('admin-message-title').click();
+  await tapAsUser(cards(page).first().getByTestId('admin-message-title'));
   const details = topScreen(page).getByTestId('admin-message-details-screen');
   await expect(details.getByTestId('admin-message-details-title')).toHaveText('اطلاعیه آزمون پذیرش');
   await expect(details.getByTestId('admin-message-details-text')).toHaveText(
@@ -181,7 +182,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   );
   await expect(details.getByTestId('admin-message-cover').getByTestId('network-image')).toBeVisible();
   await shot(page, 'admin-details.png');
-  await details.getByTestId('edit-message-button').click();
+  await tapAsUser(details.getByTestId('edit-message-button'));
   const edit = topScreen(page).getByTestId('edit-message-screen');
   const editForm = edit.getByTestId('message-form');
   await expect(editForm.getByRole('textbox', { name: 'عنوان پیام' })).toHaveValue('اطلاعیه آزمون پذیرش');
@@ -193,14 +194,14 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await editForm.getByTestId('current-cover').scrollIntoViewIfNeeded();
   await shot(page, 'edit-form-cover.png');
   await editForm.getByRole('radio', { name: 'رویداد' }).check();
-  await edit.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(edit.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(audienceToast).toBeVisible();
   expect(await control.requestsTo('/api/Message/CreateOrEditMessage')).toHaveLength(1);
-  await audienceToast.click();
+  await tapAsUser(audienceToast);
   await editForm.getByRole('radio', { name: 'اداره' }).check();
   await editForm.getByRole('textbox', { name: 'عنوان پیام' }).fill('اطلاعیه آزمون پذیرش (ویرایش شده)');
   await editForm.getByRole('checkbox', { name: 'ثبت نظر توسط کاربران' }).uncheck();
-  await edit.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(edit.getByRole('button', { name: 'ثبت درخواست' }));
 
   // The form and the details close together; the list reloads with the change.
   await expect(listScreen(page)).toBeVisible();
@@ -218,14 +219,14 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
 
   // Push: "خیر" sends nothing, "بله" sends the card's message.
   const dialog = page.getByTestId('send-notification-dialog');
-  await cards(page).first().getByTestId('send-notification-button').click();
+  await tapAsUser(cards(page).first().getByTestId('send-notification-button'));
   await expect(dialog).toContainText('آیا از ارسال اعلان اطمینان دارید؟');
   await shot(page, 'send-notification-dialog.png');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
+  await tapAsUser(dialog.getByRole('button', { name: 'خیر' }));
   await expect(dialog).toBeHidden();
   expect(await control.requestsTo('/api/Message/SendNotif')).toHaveLength(0);
-  await cards(page).first().getByTestId('send-notification-button').click();
-  await dialog.getByRole('button', { name: 'بله' }).click();
+  await tapAsUser(cards(page).first().getByTestId('send-notification-button'));
+  await tapAsUser(dialog.getByRole('button', { name: 'بله' }));
   await expect(page.getByTestId('toast').filter({ hasText: 'عملیات با موفقیت انجام شد' })).toBeVisible();
   const sent = await control.requestsTo('/api/Message/SendNotif');
   const newId = await cards(page).first().getAttribute('data-id');
@@ -251,8 +252,8 @@ test('a failed push shows the server’s message and keeps the list', async ({ p
   // The worker's database is shared by its tests: count what is there rather than what was seeded.
   await expect(adminList(page)).toHaveAttribute('data-has-more', 'false');
   const shown = (await adminList(page).getAttribute('data-item-count')) ?? '';
-  await draft.getByTestId('send-notification-button').click();
-  await page.getByTestId('send-notification-dialog').getByRole('button', { name: 'بله' }).click();
+  await tapAsUser(draft.getByTestId('send-notification-button'));
+  await tapAsUser(page.getByTestId('send-notification-dialog').getByRole('button', { name: 'بله' }));
   const toast = page
     .getByTestId('toast')
     .filter({ hasText: 'این پیام فعال نیست یا در بازه نمایش قرار ندارد' });
@@ -273,10 +274,10 @@ test('a message without a cover: the picture opens its details without a reload;
   const loads = async () => (await control.requestsTo('/api/Message/GetMessageListForEdit')).length;
   const before = await loads();
 
-  await bare.getByTestId('admin-message-picture').click();
+  await tapAsUser(bare.getByTestId('admin-message-picture'));
   const details = topScreen(page).getByTestId('admin-message-details-screen');
   await expect(details.getByTestId('admin-message-cover').getByTestId('image-placeholder')).toBeVisible();
-  await details.getByTestId('edit-message-button').click();
+  await tapAsUser(details.getByTestId('edit-message-button'));
   const edit = topScreen(page).getByTestId('edit-message-screen');
   await expect(edit.getByTestId('current-cover').getByTestId('cover-placeholder')).toBeVisible();
   await expect(edit.getByTestId('dotted-attachment-box')).toBeVisible();

@@ -7,8 +7,9 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
 const richTitle = 'آغاز هفته فناوری اطلاعات';
@@ -50,10 +51,9 @@ async function openMessagesFromHome(page: Page, control: TestControlClient): Pro
   await recordOpenedLinks(page);
   await signInAs(page, control, plainUser);
   await openHome(page);
-  await topScreen(page)
-    .locator('[data-testid="menu-tile"][data-title="پیام ها"]')
-    .getByRole('button')
-    .click();
+  await tapAsUser(
+    topScreen(page).locator('[data-testid="menu-tile"][data-title="پیام ها"]').getByRole('button'),
+  );
 }
 
 test.describe('messages', () => {
@@ -78,7 +78,7 @@ test.describe('messages', () => {
     await shot(page, 'message-list.png');
 
     // The details: cover, title, text, both links and the media tabs; opening it sends the read mark.
-    await rich.click();
+    await tapAsUser(rich);
     await expect(detailsScreen(page)).toBeVisible();
     await expect(detailsScreen(page).getByTestId('screen-title-bar')).toContainText('جزئیات پیام ها');
     await expect(detailsScreen(page).getByTestId('message-title')).toHaveText(richTitle);
@@ -99,15 +99,15 @@ test.describe('messages', () => {
     await expect(detailsScreen(page).getByTestId('message-comment-card')).toHaveCount(3);
     await shot(page, 'message-details.png');
 
-    await links.first().click();
+    await tapAsUser(links.first());
     expect(await openedLinks(page)).toEqual(['https://portal.example.com/it-week']);
 
     // A picture opens full screen, and its open-elsewhere action names that picture, not the first one;
     // back returns to the message.
     const openedPicture = async (index: number) => {
-      await detailsScreen(page).getByTestId('media-image').nth(index).click();
+      await tapAsUser(detailsScreen(page).getByTestId('media-image').nth(index));
       await expect(topScreen(page).getByTestId('full-screen-image-screen')).toBeVisible();
-      await topScreen(page).getByTestId('open-image-action').click();
+      await tapAsUser(topScreen(page).getByTestId('open-image-action'));
       await page.goBack();
       await expect(detailsScreen(page)).toBeVisible();
       return (await openedLinks(page)).at(-1);
@@ -119,23 +119,23 @@ test.describe('messages', () => {
     expect(second).not.toBe(first);
 
     // The podcast plays by itself once loaded; the button pauses it; a tap outside the card closes the sheet.
-    await tabs.nth(2).click();
+    await tapAsUser(tabs.nth(2));
     await expect(detailsScreen(page).getByTestId('media-voice')).toHaveText(['پادکست 1']);
-    await detailsScreen(page).getByTestId('media-voice').click();
+    await tapAsUser(detailsScreen(page).getByTestId('media-voice'));
     const sheet = topScreen(page).getByTestId('podcast-player-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet).toHaveAttribute('data-playing', 'true');
     await expect(sheet.getByTestId('podcast-duration')).not.toHaveText('00:00');
     await expect(sheet.getByTestId('podcast-position')).not.toHaveText('00:00', { timeout: 5000 });
     await shot(page, 'podcast-sheet.png');
-    await sheet.getByTestId('podcast-toggle').click();
+    await tapAsUser(sheet.getByTestId('podcast-toggle'));
     await expect(sheet).not.toHaveAttribute('data-playing', 'true');
     await sheet.click({ position: { x: 195, y: 40 } });
     await expect(sheet).toHaveCount(0);
 
     // The video plays full screen; its one menu action hands the same address to another app.
-    await tabs.nth(1).click();
-    await detailsScreen(page).getByTestId('media-video').click();
+    await tapAsUser(tabs.nth(1));
+    await tapAsUser(detailsScreen(page).getByTestId('media-video'));
     const player = topScreen(page).getByTestId('video-player-screen');
     await expect(player).toBeVisible();
     const video = player.getByTestId('video-player');
@@ -143,24 +143,24 @@ test.describe('messages', () => {
     const videoUrl = await video.evaluate((element: HTMLVideoElement) => element.currentSrc);
     expect(videoUrl).toMatch(/\/imgserver\/[^/]+\.mp4$/);
     await shot(page, 'video-player.png');
-    await player.getByTestId('video-menu-button').click();
-    await page.getByTestId('video-download').click();
+    await tapAsUser(player.getByTestId('video-menu-button'));
+    await tapAsUser(page.getByTestId('video-download'));
     expect((await openedLinks(page)).at(-1)).toBe(videoUrl);
     await expect(player).toBeVisible();
     await page.goBack();
     await expect(detailsScreen(page)).toBeVisible();
 
     // A comment: an empty one is refused without a request; a sent one closes the sheet and shows in the list.
-    await detailsScreen(page).getByTestId('open-comment-sheet').click();
+    await tapAsUser(detailsScreen(page).getByTestId('open-comment-sheet'));
     const commentSheet = page.getByTestId('message-comment-sheet');
     await expect(commentSheet).toBeVisible();
-    await commentSheet.getByTestId('comment-send').click();
+    await tapAsUser(commentSheet.getByTestId('comment-send'));
     await expect(commentSheet.getByText('دیدگاه خود را وارد کنید')).toBeVisible();
     expect(await control.requestsTo('/api/Message/RegisterComment')).toHaveLength(0);
     await shot(page, 'comment-sheet.png');
     const comment = 'برنامه مسابقه را هم لطفاً اعلام کنید.';
     await commentSheet.getByPlaceholder('دیدگاه خود را ثبت کنید').fill(comment);
-    await commentSheet.getByTestId('comment-send').click();
+    await tapAsUser(commentSheet.getByTestId('comment-send'));
     await expect(commentSheet).toHaveCount(0);
     expect((await control.requestsTo('/api/Message/RegisterComment')).map((entry) => entry.body)).toEqual([
       { message: comment, messageId },
@@ -270,7 +270,7 @@ test.describe('messages', () => {
     await openHome(page);
     await pushNamed(page, '/message', { id: 'no-such-message' });
     await expect(listScreen(page).getByTestId('error-state-view')).toContainText('خطایی رخ داده است');
-    await listScreen(page).getByText('تلاش مجدد').click();
+    await tapAsUser(listScreen(page).getByText('تلاش مجدد'));
     await expect(card(page, richTitle)).toBeVisible();
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/message']);
   });
@@ -312,7 +312,7 @@ test.describe('messages', () => {
     await openHome(page);
     await pushNamed(page, '/message');
     const plain = card(page, 'برگزاری دوره آموزشی ایمنی کار');
-    await plain.click();
+    await tapAsUser(plain);
     await expect(detailsScreen(page).getByTestId('message-title')).toHaveText(
       'برگزاری دوره آموزشی ایمنی کار',
     );
@@ -320,7 +320,7 @@ test.describe('messages', () => {
     await expect(detailsScreen(page).getByTestId('open-comment-sheet')).toHaveCount(0);
     // Only the first link is set: the heading shows with one button; the empty tabs say so.
     await expect(detailsScreen(page).getByTestId('message-link')).toHaveText(['ثبت نام در دوره']);
-    await detailsScreen(page).getByRole('tab').first().click();
+    await tapAsUser(detailsScreen(page).getByRole('tab').first());
     await expect(detailsScreen(page).getByTestId('media-tab-empty')).toHaveText(
       'موردی برای نمایش وجود ندارد',
     );
@@ -334,15 +334,15 @@ test.describe('messages', () => {
     await signInAs(page, control, plainUser);
     await openHome(page);
     await pushNamed(page, '/message');
-    await card(page, richTitle).click();
-    await detailsScreen(page).getByTestId('open-comment-sheet').click();
+    await tapAsUser(card(page, richTitle));
+    await tapAsUser(detailsScreen(page).getByTestId('open-comment-sheet'));
     const commentSheet = page.getByTestId('message-comment-sheet');
     const field = commentSheet.getByPlaceholder('دیدگاه خود را ثبت کنید');
     await field.fill('   ');
 
     // An answer the status check refuses carries no message: the sheet's own text shows.
     await control.script('/api/Message/RegisterComment', 203, { times: 1 });
-    await commentSheet.getByTestId('comment-send').click();
+    await tapAsUser(commentSheet.getByTestId('comment-send'));
     const toast = page.getByTestId('toast');
     await expect(toast.getByTestId('toast-title')).toHaveText('خطا!');
     await expect(toast.getByTestId('toast-description')).toHaveText('خطا در ثبت اطلاعات');
@@ -350,9 +350,9 @@ test.describe('messages', () => {
     await expect(field).toHaveValue('   ');
 
     await control.script('/api/Message/RegisterComment', 200, { times: 1, delayMs: 1500 });
-    await commentSheet.getByTestId('comment-send').click();
+    await tapAsUser(commentSheet.getByTestId('comment-send'));
     await expect(commentSheet.getByTestId('comment-send')).toHaveAttribute('aria-busy', 'true');
-    await commentSheet.getByTestId('comment-send').click();
+    await tapAsUser(commentSheet.getByTestId('comment-send'));
     await expect(commentSheet).toHaveCount(0);
     // Blanks only are a comment too, sent as typed; the busy button took the second tap.
     expect((await control.requestsTo('/api/Message/RegisterComment')).map((entry) => entry.body)).toEqual([
@@ -369,17 +369,17 @@ test.describe('messages', () => {
     const list = listScreen(page).getByTestId('message-list');
     const linked = card(page, 'پیوندهای سامانه آموزش مجازی');
     await scrollToRow(list, linked);
-    await linked.click();
+    await tapAsUser(linked);
     const links = detailsScreen(page).getByTestId('message-link');
     await expect(links).toHaveText(['پیوند نامعتبر', 'سامانه آموزش مجازی']);
-    await links.first().click();
-    await links.last().click();
+    await tapAsUser(links.first());
+    await tapAsUser(links.last());
     expect(await openedLinks(page)).toEqual(['https://portal.example.com/lms']);
     await page.goBack();
 
     const discussed = card(page, 'نظرات شما درباره قالب جدید نامه ها');
     await scrollToRow(list, discussed);
-    await discussed.click();
+    await tapAsUser(discussed);
     const marked = detailsScreen(page).getByTestId('comment-text').filter({ hasText: 'فونت آن ریز' });
     await expect(marked).toHaveText(
       '<b>قالب</b> خوبی است <img src=x onerror="alert(1)"> ولی فونت آن ریز است',
@@ -392,7 +392,7 @@ test.describe('messages', () => {
 
     const bare = card(page, 'اطلاعیه بدون متن');
     await scrollToRow(list, bare);
-    await bare.click();
+    await tapAsUser(bare);
     await expect(detailsScreen(page).getByTestId('message-title')).toHaveText('اطلاعیه بدون متن');
     await expect(detailsScreen(page).getByText('لینک های مرتبط')).toHaveCount(0);
   });

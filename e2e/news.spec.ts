@@ -5,8 +5,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { demoNews } from '../server/routes/news';
+import { demoUsers } from '../server/areas/users/seed';
+import { demoNews } from '../server/areas/news/seed';
 import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;

@@ -4,7 +4,7 @@
  */
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 const meliCode = demoUsers[0]!.meliCode;
 

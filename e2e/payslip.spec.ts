@@ -5,8 +5,9 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { monthsBefore, SAMPLE_DOCUMENT_PATH } from '../server/routes/payslip';
+import { demoUsers } from '../server/areas/users/seed';
+import { SAMPLE_DOCUMENT_PATH } from '../server/areas/payslip/routes';
+import { monthsBefore } from '../server/areas/payslip/seed';
 import { shotAndCheck } from './helpers/accessibility';
 
 async function snapshot(page: Page, name: string): Promise<void> {

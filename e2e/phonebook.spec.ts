@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { fixedPhoneBookEntries } from '../server/routes/phonebook';
+import { demoUsers } from '../server/areas/users/seed';
+import { fixedPhoneBookEntries } from '../server/areas/phonebook/seed';
 import { shotAndCheck } from './helpers/accessibility';
 
 // The three fixed entries and the default 300 generated ones.

@@ -6,8 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen, type TestControlClient } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { avatarPng } from '../server/images/demo-art';
-import { demoUsers, makeNationalCode } from '../server/routes/users';
+import { demoUsers, makeNationalCode } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser, noPictureUser] = demoUsers.map((user) => user.meliCode) as [
   string,
@@ -71,8 +72,8 @@ async function pullDown(page: Page): Promise<void> {
 async function openProfileFromDrawer(page: Page, control: TestControlClient, meliCode: string) {
   await signInAs(page, control, meliCode);
   await openHome(page);
-  await topScreen(page).getByRole('button', { name: 'منو' }).click();
-  await page.getByTestId('home-drawer').getByRole('button', { name: 'حساب کاربری' }).click();
+  await tapAsUser(topScreen(page).getByRole('button', { name: 'منو' }));
+  await tapAsUser(page.getByTestId('home-drawer').getByRole('button', { name: 'حساب کاربری' }));
   await expect(profile(page).getByTestId('profile-page')).toBeVisible();
 }
 
@@ -100,7 +101,7 @@ test('a user sees the profile, changes the picture, lists the dependants and log
   const oldPicture = await page.request.get(`${before.path}?v=${before.stamp}`);
   expect(oldPicture.status()).toBe(200);
   const chooser = page.waitForEvent('filechooser');
-  await avatar.click();
+  await tapAsUser(avatar);
   await (
     await chooser
   ).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: avatarPng([200, 40, 40]) });
@@ -118,21 +119,21 @@ test('a user sees the profile, changes the picture, lists the dependants and log
   await shot(page, 'profile-new-picture.png');
 
   // Dismissing the confirmation keeps the user signed in.
-  await profile(page).getByTestId('logout-button').click();
+  await tapAsUser(profile(page).getByTestId('logout-button'));
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('آیا از خروج از حساب اطمینان دارید؟');
   await expect(profile(page).getByTestId('logout-button')).toHaveAttribute('aria-busy', 'true');
   await shot(page, 'profile-logout-dialog.png');
-  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await tapAsUser(dialog.getByRole('button', { name: 'انصراف' }));
   await expect(dialog).toBeHidden();
   await expect(profile(page).getByTestId('logout-button')).toHaveText('خروج از حساب');
-  await profile(page).getByTestId('logout-button').click();
+  await tapAsUser(profile(page).getByTestId('logout-button'));
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(profile(page).getByTestId('logout-button')).not.toHaveAttribute('aria-busy', 'true');
 
   // The dependants, in the server's order.
-  await profile(page).getByTestId('dependants-tile').click();
+  await tapAsUser(profile(page).getByTestId('dependants-tile'));
   await expect(dependants(page).getByTestId('dependant-card')).toHaveCount(3);
   await expect(dependants(page).getByTestId('screen-title-bar')).toContainText('افراد تحت تکفل');
   expect(await cards(page)).toEqual([
@@ -168,12 +169,12 @@ test('a user sees the profile, changes the picture, lists the dependants and log
   expect(await profileCalls()).toBe(callsBefore + 1);
   expect(await cards(page)).toEqual([['همسر', 'سمیرا', '', '']]);
 
-  await dependants(page).getByRole('button', { name: 'بازگشت' }).click();
+  await tapAsUser(dependants(page).getByRole('button', { name: 'بازگشت' }));
   await expect(profile(page)).toBeVisible();
 
   // Log-out: tokens deleted, the splash screen in place of the profile, home still below it.
-  await profile(page).getByTestId('logout-button').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+  await tapAsUser(profile(page).getByTestId('logout-button'));
+  await tapAsUser(page.getByRole('dialog').getByRole('button', { name: 'خروج' }));
   await expect.poll(() => page.evaluate(() => window.portalTest!.routes())).toEqual(['/home', '/splash']);
   const tokens = await page.evaluate(async () => [
     await window.portalTest!.storage.secure.readValue('org_orvi_access_token'),
@@ -194,7 +195,7 @@ test('an admin sees "مدیر" and a dependant without code or birth date; a use
   await expect(profile(page).getByTestId('profile-role')).toHaveText('مدیر');
   expect(await infoValues(page)).toMatchObject({ جنسیت: 'زن', اداره: 'اداره منابع انسانی' });
   await expect(profile(page).getByTestId('dependants-count')).toHaveText('2');
-  await profile(page).getByTestId('dependants-tile').click();
+  await tapAsUser(profile(page).getByTestId('dependants-tile'));
   await expect(dependants(page).getByTestId('dependant-card')).toHaveCount(2);
   expect((await cards(page))[1]).toEqual(['فرزند', 'آرین صادقی', '', '']);
   await page.goBack();
@@ -226,7 +227,7 @@ test('the profile and the dependants show a failure with retry, and an empty lis
   await expect(profile(page).getByTestId('profile-error')).toContainText('پروفایل در دسترس نیست');
   await expect(profile(page).getByTestId('logout-button')).toHaveCount(0);
   await shot(page, 'profile-error.png');
-  await profile(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tapAsUser(profile(page).getByRole('button', { name: 'تلاش مجدد' }));
   await expect(profile(page).getByTestId('profile-page')).toBeVisible();
 
   const empty = {
@@ -240,11 +241,11 @@ test('the profile and the dependants show a failure with retry, and an empty lis
     times: 1,
     body: { isSuccess: false, statusCode: 500, message: null, data: null },
   });
-  await profile(page).getByTestId('dependants-tile').click();
+  await tapAsUser(profile(page).getByTestId('dependants-tile'));
   await expect(dependants(page).getByTestId('error-state-view')).toContainText('خطا در ارتباط با سرور');
   await shot(page, 'dependants-error.png');
   await control.script('/api/Account/GetProfile', 200, { times: 2, body: empty, delayMs: 600 });
-  await dependants(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tapAsUser(dependants(page).getByRole('button', { name: 'تلاش مجدد' }));
   await expect(dependants(page).getByTestId('empty-state-view')).toBeVisible();
   await shot(page, 'dependants-empty.png');
   // Pulling down on the empty list ends the refresh, though the answer did not change.
@@ -270,7 +271,7 @@ test('a seeded user without a name, a birth date, an office or dependants sees a
   });
   await expect(profile(page).getByTestId('dependants-count')).toHaveText('0');
   await shot(page, 'profile-bare.png');
-  await profile(page).getByTestId('dependants-tile').click();
+  await tapAsUser(profile(page).getByTestId('dependants-tile'));
   await expect(dependants(page).getByTestId('empty-state-view')).toBeVisible();
   await shot(page, 'dependants-none.png');
 });

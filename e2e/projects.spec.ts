@@ -5,7 +5,7 @@
  */
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { checkA11y, shotAndCheck } from './helpers/accessibility';
 
 const adminUser = demoUsers[1]!.meliCode;

@@ -8,8 +8,9 @@ import { getDate, getDaysInMonth, getMonth, getYear } from 'date-fns-jalali';
 import { test, expect, pushNamed, topScreen, type LoggedRequest } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { scrollToRow } from './helpers/windowed-list';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
 
@@ -36,7 +37,7 @@ async function closeBirthdayGreeting(page: Page): Promise<void> {
     () => true,
     () => false,
   );
-  if (shown) await close.click();
+  if (shown) await tapAsUser(close);
   await expect(greeting).toHaveCount(0);
 }
 
@@ -81,8 +82,8 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
   await closeBirthdayGreeting(page);
-  await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
-  await home.locator('[data-testid="menu-tile"][data-title="مدیریت خدمات"]').click();
+  await tapAsUser(home.getByTestId('home-bottom-bar').getByRole('tab').nth(1));
+  await tapAsUser(home.locator('[data-testid="menu-tile"][data-title="مدیریت خدمات"]'));
 
   // The first load: page 0 of new requests, no filter.
   const list = screen(page).getByTestId('new-requests-tab');
@@ -119,14 +120,14 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
 
   // Filter: the expert is no administrator, so there is no department field.
-  await screen(page).getByTestId('filter-button').click();
+  await tapAsUser(screen(page).getByTestId('filter-button'));
   const dialog = page.getByTestId('service-desk-filter');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('اداره', { exact: true })).toHaveCount(0);
   await shot(page, 'staff-filter-dialog.png');
-  await dialog.getByTestId('filter-type').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
-  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await tapAsUser(dialog.getByTestId('filter-type').getByRole('combobox'));
+  await tapAsUser(page.getByRole('option', { name: 'شبکه و اینترنت' }));
+  await tapAsUser(dialog.getByRole('button', { name: 'اعمال فیلتر' }));
   await expect(dialog).toHaveCount(0);
   await expect(list.getByTestId('managed-request-card')).toHaveCount(1);
   await expect(screen(page).getByTestId('filter-button')).toHaveAttribute('data-active', 'true');
@@ -137,8 +138,8 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   // Take it: one day on when today is not the month's last, written without leading zeros.
   const card = list.getByTestId('managed-request-card');
   await expect(card.getByTestId('card-title')).toHaveText('شبکه و اینترنت-آنی');
-  await card.getByTestId('card-assign').click();
-  const sheet = screen(page).getByTestId('forecast-date-sheet');
+  await tapAsUser(card.getByTestId('card-assign'));
+  const sheet = topScreen(page).getByTestId('forecast-date-sheet');
   await expect(sheet).toBeVisible();
   await shot(page, 'staff-forecast-sheet.png');
   const now = new Date();
@@ -148,7 +149,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await expect(
     sheet.getByRole('listbox', { name: 'روز' }).getByRole('option', { selected: true }),
   ).toHaveText(String(day < lastDay ? day + 1 : day));
-  await sheet.getByRole('button', { name: 'تایید اطلاعات' }).click();
+  await tapAsUser(sheet.getByRole('button', { name: 'تایید اطلاعات' }));
   await expect(page.getByTestId('toast-description')).toHaveText('عملیات با موفقیت انجام شد');
   const assigned = bodyOf((await control.requestsTo('/api/ItSupportDesk/AssignToMe'))[0]);
   expect(assigned).toMatchObject({
@@ -172,16 +173,16 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await shot(page, 'staff-my-tasks.png');
 
   // Answer with a file.
-  await task.getByTestId('card-details').click();
+  await tapAsUser(task.getByTestId('card-details'));
   await expect(details(page)).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot(page, 'staff-details-top.png');
-  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
+  await tapAsUser(details(page).getByRole('button', { name: 'تعیین وضعیت' }));
   await expect(details(page).getByText('توضیحات خود را وارد کنید', { exact: true }).last()).toBeVisible();
-  await expect(details(page).getByTestId('service-request-action-sheet')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('service-request-action-sheet')).toHaveCount(0);
   await details(page).getByRole('textbox').fill('مودم سالن جلسات تعویض شد.');
   const chooser = page.waitForEvent('filechooser');
-  await details(page).getByRole('button', { name: 'انتخاب فایل' }).click();
+  await tapAsUser(details(page).getByRole('button', { name: 'انتخاب فایل' }));
   await (
     await chooser
   ).setFiles([
@@ -190,11 +191,11 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   ]);
   await expect(details(page).getByTestId('picked-file-name')).toHaveText('گزارش.pdf');
   await shot(page, 'staff-details-editable.png');
-  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
-  const actions = details(page).getByTestId('service-request-action-sheet');
+  await tapAsUser(details(page).getByRole('button', { name: 'تعیین وضعیت' }));
+  const actions = topScreen(page).getByTestId('service-request-action-sheet');
   await expect(actions).toBeVisible();
   await shot(page, 'staff-action-sheet.png');
-  await actions.getByRole('button', { name: 'ذخیره توضیحات' }).click();
+  await tapAsUser(actions.getByRole('button', { name: 'ذخیره توضیحات' }));
   await expect(details(page)).toHaveCount(0);
   await expect(page.getByTestId('toast-description').last()).toHaveText('عملیات با موفقیت انجام شد');
   expect(await control.requestsTo('/api/ItSupportDesk/SaveResponse')).toHaveLength(1);
@@ -202,12 +203,16 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
 
   // The answer and its file are there; now close the request.
   await expect(task.getByTestId('request-state-chip')).toHaveText('پاسخ داده شده');
-  await task.getByTestId('card-details').click();
+  await tapAsUser(task.getByTestId('card-details'));
   await expect(details(page).getByTestId('details-response-text')).toHaveText('مودم سالن جلسات تعویض شد.');
   await expect(details(page).getByTestId('details-response-file-view')).toBeVisible();
   await details(page).getByRole('textbox').fill('درخواست بسته شد.');
-  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
-  await details(page).getByRole('button', { name: 'اتمام و بستن درخواست' }).click();
+  await tapAsUser(details(page).getByRole('button', { name: 'تعیین وضعیت' }));
+  await tapAsUser(
+    topScreen(page)
+      .getByTestId('service-request-action-sheet')
+      .getByRole('button', { name: 'اتمام و بستن درخواست' }),
+  );
   await expect(details(page)).toHaveCount(0);
   const closed = await control.requestsTo('/api/ItSupportDesk/CloseOrCancel');
   expect(closed.map(bodyOf)).toEqual([{ itSupportId: assigned?.itSupportId, state: 3 }]);
@@ -217,7 +222,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
 
   // A failed report shows its toast; the next one is saved into the picked folder and opened.
   await control.script('/api/ItSupportDesk/GetReportAdmin', 500, { times: 1 });
-  await screen(page).getByTestId('excel-report-button').click();
+  await tapAsUser(screen(page).getByTestId('excel-report-button'));
   await expect(page.getByTestId('toast-title').last()).toHaveText('عملیات نا موفق');
   await expect(page.getByTestId('server-wait-panel')).toHaveCount(0);
 
@@ -227,7 +232,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
     await held;
     await route.continue();
   });
-  await screen(page).getByTestId('excel-report-button').click();
+  await tapAsUser(screen(page).getByTestId('excel-report-button'));
   await expect(page.getByTestId('server-wait-panel')).toContainText('درحال ارتباط با سرور');
   await shot(page, 'staff-report-wait.png');
   release();
@@ -272,26 +277,28 @@ test('an administrator cancels a task and filters by department, dates and prior
   ).toBeVisible();
 
   // Dismissing the forecast sheet takes nothing.
-  await screen(page).getByTestId('card-assign').first().click();
-  await expect(screen(page).getByTestId('forecast-date-sheet')).toBeVisible();
+  await tapAsUser(screen(page).getByTestId('card-assign').first());
+  await expect(topScreen(page).getByTestId('forecast-date-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(screen(page).getByTestId('forecast-date-sheet')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('forecast-date-sheet')).toHaveCount(0);
   expect(await control.requestsTo('/api/ItSupportDesk/AssignToMe')).toHaveLength(0);
 
   // Cancelling sends only the cancel, even with a text and a file.
-  await screen(page).getByRole('tab', { name: 'کار های من' }).click();
+  await tapAsUser(screen(page).getByRole('tab', { name: 'کار های من' }));
   const task = screen(page)
     .getByTestId('my-tasks-tab')
     .getByTestId('managed-request-card')
     .filter({ has: page.getByTestId('request-state-chip').getByText('در حال انجام', { exact: true }) })
     .first();
-  await task.getByTestId('card-details').click();
+  await tapAsUser(task.getByTestId('card-details'));
   await details(page).getByRole('textbox').fill('لغو به درخواست کاربر');
   const chooser = page.waitForEvent('filechooser');
-  await details(page).getByRole('button', { name: 'انتخاب فایل' }).click();
+  await tapAsUser(details(page).getByRole('button', { name: 'انتخاب فایل' }));
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('x') });
-  await details(page).getByRole('button', { name: 'تعیین وضعیت' }).click();
-  await details(page).getByRole('button', { name: 'لغو درخواست' }).click();
+  await tapAsUser(details(page).getByRole('button', { name: 'تعیین وضعیت' }));
+  await tapAsUser(
+    topScreen(page).getByTestId('service-request-action-sheet').getByRole('button', { name: 'لغو درخواست' }),
+  );
   await expect(details(page)).toHaveCount(0);
   expect(await control.requestsTo('/api/ItSupportDesk/SaveResponse')).toHaveLength(0);
   expect((await control.requestsTo('/api/ItSupportDesk/CloseOrCancel')).map(bodyOf)).toEqual([
@@ -299,37 +306,37 @@ test('an administrator cancels a task and filters by department, dates and prior
   ]);
 
   // The department field and its search box.
-  await screen(page).getByTestId('filter-button').click();
+  await tapAsUser(screen(page).getByTestId('filter-button'));
   const dialog = page.getByTestId('service-desk-filter');
-  await dialog.getByTestId('filter-department').getByRole('combobox').click();
+  await tapAsUser(dialog.getByTestId('filter-department').getByRole('combobox'));
   const search = page.getByRole('textbox', { name: 'جستجو کنید ...' });
   // A tap in the box chooses nothing and keeps the menu open.
-  await search.click();
+  await tapAsUser(search);
   await search.pressSequentially('مالی');
   await expect(page.getByRole('option').filter({ visible: true })).toHaveText(['اداره مالی']);
   await shot(page, 'staff-department-search.png');
-  await page.getByRole('option', { name: 'اداره مالی' }).click();
-  await dialog.getByTestId('filter-department').getByRole('combobox').click();
+  await tapAsUser(page.getByRole('option', { name: 'اداره مالی' }));
+  await tapAsUser(dialog.getByTestId('filter-department').getByRole('combobox'));
   await expect(search).toHaveValue('');
   await page.keyboard.press('Escape');
-  await dialog.getByTestId('filter-priority').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'فوری', exact: true }).click();
+  await tapAsUser(dialog.getByTestId('filter-priority').getByRole('combobox'));
+  await tapAsUser(page.getByRole('option', { name: 'فوری', exact: true }));
 
   // A picked date is written yyyy/MM/dd; closing the picker without one clears it.
   const fromField = dialog.getByTestId('filter-from-date').getByRole('textbox');
-  await fromField.click();
+  await tapAsUser(fromField);
   await expect(page.getByTestId('jalali-date-picker')).toBeVisible();
   await shot(page, 'staff-date-picker.png');
-  await page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }).click();
+  await tapAsUser(page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }));
   const now = new Date();
   const today = `${getYear(now)}/${String(getMonth(now) + 1).padStart(2, '0')}/${String(getDate(now)).padStart(2, '0')}`;
   await expect(fromField).toHaveValue(today);
-  await fromField.click();
-  await page.getByTestId('jalali-date-picker').getByRole('button', { name: 'لغو' }).click();
+  await tapAsUser(fromField);
+  await tapAsUser(page.getByTestId('jalali-date-picker').getByRole('button', { name: 'لغو' }));
   await expect(fromField).toHaveValue('');
-  await fromField.click();
-  await page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }).click();
-  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await tapAsUser(fromField);
+  await tapAsUser(page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }));
+  await tapAsUser(dialog.getByRole('button', { name: 'اعمال فیلتر' }));
 
   // Applied while "کار های من" is shown: only that tab reloads, with the new filter.
   await expect(dialog).toHaveCount(0);
@@ -368,11 +375,11 @@ test('without folder picking the report is downloaded once, under its own name',
   await expect(icon).toBeVisible();
   expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(255, 255, 255, 0.7)');
   await shot(page, 'staff-list-error.png');
-  await screen(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tapAsUser(screen(page).getByRole('button', { name: 'تلاش مجدد' }));
   await expect(
     screen(page).getByTestId('new-requests-tab').getByTestId('managed-request-card').first(),
   ).toBeVisible();
-  await screen(page).getByTestId('excel-report-button').click();
+  await tapAsUser(screen(page).getByTestId('excel-report-button'));
   await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
   await expect.poll(() => downloads).toEqual([expect.stringMatching(/^ServiceDeskReport_\d{8}\.xlsx$/)]);
   // Opening it again would only download a second copy; the downloads already hold it.
@@ -391,11 +398,11 @@ test("after a retry the next page is the unfiltered list's, though the screen ke
   await pushNamed(page, 'manageServicesRequests');
   const list = screen(page).getByTestId('new-requests-tab');
   await expect(list.getByTestId('managed-request-card').first()).toBeVisible();
-  await screen(page).getByTestId('filter-button').click();
+  await tapAsUser(screen(page).getByTestId('filter-button'));
   const dialog = page.getByTestId('service-desk-filter');
-  await dialog.getByTestId('filter-type').getByRole('combobox').click();
-  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
-  await dialog.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await tapAsUser(dialog.getByTestId('filter-type').getByRole('combobox'));
+  await tapAsUser(page.getByRole('option', { name: 'شبکه و اینترنت' }));
+  await tapAsUser(dialog.getByRole('button', { name: 'اعمال فیلتر' }));
   // Another journey on this server may have taken the request of that type: the list may be empty.
   await expect(
     list.getByTestId('managed-request-card').or(list.getByTestId('empty-state-view')).first(),
@@ -403,7 +410,7 @@ test("after a retry the next page is the unfiltered list's, though the screen ke
 
   // A failed reload with the filter; its retry goes without filters, and the server says more follow.
   await control.script('/api/ItSupportDesk/GetAdminlList', 500, { times: 1 });
-  await screen(page).getByRole('tab', { name: 'درخواست های جدید' }).click();
+  await tapAsUser(screen(page).getByRole('tab', { name: 'درخواست های جدید' }));
   await expect(list.getByTestId('error-state-view')).toBeVisible();
   await page.route('**/api/ItSupportDesk/GetAdminlList', async (route) => {
     const answer = await route.fetch();
@@ -414,7 +421,7 @@ test("after a retry the next page is the unfiltered list's, though the screen ke
     Object.assign(body.data, { moreDataNewRequestList: true });
     await route.fulfill({ response: answer, json: body });
   });
-  await list.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tapAsUser(list.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(list.getByTestId('managed-request-card').first()).toBeVisible();
   await page.unroute('**/api/ItSupportDesk/GetAdminlList');
   await expect(screen(page).getByTestId('filter-button')).toHaveAttribute('data-active', 'true');

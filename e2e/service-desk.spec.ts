@@ -6,9 +6,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { demoScreenshotPng } from '../server/routes/service-desk';
+import { demoUsers } from '../server/areas/users/seed';
+import { demoScreenshotPng } from '../server/areas/service-desk/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
 
@@ -27,17 +28,17 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await signInAs(page, control, plainUser);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
-  await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
-  await home.locator('[data-testid="menu-tile"][data-title="خدمات"]').click();
+  await tapAsUser(home.getByTestId('home-bottom-bar').getByRole('tab').nth(1));
+  await tapAsUser(home.locator('[data-testid="menu-tile"][data-title="خدمات"]'));
 
   const menu = topScreen(page).getByTestId('services-menu-screen');
   await expect(menu.getByText('خدمات IT')).toBeVisible();
   await expect(menu.getByText('ماموریت (بزودی)')).toBeVisible();
   await shot(page, 'services-menu.png');
   // The mission tile is not built yet: a tap changes nothing.
-  await menu.getByTestId('services-mission-tile').click();
+  await tapAsUser(menu.getByTestId('services-mission-tile'));
   await expect(topScreen(page).getByTestId('services-menu-screen')).toBeVisible();
-  await menu.getByTestId('services-it-tile').click();
+  await tapAsUser(menu.getByTestId('services-it-tile'));
 
   // The first page of this user's seeded requests, newest first; the first request sends no search text.
   const list = requests(page);
@@ -83,11 +84,11 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
 
   // The filter offers "همه" and the types; choosing one reloads page 1 with its key.
-  await list.getByTestId('service-request-filter-button').click();
+  await tapAsUser(list.getByTestId('service-request-filter-button'));
   const filter = page.getByTestId('service-request-filter');
-  await filter.getByTestId('filter-type').click();
-  await page.getByRole('option', { name: 'شبکه و اینترنت' }).click();
-  await filter.getByRole('button', { name: 'اعمال فیلتر' }).click();
+  await tapAsUser(filter.getByTestId('filter-type'));
+  await tapAsUser(page.getByRole('option', { name: 'شبکه و اینترنت' }));
+  await tapAsUser(filter.getByRole('button', { name: 'اعمال فیلتر' }));
   await expect(cards).toHaveCount(1);
   await expect(cards.first().getByTestId('request-card-heading')).toHaveText('شبکه و اینترنت-فوری');
   const filtered = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).at(-1);
@@ -97,15 +98,15 @@ test('a plain user files a request with a picture, sees it in the list and opens
   );
 
   // The form: the types without "همه", validation on submit, one picture.
-  await list.getByTestId('add-service-request-button').click();
+  await tapAsUser(list.getByTestId('add-service-request-button'));
   const form = topScreen(page).getByTestId('add-service-request-screen');
   await expect(form).toBeVisible();
-  await form.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(form.getByText('نوع درخواست را انتخاب کنید')).toBeVisible();
   await expect(form.getByText('شرح درخواست را وارد کنید').last()).toBeVisible();
   expect(await control.requestsTo('/api/ItSupportDesk/RegisterRequestFromPersonel')).toEqual([]);
 
-  await form.getByTestId('request-type-field').click();
+  await tapAsUser(form.getByTestId('request-type-field'));
   await expect(page.getByRole('option')).toHaveText([
     'نرم افزار',
     'سخت افزار',
@@ -113,16 +114,16 @@ test('a plain user files a request with a picture, sees it in the list and opens
     'ایمیل و حساب کاربری',
     'چاپگر و اسکنر',
   ]);
-  await page.getByRole('option', { name: 'سخت افزار' }).click();
-  await form.getByTestId('request-priority-field').click();
-  await page.getByRole('option', { name: 'آنی' }).click();
+  await tapAsUser(page.getByRole('option', { name: 'سخت افزار' }));
+  await tapAsUser(form.getByTestId('request-priority-field'));
+  await tapAsUser(page.getByRole('option', { name: 'آنی' }));
   await form.getByRole('textbox', { name: 'شرح درخواست' }).fill('مانیتور دوم تصویر نمی دهد.');
   const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('request-pick-file').click();
+  await tapAsUser(form.getByTestId('request-pick-file'));
   await (await chooser).setFiles({ name: 'monitor.png', mimeType: 'image/png', buffer: demoScreenshotPng() });
   await expect(form.getByTestId('request-picked-file-name')).toHaveText('monitor.png');
   await shot(page, 'add-service-request.png');
-  await form.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await tapAsUser(form.getByRole('button', { name: 'ثبت درخواست' }));
 
   // Back on the list: reloaded from page 1 without the filter, the new request at its head.
   await expect(topScreen(page).getByTestId('service-requests-screen')).toBeVisible();
@@ -133,7 +134,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   const reload = (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).at(-1);
   expect(reload?.body).toEqual({ itSupportDeskTypeId: null, search: '', page: 1, needsFilteredData: true });
 
-  await added.getByTestId('request-card-details').click();
+  await tapAsUser(added.getByTestId('request-card-details'));
   const details = topScreen(page).getByTestId('service-request-details-screen');
   await expect(details.getByTestId('details-type')).toHaveText('سخت افزار');
   await expect(details.getByTestId('request-state-chip')).toHaveText('ثبت شده');
@@ -146,7 +147,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await shot(page, 'service-request-details.png');
 
   // The picture opens full screen from the address the answer gave.
-  await details.getByTestId('details-request-file-view').click();
+  await tapAsUser(details.getByTestId('details-request-file-view'));
   const viewer = topScreen(page).getByTestId('full-screen-image-screen');
   await expect(viewer).toBeVisible();
   const src = await viewer.locator('img').first().getAttribute('src');
@@ -159,12 +160,12 @@ test('a plain user files a request with a picture, sees it in the list and opens
 
   // A responded request with a PDF answer opens the PDF page.
   const responded = cards.filter({ hasText: 'پاسخ داده شده' }).first();
-  await responded.getByTestId('request-card-details').click();
+  await tapAsUser(responded.getByTestId('request-card-details'));
   const answered = topScreen(page).getByTestId('service-request-details-screen');
   await expect(answered.getByTestId('details-expert-value')).toHaveText('زهرا موسوی');
   await expect(answered.getByTestId('details-response-text')).toContainText('نسخه جدید نصب شد');
   await shot(page, 'service-request-details-responded.png');
-  await answered.getByTestId('details-response-file-view').click();
+  await tapAsUser(answered.getByTestId('details-response-file-view'));
   await expect(topScreen(page).getByTestId('pdf-url-screen')).toBeVisible();
 });
 
@@ -172,10 +173,10 @@ test('an attachment whose extension is ".JPEG" opens as a picture', async ({ pag
   await signInAs(page, control, plainUser);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
-  await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
+  await tapAsUser(home.getByTestId('home-bottom-bar').getByRole('tab').nth(1));
   const openList = async () => {
-    await home.locator('[data-testid="menu-tile"][data-title="خدمات"]').click();
-    await topScreen(page).getByTestId('services-menu-screen').getByTestId('services-it-tile').click();
+    await tapAsUser(home.locator('[data-testid="menu-tile"][data-title="خدمات"]'));
+    await tapAsUser(topScreen(page).getByTestId('services-menu-screen').getByTestId('services-it-tile'));
   };
   // The server stores pictures as ".png" or ".jpg"; a portal may name them otherwise, as this answer does.
   const first = page.waitForResponse((response) =>
@@ -193,13 +194,11 @@ test('an attachment whose extension is ".JPEG" opens as a picture', async ({ pag
   await page.goBack();
   await openList();
 
-  await requests(page)
-    .getByTestId('service-request-card')
-    .nth(withPicture)
-    .getByTestId('request-card-details')
-    .click();
+  await tapAsUser(
+    requests(page).getByTestId('service-request-card').nth(withPicture).getByTestId('request-card-details'),
+  );
   const details = topScreen(page).getByTestId('service-request-details-screen');
-  await details.getByTestId('details-request-file-view').click();
+  await tapAsUser(details.getByTestId('details-request-file-view'));
   const viewer = topScreen(page).getByTestId('full-screen-image-screen');
   await expect(viewer).toBeVisible();
   const fileName = answer.data.requestList[withPicture]!.requestFile!.fileName;

@@ -1,5 +1,5 @@
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import type { Page } from '@playwright/test';
 import { checkA11y } from './helpers/accessibility';
 

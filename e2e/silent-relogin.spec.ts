@@ -4,7 +4,7 @@
  */
 import { test, expect, topScreen } from './fixtures';
 import { signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 const user = demoUsers[1]!;
 

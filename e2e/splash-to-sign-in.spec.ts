@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, topScreen } from './fixtures';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 /** The share of each frame's top strip (the first 120 rows) that is near white, one figure a frame. */
 async function whiteShareOfTops(page: Page, frames: string[]): Promise<number[]> {

@@ -6,9 +6,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
-import { demoSurveys } from '../server/routes/surveys';
+import { demoUsers } from '../server/areas/users/seed';
+import { demoSurveys } from '../server/areas/surveys/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { tapAsUser } from './helpers/tap-as-user';
 
 const plainUser = demoUsers[0]!.meliCode;
 const onShow = demoSurveys.filter((survey) => survey.active && survey.endsIn >= 0);
@@ -35,7 +36,7 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Opens the list from the home tile and hands back the list answer the screen showed. */
 async function openSurveysFromHome(page: Page): Promise<SurveyJson[]> {
   const answer = page.waitForResponse((response) => response.url().endsWith(listPath));
-  await topScreen(page).locator('[data-testid="menu-tile"][data-title="نظر سنجی"]').click();
+  await tapAsUser(topScreen(page).locator('[data-testid="menu-tile"][data-title="نظر سنجی"]'));
   await expect(listScreen(page)).toBeVisible();
   return ((await (await answer).json()) as { data: SurveyJson[] }).data;
 }
@@ -67,7 +68,7 @@ test.describe('surveys', () => {
     await shot(page, 'survey-list.png');
 
     const target = surveys[0]!;
-    await cards(page).first().getByRole('button', { name: 'ثبت نظر' }).click();
+    await tapAsUser(cards(page).first().getByRole('button', { name: 'ثبت نظر' }));
     await expect(questionScreen(page)).toBeVisible();
     await expect
       .poll(async () => (await control.requestsTo('/api/VoteV2/Read')).map((r) => r.body))
@@ -80,21 +81,21 @@ test.describe('surveys', () => {
     );
     await expect(questionScreen(page).getByRole('button', { name: 'سوال قبل' })).toHaveCount(0);
 
-    await options(page).nth(1).click();
+    await tapAsUser(options(page).nth(1));
     await expect(options(page).nth(1)).toHaveAttribute('data-chosen', 'true');
     await shot(page, 'survey-question.png');
-    await questionScreen(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'سوال بعد' }));
     await expect(card).toContainText('سوال  2');
     // A new question starts with nothing chosen.
     await expect(options(page).locator('[data-chosen]')).toHaveCount(0);
-    await options(page).nth(0).click();
-    await questionScreen(page).getByRole('button', { name: 'سوال بعد' }).click();
+    await tapAsUser(options(page).nth(0));
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'سوال بعد' }));
     await expect(card).toContainText('سوال  3');
     await expect(questionScreen(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
     await shot(page, 'survey-last-question.png');
 
     const reloaded = page.waitForResponse((response) => response.url().endsWith(listPath));
-    await questionScreen(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'پایان' }));
     await expect(listScreen(page)).toBeVisible();
     const answers = await control.requestsTo('/api/VoteV2/Answer');
     expect(answers.map((request) => request.body)).toEqual([
@@ -118,11 +119,11 @@ test.describe('surveys', () => {
     await expect(cards(page).nth(0).getByRole('button')).toHaveText('تغییر نظر');
 
     // Changing the answer starts with nothing chosen.
-    await cards(page).first().getByRole('button', { name: 'تغییر نظر' }).click();
+    await tapAsUser(cards(page).first().getByRole('button', { name: 'تغییر نظر' }));
     await expect(options(page).locator('[data-chosen]')).toHaveCount(0);
     await page.goBack();
     await expect(listScreen(page)).toBeVisible();
-    await listScreen(page).getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(listScreen(page).getByRole('button', { name: 'بازگشت' }));
     // The next dashboard has no survey left to open.
     await openHome(page);
     await expect(tile.getByTestId('count-badge')).toHaveCount(0);
@@ -134,29 +135,29 @@ test.describe('surveys', () => {
     await openSurveysFromHome(page);
 
     // The single-question survey: "پایان" at once.
-    await cards(page).nth(2).getByRole('button').click();
+    await tapAsUser(cards(page).nth(2).getByRole('button'));
     await expect(questionScreen(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
-    await questionScreen(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'پایان' }));
     const dialog = page.getByTestId('survey-no-choice-dialog');
     await expect(dialog).toContainText('نظری ثبت نشده است');
     await shot(page, 'survey-no-choice.png');
     // A tap outside leaves it open; its button closes it.
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(dialog.getByRole('button', { name: 'بازگشت' }));
     await expect(dialog).toHaveCount(0);
     expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(0);
 
     // A status the app does not accept, with no message: the toast's own text.
     await control.script('/api/VoteV2/Answer', 204, { times: 1 });
-    await options(page).first().click();
-    await questionScreen(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(options(page).first());
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'پایان' }));
     await expect(page.getByTestId('toast-description')).toHaveText('خطایی رخ داده است');
     await expect(options(page).first()).toHaveAttribute('data-chosen', 'true');
 
     // The back arrow leaves without sending, and the list reloads.
     const before = (await control.requestsTo(listPath)).length;
-    await questionScreen(page).getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'بازگشت' }));
     await expect(listScreen(page)).toBeVisible();
     await expect.poll(async () => (await control.requestsTo(listPath)).length).toBe(before + 1);
     expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(1);
@@ -171,11 +172,11 @@ test.describe('surveys', () => {
     const surveys = await openSurveysFromHome(page);
     const empty = surveys.findIndex((survey) => survey.questions.length === 0);
     expect(empty).toBeGreaterThanOrEqual(0);
-    await cards(page).nth(empty).getByRole('button').click();
+    await tapAsUser(cards(page).nth(empty).getByRole('button'));
     await expect(questionScreen(page)).toBeVisible();
     await expect(questionScreen(page).getByTestId('survey-question')).toHaveCount(0);
     await shot(page, 'survey-without-questions.png');
-    await questionScreen(page).getByRole('button', { name: 'بازگشت' }).click();
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'بازگشت' }));
     await expect(listScreen(page)).toBeVisible();
     expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(0);
   });
@@ -187,12 +188,12 @@ test.describe('surveys', () => {
     await signInAs(page, control, plainUser);
     await openHome(page);
     await openSurveysFromHome(page);
-    await cards(page).nth(2).getByRole('button').click();
-    await options(page).first().click();
+    await tapAsUser(cards(page).nth(2).getByRole('button'));
+    await tapAsUser(options(page).first());
     // The sign-in cannot be renewed: the answer's 401 ends in a sign-out and the splash screen.
     await control.revokeSecurityKeys(plainUser);
     await control.expireTokens(plainUser);
-    await questionScreen(page).getByRole('button', { name: 'پایان' }).click();
+    await tapAsUser(questionScreen(page).getByRole('button', { name: 'پایان' }));
     await expect
       .poll(() => page.evaluate(() => window.portalTest?.routes()), { timeout: 15_000 })
       .toEqual(['/splash']);
@@ -231,7 +232,7 @@ test.describe('surveys', () => {
     await pushNamed(page, '/survey');
     const error = listScreen(page).getByTestId('error-state-view');
     await expect(error).toContainText('خطا در ارتباط با سرور');
-    await error.getByText('تلاش مجدد').click();
+    await tapAsUser(error.getByText('تلاش مجدد'));
     await expect(cards(page)).toHaveCount(onShow.length);
   });
 });

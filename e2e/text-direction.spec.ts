@@ -4,7 +4,7 @@
  */
 import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
 
 test('a Latin comment is laid out left to right in the right-to-left page', async ({ page, control }) => {

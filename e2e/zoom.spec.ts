@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { expectNothingClipped } from './helpers/zoom';
-import { demoUsers } from '../server/routes/users';
+import { demoUsers } from '../server/areas/users/seed';
 
 test.use({ viewport: { width: 195, height: 422 } });
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer, tokenFor } from './testing/test-server';
-import { demoUsers } from './routes/users';
+import { demoUsers } from './areas/users/seed';
 import { styleNoncePlaceholder } from '../build/style-nonce';
 
 const year = 'public, max-age=31536000, immutable';

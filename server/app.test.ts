@@ -1,24 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startTestServer, tokenFor } from './testing/test-server';
-import { demoUsers, nationalCodeCheckDigit, usersArea } from './routes/users';
+import { describe, expect, it } from 'vitest';
+import { serverPerTest, tokenFor } from './testing/test-server';
+import { usersArea } from './areas/users/routes';
+import { demoUsers, nationalCodeCheckDigit } from './areas/users/seed';
 import type { ServerArea } from './context';
 import { apiRoute } from './api';
 import { ok } from './envelope';
 
-let cleanup: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-});
-
-async function server(overrides = {}, areas?: readonly ServerArea[]) {
-  const started = await startTestServer(overrides, areas);
-  cleanup = started.cleanup;
-  return started;
-}
+const server = serverPerTest();
 
 describe('development portal server', () => {
   it.each([

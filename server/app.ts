@@ -15,7 +15,7 @@ import { ApiError, fail, messages } from './envelope';
 import { frameworkErrorHandler, registerErrorHandling } from './error-handling';
 import { answerHeaderRules, registerPageHeaders } from './page-headers';
 import { normalizeApiPath, registerTestRoutes, TestControl } from './test-control';
-import { areas as defaultAreas } from './areas';
+import { areas as defaultAreas } from './areas/all-areas';
 import { bearerToken, userForToken } from './api';
 import { fileFolders } from './file-folders';
 import { loggerOptions } from './request-logging';

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerArea } from './context';
-import { areas } from './areas';
+import { areas } from './areas/all-areas';
+import { multipartBody } from './testing/multipart';
 import { errorTexts } from './error-handling';
 import { bodySchemas, multipartRoutes } from './body-schemas';
 import { startTestServer, tokenFor } from './testing/test-server';
-import { demoUsers } from './routes/users';
+import { demoUsers } from './areas/users/seed';
 
 type Started = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -39,7 +40,7 @@ const internals =
 interface Sent {
   readonly label: string;
   readonly contentType?: string;
-  readonly payload?: string;
+  readonly payload?: string | Buffer;
 }
 
 function json(label: string, value: unknown): Sent {
@@ -78,21 +79,10 @@ function casesFor(route: string): Sent[] {
     for (const [label, value] of wrongValues) cases.push(json(`"${key}" as ${label}`, { [key]: value }));
   }
   if (multipartRoutes.has(route)) {
-    const boundary = 'b0und4ry';
-    const field = (name: string, value: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
     const fields = ['Title', 'FullText', 'Type', 'ResponseText', 'ItSupportId', 'ItDeskTypeId', 'Priority'];
-    cases.push({
-      label: 'a form of very long fields',
-      contentType: `multipart/form-data; boundary=${boundary}`,
-      payload:
-        fields.map((name) => field(name, 'ی'.repeat(2 * 1024 * 1024))).join('') + `--${boundary}--\r\n`,
-    });
-    cases.push({
-      label: 'a form of numbers out of range',
-      contentType: `multipart/form-data; boundary=${boundary}`,
-      payload: fields.map((name) => field(name, '1e308')).join('') + `--${boundary}--\r\n`,
-    });
+    const form = (value: string) => multipartBody(fields.map((name) => ({ name, value })));
+    cases.push({ label: 'a form of very long fields', ...form('ی'.repeat(2 * 1024 * 1024)) });
+    cases.push({ label: 'a form of numbers out of range', ...form('1e308') });
   }
   return cases;
 }
@@ -274,18 +264,16 @@ describe('bad input on every POST route', () => {
   ])(
     'refuses a feedback with %s too long instead of cutting it',
     async (_label, title, fullText, message) => {
-      const boundary = 'f33dback';
-      const field = (name: string, value: string) =>
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+      const form = multipartBody([
+        { name: 'Title', value: title },
+        { name: 'FullText', value: fullText },
+        { name: 'Type', value: '1' },
+      ]);
       const answer = await server.app.inject({
         method: 'POST',
         url: '/api/Feedback/Save',
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-        },
-        payload:
-          field('Title', title) + field('FullText', fullText) + field('Type', '1') + `--${boundary}--\r\n`,
+        headers: { authorization: `Bearer ${token}`, 'content-type': form.contentType },
+        payload: form.payload,
       });
       expect([answer.statusCode, answer.json<{ message: string }>().message]).toEqual([400, message]);
     },

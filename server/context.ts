@@ -23,7 +23,7 @@ export type PublicHandler = (request: FastifyRequest, reply: FastifyReply) => un
 
 /**
  * One API area ("Account", "Home", ...): its tables, its seed rows and its routes. Areas are listed once in
- * areas.ts; each feature adds its own file under routes/.
+ * areas/all-areas.ts; each area has its own folder under areas/.
  */
 export interface ServerArea {
   readonly name: string;

@@ -23,13 +23,16 @@ export function fail(
     .send({ isSuccess: false, statusCode: status, message, data } satisfies Envelope<unknown>);
 }
 
-/** A failure a route handler throws; the error handler turns it into an envelope. */
+/**
+ * A refusal a route handler (or a helper it calls) throws; the error handler answers it as a failure envelope
+ * with this status and text. Every area refuses this way.
+ */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
-    message: string,
+    readonly text: string | null,
   ) {
-    super(message);
+    super(text ?? `refused with ${status}`);
   }
 }
 

@@ -50,7 +50,7 @@ export function registerErrorHandling(app: FastifyInstance, consoleLog: boolean)
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof ApiError) return fail(reply, error.status, error.message);
+    if (error instanceof ApiError) return fail(reply, error.status, error.text);
     if (isBrokenMultipart(request, error)) return fail(reply, 400, errorTexts.invalidBody);
     const status = error.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {

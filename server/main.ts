@@ -1,7 +1,7 @@
 /** Starts the development portal server with its embedded SQLite data and the built app. */
 import { readServerConfig } from './config';
 import { buildServer } from './app';
-import { demoUsers } from './routes/users';
+import { demoUsers } from './areas/users/seed';
 import { networkAccessHint } from './network-hint';
 
 const config = readServerConfig();

@@ -13,17 +13,12 @@ type NodeResult = Result['nodes'][number];
 const keptContrast = 3;
 
 /**
- * Serious rules whose findings are being mended in the screens' structure in parallel: the phone book's row
- * buttons holding buttons, labels on plain elements, the dialogs' names, the picture strip no keyboard reaches.
+ * Serious rules whose findings are still to be mended in the screens' structure: the administrator's message
+ * cards and the project cards holding buttons, the PDF, property and weather pages' scrolling boxes.
  * Tolerated here, and printed, until that work lands; then this set goes and they fail the journeys like the
  * rest. (The landmark and heading rules are moderate, so they are printed and fail nothing in any case.)
  */
-const toleratedUntilStructureLands = new Set([
-  'nested-interactive',
-  'aria-prohibited-attr',
-  'aria-dialog-name',
-  'scrollable-region-focusable',
-]);
+const toleratedUntilStructureLands = new Set(['nested-interactive', 'scrollable-region-focusable']);
 
 function contrastOf(node: NodeResult): number | null {
   const data = node.any[0]?.data as { contrastRatio?: number } | undefined;

@@ -9,8 +9,9 @@ import type { PortalServer } from '../../server/app';
 import type { ServerArea } from '../../server/context';
 import { apiRoute, publicApiRoute } from '../../server/api';
 import { ok } from '../../server/envelope';
-import { demoUsers, usersArea } from '../../server/routes/users';
-import { accountArea } from '../../server/routes/account';
+import { usersArea } from '../../server/areas/users/routes';
+import { demoUsers } from '../../server/areas/users/seed';
+import { accountArea } from '../../server/areas/account/routes';
 import { apiClient, reloginClient, retryClient } from '../../src/core/network/api-clients';
 
 /** Seeded users: [0] has no role, [1] Admin, [2] Admin and Message, [3] ItSupportDesk, [4] all three. */

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { afterEach } from 'vitest';
 import { buildServer, type PortalServer } from '../app';
 import type { ServerArea } from '../context';
 import { readServerConfig, type ServerConfig } from '../config';
@@ -26,6 +27,27 @@ export async function startTestServer(
       await server.app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * The harness of the server's tests: `const server = serverPerTest();` at the top of a test file, then
+ * `await server()` in a test starts a server that is closed, with its folder removed, when the test ends.
+ */
+export function serverPerTest(): (
+  overrides?: Partial<ServerConfig>,
+  areas?: readonly ServerArea[],
+) => Promise<TestServer> {
+  const started: TestServer[] = [];
+  afterEach(async () => {
+    for (const server of started.splice(0)) await server.cleanup();
+  });
+  return async (overrides = {}, areas) => {
+    const server = await startTestServer(overrides, areas);
+    started.push(server);
+    return server;
   };
 }
 

@@ -11,11 +11,10 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { whenStartUpSettled } from '../core/navigation/start-up-settled';
+import { appTitle } from '../core/navigation/screen-title';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import type { Theme } from '@mui/material/styles';
 import type { AppRouter } from './app-router';
-
-export const appTitle = 'اپ سازمانی';
 
 // The toast library comes in its own chunk, fetched once the splash screen's check has its answer (or pauses
 // before sign-in): no screen shows a toast before that. A failed fetch (offline at start) is tried again when

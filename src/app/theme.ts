@@ -6,6 +6,21 @@ export const statusBarColor = '#12144E';
 export const appFontFamily = '"IranSans", "Vazirmatn", Tahoma, sans-serif';
 
 /**
+ * The keyboard's focus ring, for every control (the toolkit's buttons and the screens' own tiles, tabs, cards
+ * and back boxes alike): a navy ring hugging the control and a white one around it, so one of the two shows on
+ * the gradient, on white and on every tint between. Only keyboard focus shows it (`:focus-visible`), never a
+ * tap or a click; text fields keep their own focused border, and what is focused only by the app (a screen's
+ * title) shows none.
+ */
+export const focusRingStyles = {
+  ':focus-visible:not(input, textarea, [tabindex="-1"])': {
+    outline: '2px solid #FFFFFF',
+    outlineOffset: 2,
+    boxShadow: `0 0 0 2px ${statusBarColor} !important`,
+  },
+};
+
+/**
  * Defaults that keep every screen readable: a spinner its screen does not name is read out as loading, and a
  * field's placeholder fades to black at 54 % (4.6:1 on white) rather than the toolkit's 37 % (2.6:1).
  */
@@ -31,6 +46,7 @@ export function buildAppTheme(): Theme {
         info: { main: '#2196F3' },
       },
       typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
+      components: { MuiCssBaseline: { styleOverrides: focusRingStyles } },
       transitions: { duration: { standard: 200 } },
     },
     toolkitTexts,

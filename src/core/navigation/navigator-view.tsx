@@ -1,11 +1,82 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { screenBackgroundOf } from './lazy-screen';
 import { appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import { ScreenBoundary, ScreenLoadingView, type ScreenWayBack } from './screen-boundary';
+import { followTopScreen } from './screen-title';
 
 const noTitle = () => undefined;
 
 const RouteContext = createContext<RouteEntry | null>(null);
+
+const OverlayLayerContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/**
+ * Where the calling screen's sheets and dialogs are put: its route's own box, beside the screen's content and
+ * never inside a list row, whose transform would clip a sheet to the row and paint the next rows over it. The
+ * toolkit hides the screen's content from assistive technology while one is open there, and a sheet left open
+ * is hidden with its screen when another screen is pushed above. Outside the navigator (none), the toolkit puts
+ * them at the end of the document.
+ */
+export function useOverlayLayer(): (() => HTMLElement | null) | undefined {
+  const layer = useContext(OverlayLayerContext);
+  return layer === null ? undefined : () => layer.current;
+}
+
+/**
+ * One route's box: the page's main landmark, the screen, and the overlay layer of its sheets and dialogs. On
+ * top, it names the page after the screen's heading and moves the focus there (see `followTopScreen`).
+ */
+function RouteFrame({ entry, top, children }: { entry: RouteEntry; top: boolean; children: ReactNode }) {
+  const layer = useRef<HTMLElement | null>(null);
+  // The focus it had when a screen was pushed over it, given back when that one is popped.
+  const focusBelow = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
+  useEffect(() => {
+    const route = layer.current;
+    if (!top || route === null) return undefined;
+    const focus = opened.current ? focusBelow.current : 'heading';
+    opened.current = true;
+    const stop = followTopScreen(route, focus);
+    // Kept as it moves: once a screen is pushed above, this one turns inert and loses the focus.
+    let lastFocused: HTMLElement | null = null;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    };
+    route.addEventListener('focusin', remember);
+    return () => {
+      stop();
+      route.removeEventListener('focusin', remember);
+      focusBelow.current = lastFocused;
+    };
+  }, [top]);
+  return (
+    <main
+      ref={layer}
+      data-route={entry.name ?? ''}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: top ? 'visible' : 'hidden',
+      }}
+    >
+      <RouteContext.Provider value={entry}>
+        <OverlayLayerContext.Provider value={layer}>{children}</OverlayLayerContext.Provider>
+      </RouteContext.Provider>
+    </main>
+  );
+}
 
 /** The route entry of the screen being rendered (none outside the navigator). */
 export function useRouteEntry(): RouteEntry | null {
@@ -62,28 +133,15 @@ export function NavigatorView({
             ? { title: entry.route.title ?? noTitle, onBack: () => navigator.removeRoute(entry.key) }
             : null;
         return (
-          <div
-            key={entry.key}
-            data-route={entry.name ?? ''}
-            aria-hidden={top ? undefined : true}
-            inert={!top}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              overflow: 'hidden',
-              visibility: top ? 'visible' : 'hidden',
-            }}
-          >
-            <RouteContext.Provider value={entry}>
-              <ScreenBoundary routeName={entry.name} background={background} wayBack={wayBack}>
-                <Suspense
-                  fallback={fallback ?? <ScreenLoadingView background={background} wayBack={wayBack} />}
-                >
-                  {screen}
-                </Suspense>
-              </ScreenBoundary>
-            </RouteContext.Provider>
-          </div>
+          <RouteFrame key={entry.key} entry={entry} top={top}>
+            <ScreenBoundary routeName={entry.name} background={background} wayBack={wayBack}>
+              <Suspense
+                fallback={fallback ?? <ScreenLoadingView background={background} wayBack={wayBack} />}
+              >
+                {screen}
+              </Suspense>
+            </ScreenBoundary>
+          </RouteFrame>
         );
       })}
     </>

@@ -1,10 +1,10 @@
 /**
- * The frame of the small centred dialogs: MUI's dialog kept inside the app's root (so it takes the page's
- * direction and font), one history entry so the browser's back closes it, and a white column body named for
- * assistive technology. A dialog gives its paper's shape and its own content; `DialogActionRow` lays out the
+ * The frame of the small centred dialogs: MUI's dialog in the screen's overlay layer (never inside the list row
+ * that opens it), one history entry so the browser's back closes it, and a white column body; the dialog is
+ * named by `label` for assistive technology. A dialog gives its paper's shape and its own content; `DialogActionRow` lays out the
  * tinted answer buttons most of them end with.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Grow from '@mui/material/Grow';
 import Zoom from '@mui/material/Zoom';
@@ -12,6 +12,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
 import { useBackLayer } from './back-layer';
 import { DialogActionButton } from './dialog-action-button';
+import { useOverlayLayer } from '../navigation/navigator-view';
 
 export function AppDialog({
   open,
@@ -46,11 +47,15 @@ export function AppDialog({
   children: ReactNode;
 }) {
   useBackLayer(open, onBack);
+  const overlayLayer = useOverlayLayer();
+  const nameId = useId();
   return (
     <Dialog
       open={open}
       onClose={onDismiss ? () => onDismiss() : undefined}
-      disablePortal
+      container={overlayLayer}
+      role="alertdialog"
+      aria-labelledby={nameId}
       dir="rtl"
       slots={transition ? { transition: transition === 'grow' ? Grow : Zoom } : undefined}
       transitionDuration={transitionDuration}
@@ -62,8 +67,6 @@ export function AppDialog({
     >
       <div
         data-testid={testId}
-        role="alertdialog"
-        aria-label={label}
         style={{
           boxSizing: 'border-box',
           display: 'flex',
@@ -72,6 +75,9 @@ export function AppDialog({
           ...bodyStyle,
         }}
       >
+        <span id={nameId} hidden>
+          {label}
+        </span>
         {children}
       </div>
     </Dialog>

@@ -1,5 +1,6 @@
 /**
- * The frame of the bottom sheets: MUI's drawer from the bottom, centred and capped in width, top corners 32,
+ * The frame of the bottom sheets: MUI's drawer from the bottom, in the screen's overlay layer (never inside the
+ * list row that opens it), centred and capped in width, top corners 32,
  * one history entry so the browser's back dismisses it, and a right-to-left body. A sheet gives its own body;
  * `SheetHandle` is the grip most of them start with.
  */
@@ -8,15 +9,16 @@ import Drawer from '@mui/material/Drawer';
 import { AppColors, argb } from './app-colors';
 import { useBackLayer } from './back-layer';
 import { useSizeClass } from './size-class';
+import { useOverlayLayer } from '../navigation/navigator-view';
 
 export function BottomSheet({
   open,
   onDismiss,
   testId,
+  label,
   maxWidth = 700,
   fullWidthWhenXsmall = false,
   maxHeight,
-  keepInRoot = false,
   onExited,
   bodyStyle,
   children,
@@ -25,27 +27,29 @@ export function BottomSheet({
   /** A tap outside or the browser's back. */
   onDismiss: () => void;
   testId: string;
+  /** The sheet's name for assistive technology. */
+  label: string;
   maxWidth?: number;
   /** On the smallest screens the sheet takes the whole width. */
   fullWidthWhenXsmall?: boolean;
   maxHeight?: string;
-  /** Render inside the app's root rather than at the end of the document. */
-  keepInRoot?: boolean;
   /** After the closing slide, for callers that unmount the sheet then. */
   onExited?: () => void;
   bodyStyle?: CSSProperties;
   children: ReactNode;
 }) {
   useBackLayer(open, onDismiss);
+  const overlayLayer = useOverlayLayer();
   const xsmall = useSizeClass() === 'xsmall';
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onDismiss}
-      ModalProps={keepInRoot ? { disablePortal: true } : undefined}
+      ModalProps={{ container: overlayLayer }}
       slotProps={{
         paper: {
+          'aria-label': label,
           sx: {
             width: '100%',
             maxWidth: fullWidthWhenXsmall && xsmall ? '100%' : maxWidth,

@@ -15,6 +15,9 @@ import { fromJalali, toJalali, type JalaliDate } from './jalali-date';
 
 const texts = { confirm: 'تایید', cancel: 'لغو' } as const;
 
+/** The dialog's name for assistive technology. */
+const dialogName = 'انتخاب تاریخ';
+
 export function JalaliDatePickerDialog({
   open,
   firstDate,
@@ -55,7 +58,12 @@ function PickerDialog({
       adapterLocale={faIR}
       localeText={pickerLocale.components.MuiLocalizationProvider.defaultProps.localeText}
     >
-      <Dialog open onClose={() => onClose(null)} dir="rtl" slotProps={{ paper: { sx: { m: 2 } } }}>
+      <Dialog
+        open
+        onClose={() => onClose(null)}
+        dir="rtl"
+        slotProps={{ paper: { sx: { m: 2 }, 'aria-labelledby': undefined, 'aria-label': dialogName } }}
+      >
         <div data-testid="jalali-date-picker" dir="rtl">
           <DateCalendar
             value={value}

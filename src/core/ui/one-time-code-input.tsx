@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { centredBox } from './flex-boxes';
 import { pageStyleNonce } from './style-nonce';
 
@@ -19,7 +19,8 @@ export interface PinBoxLook {
 /**
  * The one-time-code field: digit boxes laid out left to right, digits shown, the system's one-time-code
  * autofill offered. `onChange` fires only for what the user types or pastes, never for a value set by the
- * caller, so a code put in from an SMS is not reported twice.
+ * caller, so a code put in from an SMS is not reported twice. With `focusOnOpen` it takes the focus as it
+ * appears, ready for the typing.
  */
 export function OneTimeCodeInput({
   length,
@@ -28,6 +29,7 @@ export function OneTimeCodeInput({
   look,
   focusedLook,
   label,
+  focusOnOpen = false,
 }: {
   length: number;
   value: string;
@@ -35,11 +37,19 @@ export function OneTimeCodeInput({
   look: PinBoxLook;
   focusedLook?: Partial<PinBoxLook>;
   label: string;
+  focusOnOpen?: boolean;
 }) {
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (focusOnOpen) inputRef.current?.focus();
+    // Only as the field appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     // A block, so the field is as wide as the page's column and its boxes can shrink to fit it.
     <div dir="ltr" style={{ width: '100%', minWidth: 0 }}>
       <OTPInput
+        ref={inputRef}
         maxLength={length}
         value={value}
         onChange={(next: string) => onChange(next)}

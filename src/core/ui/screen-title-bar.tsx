@@ -5,7 +5,7 @@ import { AppColors } from './app-colors';
 import { BackArrowIcon } from './icons';
 import { centredRow } from './flex-boxes';
 
-/** The title row at the top of a page: the back box, the title and an optional trailing part. */
+/** The title row at the top of a page: the back box, the title (the screen's heading) and an optional trailing part. */
 export function ScreenTitleBar({
   size,
   title,
@@ -54,10 +54,12 @@ export function ScreenTitleBar({
         <BackArrowIcon sx={{ color, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }} />
       </ButtonBase>
       {/* Wraps in the room between its neighbours rather than running into the back box. */}
-      <span
+      <h1
         style={{
           color,
           fontSize: 18,
+          fontWeight: 400,
+          margin: 0,
           flex: '0 1 auto',
           minWidth: 0,
           paddingInline: 8,
@@ -66,7 +68,7 @@ export function ScreenTitleBar({
         }}
       >
         {title}
-      </span>
+      </h1>
       {trailing ?? <span />}
     </div>
   );

@@ -20,9 +20,10 @@ export function ServerWaitPanel({ message, open = true }: { message: string; ope
       dir="rtl"
       transitionDuration={100}
       maxWidth={false}
-      aria-label={message}
       slotProps={{
         paper: {
+          'aria-labelledby': undefined,
+          'aria-label': message,
           elevation: 0,
           sx: {
             margin: 0,

@@ -1,6 +1,7 @@
 /**
  * The two toasts through which forms and sign-in report results. They go through the one toast host that the
- * root view mounts: 4 s each, minimal style, at the top-right corner, scaling in and out about their centre;
+ * root view mounts: 4 s each, minimal style, centred below the top screen's title bar (at the bottom where it has none, above
+ * home's bottom bar), scaling in and out about their centre;
  * a tap closes one early and hovering holds it.
  */
 import { forwardRef } from 'react';
@@ -14,6 +15,7 @@ import {
 } from 'notistack';
 import { AppColors, argb } from './app-colors';
 import { cssBlur } from './app-shadows';
+import './toast.css';
 // The toasts' own kind marks (not glyphs the screens name), imported one by one: the whole icon map would
 // come along with the first toast otherwise.
 import ToastErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
@@ -41,6 +43,8 @@ const MinimalToast = forwardRef<HTMLDivElement, ToastProps>(function MinimalToas
   const Icon = kind === 'error' ? ToastErrorIcon : ToastInfoIcon;
   return (
     <SnackbarContent ref={ref} role="alert" style={style} className={className}>
+      {/* A tap closes it early; it goes by itself in 4 s, so the keyboard needs no way to close it. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         data-testid="toast"
         data-kind={kind}
@@ -86,14 +90,31 @@ export function ToastHost() {
       autoHideDuration={toastDurationMs}
       // The 4 s run whether or not the window has the focus.
       disableWindowBlurListener
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      classes={{ containerAnchorOriginBottomCenter: 'app-toasts' }}
       TransitionComponent={Zoom}
       Components={{ info: MinimalToast, error: MinimalToast }}
     />
   );
 }
 
+/** The top screen's title bar, or what stands in for one; toasts go below it. */
+const titleBarSelector = '[data-route]:not([aria-hidden="true"]) :is([data-title-bar], [data-toasts-below])';
+
+/** Puts the toasts below the top screen's title bar, or at the bottom when it has none or a bar is there. */
+function placeToasts(): void {
+  const root = document.documentElement;
+  const bar = document.querySelector(titleBarSelector);
+  if (bar === null || root.style.getPropertyValue('--toast-bottom') !== '') {
+    delete root.dataset.toasts;
+    return;
+  }
+  root.dataset.toasts = 'below-title';
+  root.style.setProperty('--toast-top', `${Math.round(bar.getBoundingClientRect().bottom) + 8}px`);
+}
+
 function show(title: string, description: string, type: ToastType, durationMs = toastDurationMs): void {
+  placeToasts();
   enqueueSnackbar(description, { variant: type, toastTitle: title, autoHideDuration: durationMs });
 }
 
@@ -110,4 +131,11 @@ export function showResultToast(
   durationMs: number = toastDurationMs,
 ): void {
   show(title, message, type, durationMs);
+}
+
+/** While the calling screen shows, toasts stand `offset` px above the bottom, clear of a bar along it. */
+export function raiseToastsAbove(offset: number): () => void {
+  const root = document.documentElement;
+  root.style.setProperty('--toast-bottom', `${offset}px`);
+  return () => root.style.removeProperty('--toast-bottom');
 }

@@ -107,6 +107,8 @@ export function WheelColumn({
           }}
         >
           {items.map((item, index) => (
+            // The list box holds the keyboard (arrows and Home/End); a tap on an option is the pointer's way.
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus
             <div
               key={item}
               role="option"

@@ -28,6 +28,7 @@ export function WhitePageTitleRow({
   return (
     <div
       data-testid={testId}
+      data-toasts-below=""
       style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none' }}
     >
       <div style={{ width: 8, flex: 'none' }} />

@@ -22,6 +22,9 @@ export interface YearMonthChoice {
 /** The earliest date the picker offers. */
 export const earliestPickerDate = '1390/01/01';
 
+/** The dialog's name for assistive technology. */
+const dialogName = 'انتخاب تاریخ';
+
 const wheelText = {
   fontFamily: '"IranSans", "Vazirmatn", sans-serif',
   color: AppColors.blueSwatch,
@@ -143,7 +146,13 @@ function OpenYearMonthPickerDialog({
     <Dialog
       open
       onClose={() => onClose(null)}
-      slotProps={{ paper: { sx: { width: 'min(360px, 90vw)', m: 2 } } }}
+      slotProps={{
+        paper: {
+          sx: { width: 'min(360px, 90vw)', m: 2 },
+          'aria-labelledby': undefined,
+          'aria-label': dialogName,
+        },
+      }}
     >
       <div data-testid="year-month-picker-dialog">
         <JalaliWheelPicker min={bounds.min} max={bounds.max} initial={bounds.initial} onChange={onPicked} />

@@ -42,6 +42,8 @@ export function PodcastPlayerSheet({
 
   const max = controller.sliderMax();
   return (
+    // A tap on the shade closes the sheet; the keyboard closes it by the browser's back or the sheet's buttons.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       data-testid="podcast-player-sheet"
       data-playing={snapshot.playerPlaying || undefined}
@@ -85,6 +87,8 @@ export function PodcastPlayerSheet({
           {snapshot.playerPlaying ? <PauseIcon sx={{ fontSize: 54 }} /> : <PlayIcon sx={{ fontSize: 54 }} />}
         </IconButton>
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* Keeps a tap on the slider from reaching the shade, which would close the sheet. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
           <div onClick={(event) => event.stopPropagation()} style={{ padding: '0 12px' }}>
             <Slider
               data-testid="podcast-slider"

@@ -124,6 +124,8 @@ export function VideoPlayerScreen({ videoUrl }: { videoUrl: string }) {
           ...centredBox,
         }}
       >
+        {/* The server's videos come without captions. */}
+        {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
         <video
           ref={videoRef}
           data-testid="video-player"

@@ -36,6 +36,7 @@ export function TermsSheet({ open, onClose }: { open: boolean; onClose: () => vo
       onClose={onClose}
       dir="rtl"
       transitionDuration={100}
+      aria-labelledby="terms-sheet-title"
       slotProps={{
         paper: { sx: { borderRadius: '12px', margin: 0, maxWidth: 'none', backgroundColor: '#FFFFFF' } },
       }}
@@ -57,7 +58,9 @@ export function TermsSheet({ open, onClose }: { open: boolean; onClose: () => vo
             padding: '16px 24px 0 12px',
           }}
         >
-          <span style={{ fontSize: 16 }}>شرایط و قوانین</span>
+          <span id="terms-sheet-title" style={{ fontSize: 16 }}>
+            شرایط و قوانین
+          </span>
           <IconButton aria-label="بستن" onClick={onClose}>
             <CloseIcon />
           </IconButton>

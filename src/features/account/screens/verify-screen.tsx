@@ -157,6 +157,7 @@ export function VerifyScreen({ args }: { args: VerifyScreenArgs }) {
           look={pinBoxLook}
           focusedLook={focusedPinBoxLook}
           label={texts.codeLabel}
+          focusOnOpen
         />
         <div style={{ height: 48 }} />
         <AppButton

@@ -178,7 +178,7 @@ export function EventReservationSheet({
       open={open}
       onDismiss={() => onClose(undefined)}
       testId="event-reservation-sheet"
-      keepInRoot
+      label={event.title}
       maxHeight="90%"
       onExited={onExited}
       bodyStyle={scrollingSheetBody('16px 16px calc(16px + env(safe-area-inset-bottom)) 16px')}

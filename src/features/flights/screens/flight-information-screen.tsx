@@ -33,11 +33,13 @@ function FlightSheet({
   open,
   onDismiss,
   testId,
+  label,
   children,
 }: {
   open: boolean;
   onDismiss: () => void;
   testId: string;
+  label: string;
   children: ReactNode;
 }) {
   return (
@@ -45,6 +47,7 @@ function FlightSheet({
       open={open}
       onDismiss={onDismiss}
       testId={testId}
+      label={label}
       maxWidth={600}
       fullWidthWhenXsmall
       maxHeight="90%"
@@ -186,10 +189,20 @@ export function FlightInformationScreen() {
         centreStyle={{ height: '100dvh' }}
         spinner={{ label: flightTexts.loading }}
       />
-      <FlightSheet open={filterOpen} onDismiss={() => setFilterOpen(false)} testId="flight-filter-sheet">
+      <FlightSheet
+        open={filterOpen}
+        onDismiss={() => setFilterOpen(false)}
+        testId="flight-filter-sheet"
+        label={flightTexts.filterTitle}
+      >
         <FlightFilterSheet key={filterKey} onApply={onFilterApplied} />
       </FlightSheet>
-      <FlightSheet open={detailsOpen} onDismiss={() => setDetailsOpen(false)} testId="flight-details-sheet">
+      <FlightSheet
+        open={detailsOpen}
+        onDismiss={() => setDetailsOpen(false)}
+        testId="flight-details-sheet"
+        label={flightTexts.moreDetails}
+      >
         {detailsItem && <FlightDetailsDialog item={detailsItem} onClose={() => setDetailsOpen(false)} />}
       </FlightSheet>
     </div>

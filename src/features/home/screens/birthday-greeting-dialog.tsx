@@ -5,6 +5,7 @@
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import Modal from '@mui/material/Modal';
+import { useOverlayLayer } from '../../../core/navigation/navigator-view';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { useBackLayer } from '../../../core/ui/back-layer';
@@ -65,6 +66,7 @@ export function BirthdayGreetingDialog({
   onClose: () => void;
 }) {
   const vm = useViewModel(createHomeViewModel);
+  const overlayLayer = useOverlayLayer();
   const state = useViewModelState(vm);
   const [phase, setPhase] = useState<SlidePhase>('waiting');
   useBackLayer(true, onClose);
@@ -90,10 +92,10 @@ export function BirthdayGreetingDialog({
 
   const sending = state.type === 'GreetingSendingState';
   return (
-    // Kept inside the home route, so a screen pushed over home (a tapped notification) is not covered.
+    // In the home route's overlay layer, so a screen pushed over home (a tapped notification) is not covered.
     <Modal
       open
-      disablePortal
+      container={overlayLayer}
       onClose={onClose}
       slotProps={{ backdrop: { sx: { backgroundColor: argb(0x8a000000) } } }}
     >
@@ -126,6 +128,7 @@ export function BirthdayGreetingDialog({
                 data-testid="birthday-card"
                 role="dialog"
                 aria-modal="true"
+                aria-labelledby="birthday-greeting-message"
                 style={{
                   pointerEvents: 'auto',
                   width: '100%',
@@ -141,6 +144,7 @@ export function BirthdayGreetingDialog({
               >
                 <div style={{ height: 70, flex: 'none' }} />
                 <p
+                  id="birthday-greeting-message"
                   style={{
                     margin: 0,
                     color: AppColors.black,

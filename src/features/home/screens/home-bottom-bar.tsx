@@ -1,6 +1,8 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useIsCurrentRoute } from '../../../core/navigation/navigator-view';
 import { AppColors, argb } from '../../../core/ui/app-colors';
+import { raiseToastsAbove } from '../../../core/ui/toast';
 import { bySizeClass, sizeClassOf, useScreenSize } from '../../../core/ui/size-class';
 import { homeTabItems } from './home-header';
 import { MenuIconBox } from './menu-icon-box';
@@ -86,6 +88,9 @@ export function HomeBottomBar({
 }) {
   const { width } = useScreenSize();
   const side = width * bottomBarSideFactor(width);
+  const shown = useIsCurrentRoute();
+  // While home is on top, toasts stand above the bar rather than over its tabs.
+  useEffect(() => (shown ? raiseToastsAbove(16 + 20 + 96 + 8) : undefined), [shown]);
   return (
     <div
       data-testid="home-bottom-bar"

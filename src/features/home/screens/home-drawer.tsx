@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { appNavigator } from '../../../core/navigation/navigator';
+import { useOverlayLayer } from '../../../core/navigation/navigator-view';
 import { buildFileUrl } from '../../../core/network/file-url';
 import { cachedPackageInfo, getPackageInfo } from '../../../core/platform/package-info';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
@@ -80,6 +81,7 @@ export function HomeDrawer({
 }) {
   useBackLayer(open, onClose);
   const version = useVersionName();
+  const overlayLayer = useOverlayLayer();
   // One address per opening, so the picture is not fetched again on every render.
   const [imageUrl, setImageUrl] = useState(() => avatarUrl(profile));
   useEffect(() => {
@@ -131,13 +133,15 @@ export function HomeDrawer({
     </div>
   );
   return (
-    // Kept inside the home route (no portal), so it never shows over a screen pushed above home.
+    // In the home route's overlay layer, so it never shows over a screen pushed above home.
     <Drawer
       anchor="left"
       open={open}
       onClose={onClose}
-      ModalProps={{ disablePortal: true }}
-      slotProps={{ paper: { sx: { width: 250 } } }}
+      ModalProps={{ container: overlayLayer }}
+      slotProps={{
+        paper: { sx: { width: 250 }, role: 'dialog', 'aria-modal': true, 'aria-label': homeTexts.menu },
+      }}
     >
       <div data-testid="home-drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {/* The picture is part of this one tap area: both open the profile and close the drawer. */}

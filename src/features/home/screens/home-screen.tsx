@@ -16,6 +16,8 @@ import { ConfettiController, ConfettiLayer, type ConfettiEmitter } from '../../.
 import { defaultErrorMessage, ErrorStateView } from '../../../core/ui/error-state-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import { showResultToast } from '../../../core/ui/toast';
+import { visuallyHidden } from '../../../core/ui/visually-hidden';
+import { appTitle } from '../../../core/navigation/screen-title';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
 import { accountSession } from '../../../core/account-session';
 import { appVersionNumber } from '../../../core/app-version';
@@ -164,10 +166,12 @@ function Scaffold({
           data-title-bar=""
           style={{ height: appBarHeight, flex: 'none', backgroundColor: AppColors.white, zIndex: 1 }}
         >
+          {/* The header shows the app's name as its logo; the screen's heading says it in words. */}
+          <h1 style={visuallyHidden}>{appTitle}</h1>
           {header}
         </header>
       )}
-      <main
+      <div
         data-testid="home-body"
         style={{
           position: 'relative',
@@ -181,7 +185,7 @@ function Scaffold({
         }}
       >
         {body}
-      </main>
+      </div>
       {floating}
     </div>
   );

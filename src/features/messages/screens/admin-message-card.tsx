@@ -47,7 +47,9 @@ export function AdminMessageCard({
         textAlign: 'start',
       }}
     >
-      {/* First in the right-to-left row: its outer corners are the right-hand ones. */}
+      {/* First in the right-to-left row: its outer corners are the right-hand ones. A second tap area for the
+          pointer only: the keyboard opens the same details through the card. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         data-testid="admin-message-picture"
         onClick={(event) => {

@@ -20,6 +20,7 @@ const DateIcon = materialIcons[0xefa5];
 function Count({ icon: Icon, count, label }: { icon: AppIcon; count: number; label: string }) {
   return (
     <span
+      role="img"
       data-testid="message-count"
       aria-label={`${label} ${count}`}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}

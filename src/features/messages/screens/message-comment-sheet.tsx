@@ -77,6 +77,7 @@ export function MessageCommentSheet({
       open={open}
       onDismiss={() => onClose(undefined)}
       testId="message-comment-sheet"
+      label={messageTexts.addComment}
       maxWidth={600}
       fullWidthWhenXsmall
       maxHeight="90%"

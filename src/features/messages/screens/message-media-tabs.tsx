@@ -52,18 +52,28 @@ function ImagesTab({ images }: { images: readonly MessageImageFile[] }) {
       baseUrl: buildFileUrl('imgserver/', ''),
     });
   return (
+    // The strip scrolls sideways: reachable by Tab, its arrows scroll it, and each picture opens by Enter too.
     <div
       data-testid="media-images"
+      role="region"
+      aria-label={messageTexts.imagesStrip}
+      // A scrolling box is a tab stop of its own, so the keyboard can scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
       style={{ height: '100%', boxSizing: 'border-box', paddingTop: 10, display: 'flex', overflowX: 'auto' }}
     >
       {images.map((image, index) => {
         const url = image.url();
         return (
-          <div
+          <ButtonBase
             key={index}
+            component="div"
             data-testid="media-image"
+            disabled={!url}
+            aria-label={`${messageTexts.imagesStrip} ${index + 1}`}
             onClick={url ? () => open(index, url) : undefined}
             style={{
+              display: 'block',
               width: screen.width / 1.2,
               flex: 'none',
               height: '100%',
@@ -78,7 +88,7 @@ function ImagesTab({ images }: { images: readonly MessageImageFile[] }) {
             ) : (
               imagePlaceholder()
             )}
-          </div>
+          </ButtonBase>
         );
       })}
     </div>

@@ -6,6 +6,7 @@ export const messageTexts = {
   stateNotFound: 'state not found',
   relatedLinks: 'لینک های مرتبط',
   imagesTab: 'تصویر   ',
+  imagesStrip: 'تصاویر',
   videosTab: 'ویدئو   ',
   voicesTab: 'صدا   ',
   nothingToShow: 'موردی برای نمایش وجود ندارد',

@@ -1,4 +1,4 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import type { PhoneBookEntry } from '../data/phone-book-entry';
@@ -37,13 +37,16 @@ const shareIcon = <RowIcon path={sharePath} color={AppColors.white} size={20} />
  */
 const rowStyles = `
 .phone-book-row {
-  box-sizing: border-box; width: 100%; display: flex; align-items: center; gap: 12px; padding: 12px;
+  box-sizing: border-box; width: 100%; display: flex; align-items: center; padding: 0; padding-inline-end: 12px;
   border-radius: 15px; background: ${AppColors.white}; box-shadow: ${AppShadows.softCardShadow};
-  text-align: start; cursor: pointer; -webkit-tap-highlight-color: transparent; outline: none;
-  transition: background-color 150ms;
+  -webkit-tap-highlight-color: transparent; transition: background-color 150ms;
 }
-.phone-book-row:active { background-color: rgba(0, 0, 0, 0.06); }
-.phone-book-row:focus-visible { box-shadow: ${AppShadows.softCardShadow}, 0 0 0 2px ${phoneBookDarkBlue}; }
+.phone-book-row:has(.phone-book-row-open:active) { background-color: rgba(0, 0, 0, 0.06); }
+.phone-book-row-open {
+  box-sizing: border-box; flex: 1 1 0%; min-width: 0; align-self: stretch; display: flex; align-items: center;
+  gap: 12px; padding: 12px; border: none; border-radius: 15px; background: none; font: inherit; color: inherit;
+  text-align: start; cursor: pointer;
+}
 .phone-book-row-badge {
   width: 48px; height: 48px; flex: none; border-radius: 50%; box-shadow: ${AppShadows.hairlineShadow};
   background: ${AppColors.white}; display: flex; align-items: center; justify-content: center;
@@ -84,41 +87,28 @@ export const PhoneBookRow = memo(function PhoneBookRow({
   onOpen: (entry: PhoneBookEntry) => void;
   onShare: (entry: PhoneBookEntry) => void;
 }) {
-  const open = () => onOpen(entry);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    open();
-  };
   return (
-    // A div, not a button: the share button sits inside the card.
-    <div
-      className="phone-book-row"
-      role="button"
-      tabIndex={0}
-      data-testid="phone-book-row"
-      onClick={open}
-      onKeyDown={onKeyDown}
-    >
-      <span className="phone-book-row-badge">{personIcon}</span>
-      <span className="phone-book-row-text">
-        <span className="phone-book-row-unit" data-testid="phone-book-row-unit">
-          {entry.unitTitle ?? ''}
+    // The card holds two buttons side by side, the entry (opens its details) and its share button, rather than
+    // being a button that holds another.
+    <div className="phone-book-row" data-testid="phone-book-row">
+      <button type="button" className="phone-book-row-open" onClick={() => onOpen(entry)}>
+        <span className="phone-book-row-badge">{personIcon}</span>
+        <span className="phone-book-row-text">
+          <span className="phone-book-row-unit" data-testid="phone-book-row-unit">
+            {entry.unitTitle ?? ''}
+          </span>
+          {/* Isolated so a number with dashes keeps its order inside the right-to-left line. */}
+          <bdi className="phone-book-row-phone" data-testid="phone-book-row-phone">
+            {entry.phone ?? ''}
+          </bdi>
         </span>
-        {/* Isolated so a number with dashes keeps its order inside the right-to-left line. */}
-        <bdi className="phone-book-row-phone" data-testid="phone-book-row-phone">
-          {entry.phone ?? ''}
-        </bdi>
-      </span>
+      </button>
       <button
         type="button"
         className="phone-book-row-share"
         aria-label={phoneBookTexts.share}
         data-testid="phone-book-row-share"
-        onClick={(event) => {
-          event.stopPropagation();
-          onShare(entry);
-        }}
+        onClick={() => onShare(entry)}
       >
         {shareIcon}
       </button>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { MemoryShareSheet, setShareSheet } from '../../../core/platform/share-sheet';
@@ -136,7 +136,10 @@ describe('PhoneBookListPage rows', () => {
     fireEvent.click(screen.getAllByTestId('phone-book-row-share')[1]!);
     expect(shareSheet.shared).toEqual(['دفتر مدیرعامل\n 1002\n ']);
     expect(push).not.toHaveBeenCalled();
-    fireEvent.click(rows[0]!);
+    // The entry is a button beside the share button, not around it.
+    const entry = within(rows[0]!).getByRole('button', { name: /واحد فناوری اطلاعات/ });
+    expect(entry.contains(within(rows[0]!).getByTestId('phone-book-row-share'))).toBe(false);
+    fireEvent.click(entry);
     expect(push).toHaveBeenCalledWith('/phoneBookDetails', sara);
   });
 

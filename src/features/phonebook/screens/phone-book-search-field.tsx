@@ -56,7 +56,9 @@ export function PhoneBookSearchField({
     [controller],
   );
   return (
-    // A tap on the icon or the border puts the caret in the field, as on any outlined field.
+    // A tap on the icon or the border puts the caret in the field, as on any outlined field; the keyboard
+    // reaches the field itself.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div ref={fieldRef} className="phone-book-search" onClick={() => inputRef.current?.focus()}>
       <style href="phone-book-search" precedence="default" nonce={pageStyleNonce}>
         {fieldStyles}

@@ -44,9 +44,9 @@ export function ServiceRequestActionSheet({
   return (
     <BottomSheet
       open={open}
+      label="تعیین وضعیت"
       onDismiss={() => onClose(null)}
       testId="service-request-action-sheet"
-      keepInRoot
       onExited={onExited}
       bodyStyle={{
         boxSizing: 'border-box',

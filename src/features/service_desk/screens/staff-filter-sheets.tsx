@@ -119,9 +119,10 @@ function FilterDialogFrame({
       onClose={onClose}
       transitionDuration={100}
       maxWidth={false}
-      aria-label={filterSheetTexts.title}
       slotProps={{
         paper: {
+          'aria-labelledby': undefined,
+          'aria-label': filterSheetTexts.title,
           sx: {
             margin: 0,
             width,
@@ -207,6 +208,8 @@ function MenuSearchBox({ text, onChange }: { text: string; onChange: (text: stri
       <TextField
         size="small"
         fullWidth
+        // The menu opened to search: its box takes the typing at once.
+        // eslint-disable-next-line jsx-a11y/no-autofocus
         autoFocus
         placeholder={filterSheetTexts.departmentSearchHint}
         value={text}

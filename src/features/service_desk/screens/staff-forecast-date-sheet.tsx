@@ -26,6 +26,7 @@ export const forecastSheetTexts = {
   month: 'ماه',
   day: 'روز',
   confirm: 'تایید اطلاعات',
+  name: 'تاریخ پیش بینی پایان',
 } as const;
 
 export function ForecastDatePickerSheet({
@@ -70,7 +71,7 @@ export function ForecastDatePickerSheet({
       open={open}
       onDismiss={() => onClose(null)}
       testId="forecast-date-sheet"
-      keepInRoot
+      label={forecastSheetTexts.name}
       maxHeight="90%"
       onExited={onExited}
       bodyStyle={scrollingSheetBody('0 16px calc(16px + env(safe-area-inset-bottom))')}

@@ -14,6 +14,7 @@ export function NoChoiceDialog({ open, onClose }: { open: boolean; onClose: () =
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') onClose();
       }}
+      aria-labelledby="survey-no-choice-text"
       slotProps={{
         paper: {
           'data-testid': 'survey-no-choice-dialog',
@@ -22,7 +23,9 @@ export function NoChoiceDialog({ open, onClose }: { open: boolean; onClose: () =
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={{ fontSize: 15, color: argb(0xff000000) }}>{surveyTexts.noChoice}</span>
+        <span id="survey-no-choice-text" style={{ fontSize: 15, color: argb(0xff000000) }}>
+          {surveyTexts.noChoice}
+        </span>
         <div style={{ height: 30 }} />
         <AppButton label={surveyTexts.back} width={100} color={surveyColors.orange} onPressed={onClose} />
       </div>

@@ -14,6 +14,7 @@ function UnreadMark() {
   return (
     <div
       data-testid="survey-unread-mark"
+      role="img"
       aria-label={surveyTexts.unread}
       // A physical corner (top left) whatever the text direction, so the inline style, which the
       // right-to-left pass leaves alone.
