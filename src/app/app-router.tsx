@@ -87,7 +87,7 @@ function onGenerateRoute(settings: RouteSettings): PageRoute {
   const row =
     settings.name === null ? undefined : appRouteTable.find((candidate) => candidate.name === settings.name);
   if (!row) return buildPageRoute(<SplashScreen />, { name: settings.name });
-  const args = row.guard(settings.arguments, row.name);
+  const args = row.guard ? row.guard(settings.arguments, row.name) : undefined;
   const Screen = row.screen as ComponentType<{ args: unknown }>;
   askForTitles();
   return buildPageRoute(<Screen args={args} />, settings, () => routeTitles?.[row.name]);

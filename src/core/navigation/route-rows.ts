@@ -20,7 +20,8 @@ export interface RouteGuard<A> {
 export interface RouteRow<N extends string = string, A = unknown> {
   readonly name: N;
   readonly screen: ComponentType<{ args: never }>;
-  readonly guard: RouteGuard<A>;
+  /** None for a route that takes no argument: one handed in from outside the code is ignored. */
+  readonly guard?: RouteGuard<A>;
   /**
    * What to fetch before the route is pushed, for a screen that can follow a wait (the splash screen's, the
    * payslip page's): its own code ("screen"), or that and more, given the fetch of its code.
@@ -30,16 +31,13 @@ export interface RouteRow<N extends string = string, A = unknown> {
 
 /** The argument each row's push takes, by route name. */
 export type RouteArgumentsOf<Rows extends readonly RouteRow[]> = {
-  [Row in Rows[number] as Row['name']]: Row extends RouteRow<string, infer A> ? A : never;
+  [Row in Rows[number] as Row['name']]: Row extends { readonly guard: RouteGuard<infer A> } ? A : undefined;
 };
 
 /** Titles of some of the rows' screens, by route name, for the place a screen shows while its code loads. */
 export type RouteTitlesOf<Rows extends readonly RouteRow[]> = Partial<
   Readonly<Record<Rows[number]['name'], string>>
 >;
-
-/** A route that takes no argument: whatever a push from outside the code hands it is ignored. */
-export const noArgument: RouteGuard<undefined> = () => undefined;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassOf<T> = abstract new (...args: any[]) => T;

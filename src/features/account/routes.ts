@@ -3,19 +3,13 @@
  * name opens; the others come in chunks of their own.
  */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import {
-  noArgument,
-  optional,
-  required,
-  requiredShape,
-  type RouteRow,
-} from '../../core/navigation/route-rows';
+import { optional, required, requiredShape, type RouteRow } from '../../core/navigation/route-rows';
 import { LoginScreenArgs, VerifyScreenArgs } from './data/route-args';
 import { appVersionInfoShape } from './data/app-version-info-shape';
 import { SplashScreen } from './screens/splash-screen';
 
 export const accountRoutes = [
-  { name: '/splash', screen: SplashScreen, guard: noArgument },
+  { name: '/splash', screen: SplashScreen },
   {
     name: '/login',
     screen: lazyScreen(() => import('./screens/login-screen').then((m) => ({ default: m.LoginScreen })), {

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { idFromMap, noArgument, required, type RouteRow } from '../../core/navigation/route-rows';
+import { idFromMap, required, type RouteRow } from '../../core/navigation/route-rows';
 import { CompetitionDetailArgs, CompetitionWinnersArgs, StartCompetitionArgs } from './data/route-args';
 
 export const competitionRoutes = [
@@ -50,6 +50,5 @@ export const anniversaryCompetitionRoutes = [
         default: m.AnniversaryCompetitionScreen,
       })),
     ),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, type RouteRow } from '../../core/navigation/route-rows';
+import { type RouteRow } from '../../core/navigation/route-rows';
 
 export const eventRoutes = [
   {
@@ -8,6 +8,5 @@ export const eventRoutes = [
     screen: lazyScreen(() => import('./screens/events-screen').then((m) => ({ default: m.EventsScreen })), {
       background: 'white',
     }),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, required, type RouteRow } from '../../core/navigation/route-rows';
+import { required, type RouteRow } from '../../core/navigation/route-rows';
 import { FeedbackDetailsArgs, FeedbackListArgs } from './data/route-args';
 
 export const feedbackRoutes = [
@@ -28,6 +28,5 @@ export const feedbackRoutes = [
         default: m.ApplyFeedbackScreen,
       })),
     ),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, type RouteRow } from '../../core/navigation/route-rows';
+import { type RouteRow } from '../../core/navigation/route-rows';
 
 export const flightRoutes = [
   {
@@ -12,6 +12,5 @@ export const flightRoutes = [
         })),
       { background: 'white' },
     ),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];

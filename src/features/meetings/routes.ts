@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, requiredShape, type RouteRow } from '../../core/navigation/route-rows';
+import { requiredShape, type RouteRow } from '../../core/navigation/route-rows';
 import { meetingItemShape } from './data/meeting-item-shape';
 
 export const meetingRoutes = [
@@ -10,7 +10,6 @@ export const meetingRoutes = [
       () => import('./screens/meetings-screen').then((m) => ({ default: m.MeetingsScreen })),
       { background: 'white' },
     ),
-    guard: noArgument,
   },
   {
     name: '/meetingTitles',

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { idFromMap, noArgument, required, type RouteRow } from '../../core/navigation/route-rows';
+import { idFromMap, required, type RouteRow } from '../../core/navigation/route-rows';
 import { AdminMessageDetailsArgs, EditMessageArgs, MessageDetailsArgs } from './data/route-args';
 
 export const messageRoutes = [
@@ -32,7 +32,6 @@ export const messageAdminRoutes = [
         default: m.CreateMessageScreen,
       })),
     ),
-    guard: noArgument,
   },
   {
     name: '/createMessageList',
@@ -41,7 +40,6 @@ export const messageAdminRoutes = [
         default: m.AdminMessageListScreen,
       })),
     ),
-    guard: noArgument,
   },
   {
     name: '/createMessageDetailsList',

@@ -1,13 +1,12 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, required, type RouteRow } from '../../core/navigation/route-rows';
+import { required, type RouteRow } from '../../core/navigation/route-rows';
 import { NewsDetailsArgs } from './data/news-details-args';
 
 export const newsRoutes = [
   {
     name: '/news',
     screen: lazyScreen(() => import('./screens/news-screen').then((m) => ({ default: m.NewsScreen }))),
-    guard: noArgument,
   },
   {
     name: '/newsDetails',

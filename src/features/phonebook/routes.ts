@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, requiredShape, type RouteRow } from '../../core/navigation/route-rows';
+import { requiredShape, type RouteRow } from '../../core/navigation/route-rows';
 import { phoneBookEntryShape } from './data/phone-book-entry-shape';
 
 export const phoneBookRoutes = [
@@ -9,7 +9,6 @@ export const phoneBookRoutes = [
     screen: lazyScreen(() =>
       import('./screens/phone-book-screen').then((m) => ({ default: m.PhoneBookScreen })),
     ),
-    guard: noArgument,
   },
   {
     name: '/phoneBookDetails',

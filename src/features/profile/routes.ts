@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, type RouteRow } from '../../core/navigation/route-rows';
+import { type RouteRow } from '../../core/navigation/route-rows';
 
 export const dependantsRoutes = [
   {
@@ -8,7 +8,6 @@ export const dependantsRoutes = [
     screen: lazyScreen(() =>
       import('./screens/dependants-screen').then((m) => ({ default: m.DependantsScreen })),
     ),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];
 
@@ -18,6 +17,5 @@ export const profileRoutes = [
     screen: lazyScreen(() => import('./screens/profile-screen').then((m) => ({ default: m.ProfileScreen })), {
       background: 'white',
     }),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];

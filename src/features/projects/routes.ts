@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, required, type RouteRow } from '../../core/navigation/route-rows';
+import { required, type RouteRow } from '../../core/navigation/route-rows';
 import { ProjectDetailsArgs, ProjectsArgs } from './data/route-args';
 
 export const projectRoutes = [
@@ -11,7 +11,6 @@ export const projectRoutes = [
         default: m.ProjectCategoriesScreen,
       })),
     ),
-    guard: noArgument,
   },
   {
     name: '/projectsStatus',

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, type RouteRow } from '../../core/navigation/route-rows';
+import { type RouteRow } from '../../core/navigation/route-rows';
 
 export const propertyRoutes = [
   {
@@ -9,6 +9,5 @@ export const propertyRoutes = [
       () => import('./screens/property-screen').then((m) => ({ default: m.PropertyScreen })),
       { background: 'white' },
     ),
-    guard: noArgument,
   },
 ] as const satisfies readonly RouteRow[];

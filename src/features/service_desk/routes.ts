@@ -1,13 +1,7 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
 import { RouteArgumentError } from '../../core/navigation/navigator';
-import {
-  hasShape,
-  noArgument,
-  requiredShape,
-  type RouteGuard,
-  type RouteRow,
-} from '../../core/navigation/route-rows';
+import { hasShape, requiredShape, type RouteGuard, type RouteRow } from '../../core/navigation/route-rows';
 import {
   keyValueEntryShape,
   manageServiceRequestDetailsArgsShape,
@@ -34,7 +28,6 @@ export const serviceDeskRoutes = [
         default: m.ServicesMenuScreen,
       })),
     ),
-    guard: noArgument,
   },
   {
     name: 'servicesRequests',
@@ -43,7 +36,6 @@ export const serviceDeskRoutes = [
         default: m.ServiceRequestsScreen,
       })),
     ),
-    guard: noArgument,
   },
   {
     name: 'servicesRequestDetails',
@@ -70,7 +62,6 @@ export const serviceDeskRoutes = [
         default: m.ManageServiceRequestsScreen,
       })),
     ),
-    guard: noArgument,
   },
   {
     name: 'manageServicesRequestDetails',

@@ -1,6 +1,6 @@
 /** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
 import { lazyScreen } from '../../core/navigation/lazy-screen';
-import { noArgument, required, type RouteRow } from '../../core/navigation/route-rows';
+import { required, type RouteRow } from '../../core/navigation/route-rows';
 import { SurveyQuestionArgs } from './data/route-args';
 
 export const surveyRoutes = [
@@ -9,7 +9,6 @@ export const surveyRoutes = [
     screen: lazyScreen(() =>
       import('./screens/survey-list-screen').then((m) => ({ default: m.SurveyListScreen })),
     ),
-    guard: noArgument,
   },
   {
     name: '/surveyQuestion',
