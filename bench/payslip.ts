@@ -6,10 +6,11 @@
  * and a phone that has cached nothing, where home's own start-up downloads share the link with the engine.
  * Times are read in the page itself.
  */
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { monthsBefore } from '../server/areas/payslip/seed';
 import { emulatePhone, homeTilesSelector, paintWatcher, signIn, type PhoneConditions } from './start-up';
 import type { Trial } from './support';
+import { turnWheel } from '../e2e/helpers/wheel';
 
 /** How long the user looks at the payslip screen before picking a month. */
 const PICK_AFTER_MS = 5_000;
@@ -31,17 +32,6 @@ const tapWatcher = `(() => {
       window.__benchTapAt = performance.now();
   }, true);
 })();`;
-
-/** Turns a wheel of the month picker with the arrow keys until `value` is on its selection line. */
-async function turnWheel(wheel: Locator, value: number): Promise<void> {
-  await wheel.focus();
-  for (let step = 0; step < 40; step += 1) {
-    const selected = Number(await wheel.getByRole('option', { selected: true }).textContent());
-    if (selected === value) return;
-    await wheel.press(selected > value ? 'ArrowUp' : 'ArrowDown');
-  }
-  throw new Error(`the wheel did not reach ${value}`);
-}
 
 async function firstPaySlip(page: Page, url: string, phone: PhoneConditions, cold: boolean): Promise<number> {
   await page.addInitScript({ content: paintWatcher(firstPageDrawn) });

@@ -8,6 +8,7 @@ import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { checkA11y, shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
+import { openedUrls, recordOpenedUrls } from './helpers/opened-urls';
 
 const [plainUser, adminUser, messageAdmin, birthdayUser, allRoles] = demoUsers.map(
   (user) => user.meliCode,
@@ -152,14 +153,7 @@ test.describe('home by role', () => {
 
 test.describe('home tiles', () => {
   test('every tile opens its route, with the profile for the criticisms list', async ({ page, control }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedUrls(page);
     await signInAndOpenHome(page, control, allRoles);
     const tabs = home(page).getByTestId('home-header-tabs').getByRole('tab');
     const table: [tab: number, title: string, route: string][] = [
@@ -189,9 +183,7 @@ test.describe('home tiles', () => {
 
     await tapAsUser(tabs.nth(2));
     await tapAsUser(tile(page, 'BI').getByRole('button'));
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
-      'https://reports.example.com/reports',
-    ]);
+    expect(await openedUrls(page)).toEqual(['https://reports.example.com/reports']);
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
   });
 

@@ -7,6 +7,7 @@ import { test, expect, pushNamed, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { openedUrls, recordOpenedUrls } from './helpers/opened-urls';
 
 const plainUser = demoUsers[0]!.meliCode;
 
@@ -28,14 +29,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   page,
   control,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(page);
   await signInAs(page, control, plainUser);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
@@ -78,7 +72,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
 
   // The attachment opens outside the app at its encoded path on the API host, where it is served.
   await first.getByRole('button', { name: 'دانلود پیوست' }).click();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await openedUrls(page);
   const attachmentPath = `attachments/Meeting/${encodeURIComponent('دستور جلسه 1403-112.pdf')}`;
   expect(opened).toEqual([new URL(attachmentPath, page.url()).toString()]);
   const attachment = await page.request.get(opened[0]!);

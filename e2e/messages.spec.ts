@@ -10,6 +10,7 @@ import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
+import { openedUrls, recordOpenedUrls } from './helpers/opened-urls';
 
 const plainUser = demoUsers[0]!.meliCode;
 const richTitle = 'آغاز هفته فناوری اطلاعات';
@@ -30,25 +31,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await shotAndCheck(page, name);
 }
 
-/** window.open records the addresses instead of opening tabs. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
-
 /** Signed in as the plain user, with links recorded: the message list from its home tile. */
 async function openMessagesFromHome(page: Page, control: TestControlClient): Promise<void> {
-  await recordOpenedLinks(page);
+  await recordOpenedUrls(page);
   await signInAs(page, control, plainUser);
   await openHome(page);
   await tapAsUser(
@@ -100,7 +85,7 @@ test.describe('messages', () => {
     await shot(page, 'message-details.png');
 
     await tapAsUser(links.first());
-    expect(await openedLinks(page)).toEqual(['https://portal.example.com/it-week']);
+    expect(await openedUrls(page)).toEqual(['https://portal.example.com/it-week']);
 
     // A picture opens full screen, and its open-elsewhere action names that picture, not the first one;
     // back returns to the message.
@@ -110,7 +95,7 @@ test.describe('messages', () => {
       await tapAsUser(topScreen(page).getByTestId('open-image-action'));
       await page.goBack();
       await expect(detailsScreen(page)).toBeVisible();
-      return (await openedLinks(page)).at(-1);
+      return (await openedUrls(page)).at(-1);
     };
     const first = await openedPicture(0);
     const second = await openedPicture(1);
@@ -145,7 +130,7 @@ test.describe('messages', () => {
     await shot(page, 'video-player.png');
     await tapAsUser(player.getByTestId('video-menu-button'));
     await tapAsUser(page.getByTestId('video-download'));
-    expect((await openedLinks(page)).at(-1)).toBe(videoUrl);
+    expect((await openedUrls(page)).at(-1)).toBe(videoUrl);
     await expect(player).toBeVisible();
     await page.goBack();
     await expect(detailsScreen(page)).toBeVisible();
@@ -381,7 +366,7 @@ test.describe('messages', () => {
     await expect(links).toHaveText(['پیوند نامعتبر', 'سامانه آموزش مجازی']);
     await tapAsUser(links.first());
     await tapAsUser(links.last());
-    expect(await openedLinks(page)).toEqual(['https://portal.example.com/lms']);
+    expect(await openedUrls(page)).toEqual(['https://portal.example.com/lms']);
     await page.goBack();
 
     const discussed = card(page, 'نظرات شما درباره قالب جدید نامه ها');

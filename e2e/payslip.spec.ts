@@ -9,20 +9,10 @@ import { demoUsers } from '../server/areas/users/seed';
 import { SAMPLE_DOCUMENT_PATH } from '../server/areas/payslip/routes';
 import { monthsBefore } from '../server/areas/payslip/seed';
 import { shotAndCheck } from './helpers/accessibility';
+import { turnWheel } from './helpers/wheel';
 
 async function snapshot(page: Page, name: string): Promise<void> {
   await shotAndCheck(page, name);
-}
-
-/** Turns a wheel of the picker with the arrow keys until `value` is on its selection line. */
-async function turnWheel(wheel: Locator, value: number): Promise<void> {
-  await wheel.focus();
-  for (let step = 0; step < 40; step += 1) {
-    const selected = Number(await wheel.getByRole('option', { selected: true }).textContent());
-    if (selected === value) return;
-    await wheel.press(selected > value ? 'ArrowUp' : 'ArrowDown');
-  }
-  throw new Error(`the wheel did not reach ${value}`);
 }
 
 async function pickMonth(page: Page, year: string, month: string, shot?: string): Promise<void> {

@@ -7,18 +7,12 @@ import { test, expect, topScreen } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { demoUsers } from '../server/areas/users/seed';
 import { checkA11y, shotAndCheck } from './helpers/accessibility';
+import { openedUrls, recordOpenedUrls } from './helpers/opened-urls';
 
 const adminUser = demoUsers[1]!.meliCode;
 
 test('an administrator follows a project from its category to its picture', async ({ page, control }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(page);
   await signInAs(page, control, adminUser);
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
@@ -73,7 +67,7 @@ test('an administrator follows a project from its category to its picture', asyn
   // A PDF among the files too goes out to another app; the app's own PDF page stays where it was.
   await details.getByTestId('project-file-chip').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(() => openedUrls(page))
     .toEqual([new URL('ProjectStatusFile/project-schedule.pdf', page.url()).toString()]);
   await expect(topScreen(page)).toHaveAttribute('data-route', '/projectsStatusDetails');
   await details.getByRole('tab', { name: 'جزئیات' }).click();

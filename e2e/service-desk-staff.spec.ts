@@ -11,6 +11,7 @@ import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
+import { openedUrls, recordOpenedUrls } from './helpers/opened-urls';
 
 const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
 
@@ -64,14 +65,9 @@ test.beforeEach(async ({ page }) => {
       window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }
     ).showDirectoryPicker = async () =>
       (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
-    // Opening the saved file hands it to a new tab; the test only notes that it was asked for.
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
   });
+  // Opening the saved file hands it to a new tab; the test only notes that it was asked for.
+  await recordOpenedUrls(page);
 });
 
 test('an expert filters, takes, answers and closes a request, then saves the report', async ({
@@ -385,7 +381,7 @@ test('without folder picking the report is downloaded once, under its own name',
   // Opening it again would only download a second copy; the downloads already hold it.
   await page.waitForTimeout(500);
   expect(downloads).toHaveLength(1);
-  expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+  expect(await openedUrls(page)).toEqual([]);
 });
 
 test("after a retry the next page is the unfiltered list's, though the screen keeps its filter", async ({

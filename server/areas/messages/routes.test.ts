@@ -18,6 +18,7 @@ import {
   support,
   today,
 } from './test-kit';
+import { firstFrame, frameData } from '../../testing/push-stream';
 
 describe('Message area: access', () => {
   it.each(allPaths)('%s answers 401 without a token', async (url) => {
@@ -230,23 +231,6 @@ describe('Message area: comments', () => {
 });
 
 describe('Message area: notifications', () => {
-  /** Reads the stream until one message frame has come. */
-  async function firstFrame(stream: ReadableStream<Uint8Array>): Promise<Record<string, unknown>> {
-    const reader = stream.getReader();
-    const decoder = new TextDecoder();
-    let text = '';
-    for (;;) {
-      const { value, done } = await reader.read();
-      if (done) throw new Error(`stream ended after ${text}`);
-      text += decoder.decode(value, { stream: true });
-      const frame = text.split('\n\n').find((part) => part.includes('data: '));
-      if (frame) {
-        await reader.cancel();
-        return JSON.parse(/data: (.*)/.exec(frame)![1]!) as Record<string, unknown>;
-      }
-    }
-  }
-
   it('pushes a message to the registered tokens of its audience', async () => {
     const started = await server();
     const token = 'n'.repeat(40);
@@ -258,7 +242,7 @@ describe('Message area: notifications', () => {
       (m) => m.title === 'آغاز هفته فناوری اطلاعات',
     )!;
     const stream = await fetch(`${address}/api/Push/Stream`, { headers: { 'X-Push-Token': token } });
-    const frame = firstFrame(stream.body!);
+    const frame = firstFrame(stream.body!).then(frameData);
     const answer = await call(started, '/api/Message/SendNotif', messageAdmin.meliCode, { data: message.id });
     expect(answer).toMatchObject({ status: 200, body: { isSuccess: true } });
     expect(await frame).toMatchObject({

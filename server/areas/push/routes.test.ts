@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serverPerTest } from '../../testing/test-server';
 import { demoUsers } from '../users/seed';
 import { pushTexts } from './routes';
+import { firstFrame } from '../../testing/push-stream';
 
 const startServer = serverPerTest();
 
@@ -43,23 +44,6 @@ async function send(address: string, message: unknown, meliCode = user.meliCode)
     body: JSON.stringify({ meliCode, message }),
   });
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
-
-/** Reads the stream until one message frame has come. */
-async function firstFrame(stream: ReadableStream<Uint8Array>): Promise<string> {
-  const reader = stream.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { value, done } = await reader.read();
-    if (done) throw new Error(`stream ended after ${text}`);
-    text += decoder.decode(value, { stream: true });
-    const frame = text.split('\n\n').find((part) => part.includes('data: '));
-    if (frame) {
-      await reader.cancel();
-      return frame;
-    }
-  }
 }
 
 describe('push area', () => {
