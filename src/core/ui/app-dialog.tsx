@@ -5,7 +5,7 @@
  * tinted answer buttons most of them end with.
  */
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Grow from '@mui/material/Grow';
 import Zoom from '@mui/material/Zoom';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -18,6 +18,8 @@ export function AppDialog({
   open,
   onBack,
   onDismiss,
+  backdropDismisses = true,
+  role = 'alertdialog',
   testId,
   label,
   transition,
@@ -33,12 +35,16 @@ export function AppDialog({
   onBack: () => void;
   /** A tap outside or Escape; without it only the dialog's own buttons close it. */
   onDismiss?: () => void;
+  /** False where a tap outside leaves the dialog open and only Escape stands for the back button. */
+  backdropDismisses?: boolean;
+  /** A dialog that tells rather than asks is a plain dialog. */
+  role?: 'dialog' | 'alertdialog';
   testId: string;
   /** The accessible name of the dialog's body. */
   label: string;
   /** Grow or zoom in from the centre rather than fade. */
   transition?: 'grow' | 'zoom';
-  transitionDuration?: number;
+  transitionDuration?: DialogProps['transitionDuration'];
   /** Lift MUI's width cap, for papers that size themselves. */
   fullWidth?: boolean;
   backdropColor?: string;
@@ -52,9 +58,15 @@ export function AppDialog({
   return (
     <Dialog
       open={open}
-      onClose={onDismiss ? () => onDismiss() : undefined}
+      onClose={
+        onDismiss
+          ? (_event, reason) => {
+              if (backdropDismisses || reason !== 'backdropClick') onDismiss();
+            }
+          : undefined
+      }
       container={overlayLayer}
-      role="alertdialog"
+      role={role}
       aria-labelledby={nameId}
       dir="rtl"
       slots={transition ? { transition: transition === 'grow' ? Grow : Zoom } : undefined}

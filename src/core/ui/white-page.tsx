@@ -12,16 +12,28 @@ import { fullPageColumn } from './flex-boxes';
 
 const BackIcon = materialIcons[0xf571];
 
+interface TitleRowSpacing {
+  readonly start: number;
+  readonly afterArrow: number;
+  readonly end: number;
+  readonly arrowPadding?: number;
+}
+
+const defaultSpacing: TitleRowSpacing = { start: 8, afterArrow: 32, end: 64 };
+
 export function WhitePageTitleRow({
   title,
   arrowColor = 'rgba(0, 0, 0, 0.87)',
   testId,
   titleTestId,
+  spacing = defaultSpacing,
 }: {
   title: string;
   arrowColor?: string;
   testId?: string;
   titleTestId?: string;
+  /** The gaps before the arrow, after it and after the title, and the arrow's own padding, in pixels. */
+  spacing?: TitleRowSpacing;
 }) {
   // The arrow glyph points left; mirrored in a right-to-left page, so it points back along the reading line.
   const rtl = useTheme().direction === 'rtl';
@@ -31,11 +43,18 @@ export function WhitePageTitleRow({
       data-toasts-below=""
       style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none' }}
     >
-      <div style={{ width: 8, flex: 'none' }} />
-      <IconButton aria-label="بازگشت" onClick={popRouteCallback} sx={{ flex: 'none' }}>
+      <div style={{ width: spacing.start, flex: 'none' }} />
+      <IconButton
+        aria-label="بازگشت"
+        onClick={popRouteCallback}
+        sx={{
+          flex: 'none',
+          padding: spacing.arrowPadding === undefined ? undefined : `${spacing.arrowPadding}px`,
+        }}
+      >
         <BackIcon sx={{ color: arrowColor, transform: rtl ? 'scaleX(-1)' : undefined }} />
       </IconButton>
-      <div style={{ width: 32, flex: 'none' }} />
+      <div style={{ width: spacing.afterArrow, flex: 'none' }} />
       <h1
         data-testid={titleTestId}
         style={{
@@ -50,7 +69,7 @@ export function WhitePageTitleRow({
       >
         {title}
       </h1>
-      <div style={{ width: 64, flex: 'none' }} />
+      <div style={{ width: spacing.end, flex: 'none' }} />
     </div>
   );
 }

@@ -35,11 +35,12 @@ export abstract class SessionViewModel<E extends Tagged, S> extends ViewModel<E,
   /**
    * A load that the next `loadLatest` replaces (a pull while a retry runs, another filter): emits `loading` (none
    * when null), then the state `shown` makes of the answer, or the failure as `failed` builds it; the late answer
-   * or failure of a replaced load is dropped. So a screen's list loads the same way everywhere.
+   * or failure of a replaced load is dropped. So a screen's list loads the same way everywhere. A fetch of several
+   * steps asks `superseded` between them, to leave out what a replaced load must not do (store a copy, count).
    */
   protected async loadLatest<T>(
     loading: S | null,
-    fetch: () => Promise<T>,
+    fetch: (superseded: () => boolean) => Promise<T>,
     shown: (answer: T) => S,
     failed: (failure: AppFailure) => S,
   ): Promise<void> {
@@ -47,7 +48,7 @@ export abstract class SessionViewModel<E extends Tagged, S> extends ViewModel<E,
     const superseded = () => ticket !== this.latestLoad;
     if (loading !== null) this.emit(loading);
     try {
-      const answer = await fetch();
+      const answer = await fetch(superseded);
       if (superseded()) return;
       this.emit(shown(answer));
     } catch (error) {

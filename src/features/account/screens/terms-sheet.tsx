@@ -1,7 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { AppDialog } from '../../../core/ui/app-dialog';
 import { CloseIcon } from '../../../core/ui/icons';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 
@@ -21,6 +20,8 @@ const sections = [
   },
 ];
 
+const termsTitle = 'شرایط و قوانین';
+
 /** The terms-and-privacy dialog of the sign-in page; closes with its button or the browser's back. */
 export function TermsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const screen = useScreenSize();
@@ -29,58 +30,49 @@ export function TermsSheet({ open, onClose }: { open: boolean; onClose: () => vo
     { xsmall: 0.95, small: 0.8, medium: 0.45, large: 0.35, xlarge: 0.35 },
     0.95,
   );
-  useBackLayer(open, onClose);
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={onClose}
-      dir="rtl"
-      transitionDuration={100}
-      aria-labelledby="terms-sheet-title"
-      slotProps={{
-        paper: { sx: { borderRadius: '12px', margin: 0, maxWidth: 'none', backgroundColor: '#FFFFFF' } },
+      onBack={onClose}
+      onDismiss={onClose}
+      role="dialog"
+      testId="terms-sheet"
+      label={termsTitle}
+      paperSx={{ borderRadius: '12px', margin: 0, maxWidth: 'none', backgroundColor: '#FFFFFF' }}
+      bodyStyle={{
+        width: screen.width * fraction,
+        height: screen.height * 0.9,
+        backgroundColor: 'transparent',
       }}
     >
       <div
-        data-testid="terms-sheet"
         style={{
-          width: screen.width * fraction,
-          height: screen.height * 0.9,
           display: 'flex',
-          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '16px 24px 0 12px',
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: '16px 24px 0 12px',
-          }}
-        >
-          <span id="terms-sheet-title" style={{ fontSize: 16 }}>
-            شرایط و قوانین
-          </span>
-          <IconButton aria-label="بستن" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-        </div>
-        {/* 24 high in all: the line and the space around it. */}
-        <Divider sx={{ marginY: '11.5px' }} />
-        <div style={{ flex: 1, overflowY: 'auto', padding: '16px 32px 32px 32px' }}>
-          {sections.map((section, index) => (
-            <section key={section.heading} style={{ marginTop: index === 0 ? 0 : 16 }}>
-              <h2 style={{ fontSize: 15, fontWeight: 600, margin: 0 }}>{section.heading}</h2>
-              <div style={{ height: 6 }} />
-              {section.body.map((paragraph) => (
-                <p key={paragraph} style={{ fontSize: 14, margin: '0 0 8px 0', lineHeight: 1.7 }}>
-                  {paragraph}
-                </p>
-              ))}
-            </section>
-          ))}
-        </div>
+        <span style={{ fontSize: 16 }}>{termsTitle}</span>
+        <IconButton aria-label="بستن" onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
       </div>
-    </Dialog>
+      {/* 24 high in all: the line and the space around it. */}
+      <Divider sx={{ marginY: '11.5px' }} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 32px 32px 32px' }}>
+        {sections.map((section, index) => (
+          <section key={section.heading} style={{ marginTop: index === 0 ? 0 : 16 }}>
+            <h2 style={{ fontSize: 15, fontWeight: 600, margin: 0 }}>{section.heading}</h2>
+            <div style={{ height: 6 }} />
+            {section.body.map((paragraph) => (
+              <p key={paragraph} style={{ fontSize: 14, margin: '0 0 8px 0', lineHeight: 1.7 }}>
+                {paragraph}
+              </p>
+            ))}
+          </section>
+        ))}
+      </div>
+    </AppDialog>
   );
 }

@@ -21,24 +21,21 @@ export class AnniversaryCompetitionViewModel extends SessionViewModel<
 > {
   constructor(private readonly deps: AnniversaryCompetitionViewModelDeps) {
     super(anniversaryInitialState, deps);
-    this.on('LoadAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
-    this.on('SendAnniversaryAnswerEvent', (event) => this.onAnniversaryCompetitionEvent(event));
-  }
-
-  private onAnniversaryCompetitionEvent(event: AnniversaryCompetitionEvent): Promise<void> {
-    if (event.type === 'LoadAnniversaryAnswerEvent') {
-      return this.runCall(
+    this.on('LoadAnniversaryAnswerEvent', () =>
+      this.runCall(
         { type: 'AnniversaryAnswerLoadingState' },
         () => this.deps.repository.fetchAnniversaryAnswer(),
         (answer) => ({ type: 'AnniversaryAnswerLoadedState', answer: answer ?? '' }),
         (failure) => ({ type: 'AnniversaryAnswerLoadFailedState', failure }),
-      );
-    }
-    return this.runCall(
-      { type: 'AnniversaryAnswerSendingState' },
-      () => this.deps.repository.sendAnniversaryAnswer(event.answer),
-      () => ({ type: 'AnniversaryAnswerSentState' }),
-      (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }),
+      ),
+    );
+    this.on('SendAnniversaryAnswerEvent', (event) =>
+      this.runCall(
+        { type: 'AnniversaryAnswerSendingState' },
+        () => this.deps.repository.sendAnniversaryAnswer(event.answer),
+        () => ({ type: 'AnniversaryAnswerSentState' }),
+        (failure) => ({ type: 'AnniversaryAnswerSendFailedState', failure }),
+      ),
     );
   }
 }

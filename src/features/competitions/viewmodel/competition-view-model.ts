@@ -32,20 +32,9 @@ export interface CompetitionViewModelDeps extends SignOutDeps {
 export class CompetitionViewModel extends SessionViewModel<CompetitionEvent, CompetitionState> {
   constructor(private readonly deps: CompetitionViewModelDeps) {
     super(competitionInitialState, deps);
-    this.on('LoadCompetitionsEvent', (event) => this.onCompetitionEvent(event));
-    this.on('StartCompetitionEvent', (event) => this.onCompetitionEvent(event));
-    this.on('SubmitCompetitionAnswersEvent', (event) => this.onCompetitionEvent(event));
-  }
-
-  private onCompetitionEvent(event: CompetitionEvent): Promise<void> {
-    switch (event.type) {
-      case 'LoadCompetitionsEvent':
-        return this.onLoad(event);
-      case 'StartCompetitionEvent':
-        return this.onStart(event);
-      case 'SubmitCompetitionAnswersEvent':
-        return this.onSubmit(event);
-    }
+    this.on('LoadCompetitionsEvent', (event) => this.onLoad(event));
+    this.on('StartCompetitionEvent', (event) => this.onStart(event));
+    this.on('SubmitCompetitionAnswersEvent', (event) => this.onSubmit(event));
   }
 
   private onLoad(event: LoadCompetitionsEvent): Promise<void> {

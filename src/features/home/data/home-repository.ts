@@ -3,6 +3,7 @@ import { apiClient } from '../../../core/network/api-clients';
 import { HomeRemoteDataSource, type HomeDataSource } from './home-remote-data-source';
 import type { HomeDataResponse } from './home-data-response';
 import type { SliderResponse } from './slider-response';
+import { processWide } from '../../../core/process-wide';
 
 export class HomeRepository {
   constructor(private readonly remote: HomeDataSource) {}
@@ -20,10 +21,5 @@ export class HomeRepository {
   }
 }
 
-let instance: HomeRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getHomeRepository(): HomeRepository {
-  instance ??= new HomeRepository(new HomeRemoteDataSource(apiClient));
-  return instance;
-}
+export const getHomeRepository = processWide(() => new HomeRepository(new HomeRemoteDataSource(apiClient)));

@@ -9,6 +9,7 @@
 import { mapInSlices, yieldToMain } from '../../../core/platform/chunked-work';
 import { preferencesStorage } from '../../../core/storage/key-value-storage';
 import { PhoneBookEntry } from './phone-book-entry';
+import { processWide } from '../../../core/process-wide';
 
 /** Preferences key of the offline copy. It survives log-out: the phone book is not personal data. */
 export const offlinePhoneBookKey = 'offline_phones';
@@ -86,10 +87,5 @@ export class OfflinePhoneBookCopy {
   }
 }
 
-let processCopy: OfflinePhoneBookCopy | null = null;
-
 /** The process-wide copy on the preferences store, made on first use. */
-export function getOfflinePhoneBookCopy(): OfflinePhoneBookCopy {
-  processCopy ??= new OfflinePhoneBookCopy(preferencesStorage);
-  return processCopy;
-}
+export const getOfflinePhoneBookCopy = processWide(() => new OfflinePhoneBookCopy(preferencesStorage));

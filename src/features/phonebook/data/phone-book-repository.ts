@@ -2,6 +2,7 @@
 import { apiClient } from '../../../core/network/api-clients';
 import { PhoneBookRemoteDataSource, type PhoneBookDataSource } from './phone-book-remote-data-source';
 import type { PhoneBookResponse } from './phone-book-response';
+import { processWide } from '../../../core/process-wide';
 
 export class PhoneBookRepository {
   constructor(private readonly remote: PhoneBookDataSource) {}
@@ -11,10 +12,7 @@ export class PhoneBookRepository {
   }
 }
 
-let instance: PhoneBookRepository | null = null;
-
 /** Created on first use and kept for the life of the process. */
-export function getPhoneBookRepository(): PhoneBookRepository {
-  instance ??= new PhoneBookRepository(new PhoneBookRemoteDataSource(apiClient));
-  return instance;
-}
+export const getPhoneBookRepository = processWide(
+  () => new PhoneBookRepository(new PhoneBookRemoteDataSource(apiClient)),
+);

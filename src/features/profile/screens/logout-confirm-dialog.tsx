@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { AppDialog } from '../../../core/ui/app-dialog';
 import { materialIcons } from '../../../core/ui/icons';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import { profileTexts } from './profile-texts';
@@ -50,7 +49,6 @@ export function LogoutConfirmDialog({
   open: boolean;
   onAnswer: (answer: LogoutAnswer) => void;
 }) {
-  useBackLayer(open, () => onAnswer(null));
   const screen = useScreenSize();
   const widthFactor = bySizeClass(
     sizeClassOf(screen.width),
@@ -58,27 +56,23 @@ export function LogoutConfirmDialog({
     0.25,
   );
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={() => onAnswer(null)}
-      aria-labelledby="logout-question"
-      slotProps={{
-        paper: {
-          'data-testid': 'logout-confirm-dialog',
-          sx: {
-            width: screen.width * widthFactor,
-            height: screen.height * 0.41,
-            maxWidth: 'none',
-            maxHeight: 'none',
-            margin: 0,
-            borderRadius: '24px',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: '16px',
-            boxSizing: 'border-box',
-          },
-        } as object,
+      onBack={() => onAnswer(null)}
+      onDismiss={() => onAnswer(null)}
+      role="dialog"
+      testId="logout-confirm-dialog"
+      label={profileTexts.logoutQuestion}
+      transitionDuration={{ enter: 225, exit: 195 }}
+      paperSx={{
+        width: screen.width * widthFactor,
+        height: screen.height * 0.41,
+        maxWidth: 'none',
+        maxHeight: 'none',
+        margin: 0,
+        borderRadius: '24px',
       }}
+      bodyStyle={{ flex: '1 1 auto', padding: '16px', backgroundColor: 'transparent' }}
     >
       <div
         style={{
@@ -98,10 +92,7 @@ export function LogoutConfirmDialog({
         >
           <ExitIcon sx={{ fontSize: 36, color: AppColors.redSwatch }} />
         </div>
-        <span
-          id="logout-question"
-          style={{ fontSize: 16, fontWeight: 600, color: AppColors.black, textAlign: 'center' }}
-        >
+        <span style={{ fontSize: 16, fontWeight: 600, color: AppColors.black, textAlign: 'center' }}>
           {profileTexts.logoutQuestion}
         </span>
       </div>
@@ -121,6 +112,6 @@ export function LogoutConfirmDialog({
           onTap={() => onAnswer(false)}
         />
       </div>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -23,35 +23,30 @@ export interface ProjectStatusViewModelDeps extends SignOutDeps {
 export class ProjectStatusViewModel extends SessionViewModel<ProjectStatusEvent, ProjectStatusState> {
   constructor(private readonly deps: ProjectStatusViewModelDeps) {
     super(projectStatusInitialState, deps);
-    this.on('LoadProjectCategoriesEvent', (event) => this.onProjectStatusEvent(event));
-    this.on('LoadProjectsEvent', (event) => this.onProjectStatusEvent(event));
-  }
-
-  private onProjectStatusEvent(event: ProjectStatusEvent): Promise<void> {
-    const loading: ProjectStatusState = { type: 'ProjectStatusLoadingState' };
-    const failed = (failure: AppFailure): ProjectStatusState => ({
-      type: 'ProjectStatusErrorState',
-      failure,
-    });
-    if (event.type === 'LoadProjectCategoriesEvent') {
-      return this.runCall(
+    this.on('LoadProjectCategoriesEvent', () =>
+      this.runCall(
         loading,
         () => this.deps.repository.fetchProjectCategories(),
         (categories) => ({ type: 'ProjectCategoriesLoadedState', categories }),
         failed,
-      );
-    }
-    return this.runCall(
-      loading,
-      () => this.deps.repository.fetchProjects(event.categoryId),
-      (projects) =>
-        !projects.data || projects.data.projects.length === 0
-          ? { type: 'ProjectStatusEmptyState' }
-          : { type: 'ProjectsLoadedState', projects },
-      failed,
+      ),
+    );
+    this.on('LoadProjectsEvent', (event) =>
+      this.runCall(
+        loading,
+        () => this.deps.repository.fetchProjects(event.categoryId),
+        (projects) =>
+          !projects.data || projects.data.projects.length === 0
+            ? { type: 'ProjectStatusEmptyState' }
+            : { type: 'ProjectsLoadedState', projects },
+        failed,
+      ),
     );
   }
 }
+
+const loading: ProjectStatusState = { type: 'ProjectStatusLoadingState' };
+const failed = (failure: AppFailure): ProjectStatusState => ({ type: 'ProjectStatusErrorState', failure });
 
 /** The view model on the process-wide repositories. */
 export function createProjectStatusViewModel(): ProjectStatusViewModel {

@@ -2,22 +2,18 @@
  * "/property": a fixed sample page of ten identical office-property rows. Nothing is loaded; every text and
  * picture is part of the page.
  */
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppShadows } from '../../../core/ui/app-shadows';
 import { materialIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
+import { WhitePageTitleRow } from '../../../core/ui/white-page';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import tagsUrl from '../../../assets/images/property/tags.png';
 import { centredBox, fullPageColumn } from '../../../core/ui/flex-boxes';
 
-const BackIcon = materialIcons[0xf571];
 const LocationIcon = materialIcons[0xe3ab];
 
 export const propertyTexts = {
   title: 'لیست اموال (10)',
-  back: 'بازگشت',
   item: 'ماشین حساب اداری',
   office: 'دفتر مرکزی',
   code: '12542516',
@@ -119,8 +115,9 @@ function PropertyRow({ number }: { number: number }) {
   );
 }
 
+const titleRowSpacing = { start: 8, afterArrow: 0, end: 20, arrowPadding: 0 };
+
 export function PropertyScreen() {
-  const rtl = useTheme().direction === 'rtl';
   const inset = bySizeClass(
     useSizeClass(),
     { xsmall: 16, small: 70, medium: 200, large: 500, xlarge: 600 },
@@ -135,16 +132,11 @@ export function PropertyScreen() {
       }}
     >
       <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)', flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div style={{ width: 8 }} />
-        <IconButton aria-label={propertyTexts.back} onClick={popRouteCallback} sx={{ padding: 0 }}>
-          <BackIcon sx={{ color: argb(0xdd000000), transform: rtl ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
-        <h1 style={{ flex: '1 1 auto', margin: 0, fontSize: 17, fontWeight: 700, textAlign: 'center' }}>
-          {propertyTexts.title}
-        </h1>
-        <div style={{ width: 20 }} />
-      </div>
+      <WhitePageTitleRow
+        title={propertyTexts.title}
+        arrowColor={argb(0xdd000000)}
+        spacing={titleRowSpacing}
+      />
       <div
         data-testid="property-list"
         role="region"

@@ -12,7 +12,6 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Paper, { type PaperProps } from '@mui/material/Paper';
 import MenuItem from '@mui/material/MenuItem';
@@ -20,7 +19,7 @@ import TextField from '@mui/material/TextField';
 import { hasRole, RoleTypes } from '../../../core/storage/roles';
 import { ActionButton } from '../../../core/ui/action-button';
 import { AppColors, argb } from '../../../core/ui/app-colors';
-import { useBackLayer } from '../../../core/ui/back-layer';
+import { AppDialog } from '../../../core/ui/app-dialog';
 import { CloseIcon, ServiceDeskIcons } from '../../../core/ui/icons';
 import { JalaliDatePickerDialog } from '../../../core/ui/jalali-date-picker-dialog';
 import { formatJalaliDate, toJalali, type JalaliDate } from '../../../core/ui/jalali-date';
@@ -110,78 +109,60 @@ function FilterDialogFrame({
 }) {
   const screen = useScreenSize();
   const width = screen.width * dialogWidthFraction(sizeClassOf(screen.width));
-  useBackLayer(true, onClose);
   const HeaderIcon = ServiceDeskIcons.filterHeader;
   return (
-    <Dialog
+    <AppDialog
       open
-      dir="rtl"
-      onClose={onClose}
-      transitionDuration={100}
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'aria-labelledby': undefined,
-          'aria-label': filterSheetTexts.title,
-          sx: {
-            margin: 0,
-            width,
-            maxWidth: 'none',
-            height: screen.height * heightFraction,
-            maxHeight: 'none',
-            borderRadius: '12px',
-            backgroundColor: AppColors.white,
-            overflow: 'hidden',
-          },
-        },
+      onBack={onClose}
+      onDismiss={onClose}
+      role="dialog"
+      testId={testId}
+      label={filterSheetTexts.title}
+      fullWidth
+      paperSx={{
+        margin: 0,
+        width,
+        maxWidth: 'none',
+        height: screen.height * heightFraction,
+        maxHeight: 'none',
+        borderRadius: '12px',
+        backgroundColor: AppColors.white,
+        overflow: 'hidden',
       }}
+      bodyStyle={{ height: '100%', padding: 16, backgroundColor: 'transparent' }}
     >
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none' }}>
+        <HeaderIcon sx={{ fontSize: 22, color: argb(0xff5f5f5f) }} />
+        <span style={{ fontSize: 16, marginInlineStart: 8, flex: '1 1 auto' }}>{filterSheetTexts.title}</span>
+        <IconButton aria-label={filterSheetTexts.close} onClick={onClose} edge="end">
+          <CloseIcon />
+        </IconButton>
+      </div>
+      <div style={{ height: 1, backgroundColor: argb(0xffe0e0e0), margin: '8px 0 16px', flex: 'none' }} />
       <div
-        data-testid={testId}
-        dir="rtl"
         style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: 16,
+          ...fillColumn,
+          overflowY: 'auto',
+          gap: 16,
+          paddingTop: 8,
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none' }}>
-          <HeaderIcon sx={{ fontSize: 22, color: argb(0xff5f5f5f) }} />
-          <span style={{ fontSize: 16, marginInlineStart: 8, flex: '1 1 auto' }}>
-            {filterSheetTexts.title}
-          </span>
-          <IconButton aria-label={filterSheetTexts.close} onClick={onClose} edge="end">
-            <CloseIcon />
-          </IconButton>
-        </div>
-        <div style={{ height: 1, backgroundColor: argb(0xffe0e0e0), margin: '8px 0 16px', flex: 'none' }} />
-        <div
-          style={{
-            ...fillColumn,
-            overflowY: 'auto',
-            gap: 16,
-            paddingTop: 8,
-          }}
-        >
-          {children}
-        </div>
-        <div style={{ height: 16, flex: 'none' }} />
-        <ActionButton
-          onTap={onApply}
-          width="100%"
-          height={48}
-          color={argb(0xffff5722)}
-          radius={12}
-          elevation={0}
-        >
-          <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 500 }}>
-            {filterSheetTexts.apply}
-          </span>
-        </ActionButton>
+        {children}
       </div>
-    </Dialog>
+      <div style={{ height: 16, flex: 'none' }} />
+      <ActionButton
+        onTap={onApply}
+        width="100%"
+        height={48}
+        color={argb(0xffff5722)}
+        radius={12}
+        elevation={0}
+      >
+        <span style={{ color: AppColors.white, fontSize: 14, fontWeight: 500 }}>
+          {filterSheetTexts.apply}
+        </span>
+      </ActionButton>
+    </AppDialog>
   );
 }
 

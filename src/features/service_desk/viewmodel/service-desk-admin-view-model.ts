@@ -78,27 +78,11 @@ export class ServiceDeskAdminViewModel extends SessionViewModel<
       filter: pickFilter(noServiceDeskFilter),
     });
     this.tabs = { newRequests: tabList(), myTasks: tabList() };
-    this.on('LoadNewRequestsEvent', (event) => this.onServiceDeskAdminEvent(event));
-    this.on('LoadMyTasksEvent', (event) => this.onServiceDeskAdminEvent(event));
-    this.on('AssignRequestToMeEvent', (event) => this.onServiceDeskAdminEvent(event));
-    this.on('ServiceRequestActionEvent', (event) => this.onServiceDeskAdminEvent(event));
-    this.on('DownloadServiceRequestReportEvent', (event) => this.onServiceDeskAdminEvent(event));
-  }
-
-  /** The one handler of every event. */
-  private onServiceDeskAdminEvent(event: ServiceDeskAdminEvent): Promise<void> {
-    switch (event.type) {
-      case 'LoadNewRequestsEvent':
-        return this.loadTab('newRequests', event);
-      case 'LoadMyTasksEvent':
-        return this.loadTab('myTasks', event);
-      case 'AssignRequestToMeEvent':
-        return this.assign(event);
-      case 'ServiceRequestActionEvent':
-        return this.runAction(event);
-      case 'DownloadServiceRequestReportEvent':
-        return this.downloadReport(event);
-    }
+    this.on('LoadNewRequestsEvent', (event) => this.loadTab('newRequests', event));
+    this.on('LoadMyTasksEvent', (event) => this.loadTab('myTasks', event));
+    this.on('AssignRequestToMeEvent', (event) => this.assign(event));
+    this.on('ServiceRequestActionEvent', (event) => this.runAction(event));
+    this.on('DownloadServiceRequestReportEvent', (event) => this.downloadReport(event));
   }
 
   private loadTab(tab: Tab, event: LoadNewRequestsEvent | LoadMyTasksEvent): Promise<void> {

@@ -37,12 +37,8 @@ export class ServiceRequestsViewModel extends SessionViewModel<ServiceRequestsEv
   constructor(private readonly deps: ServiceRequestsViewModelDeps) {
     super(serviceRequestsInitialState, deps);
     this.requests = new PagedList({ firstPage: 1, session: deps, isClosed: () => this.isClosed });
-    this.on('LoadServiceRequestsEvent', (event) => this.onServiceRequestsEvent(event));
-    this.on('RegisterServiceRequestEvent', (event) => this.onServiceRequestsEvent(event));
-  }
-
-  private onServiceRequestsEvent(event: ServiceRequestsEvent): Promise<void> {
-    return event.type === 'LoadServiceRequestsEvent' ? this.load(event) : this.register(event);
+    this.on('LoadServiceRequestsEvent', (event) => this.load(event));
+    this.on('RegisterServiceRequestEvent', (event) => this.register(event));
   }
 
   /**
