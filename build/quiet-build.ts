@@ -39,7 +39,9 @@ for (const stream of [child.stdout, child.stderr]) {
 const code = await new Promise<number>((resolve) => child.on('close', (exit) => resolve(exit ?? 1)));
 const output = Buffer.concat(chunks).toString('utf8');
 fs.writeFileSync(logFile, output);
-const shownLog = path.relative(process.cwd(), logFile) || logFile;
+// Inside the project the short relative path reads best; a data folder elsewhere is named in full.
+const relativeLog = path.relative(process.cwd(), logFile);
+const shownLog = relativeLog === '' || relativeLog.startsWith('..') ? logFile : relativeLog;
 
 if (code !== 0) {
   if (!verbose) process.stdout.write(output);

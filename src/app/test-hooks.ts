@@ -48,9 +48,9 @@ declare global {
 export function installTestHooks(): void {
   installUiDemoHook();
   window.portalTest = {
-    pushNamed: (name, argument) => void appNavigator.pushNamed(name, argument),
+    pushNamed: (name, argument) => void appNavigator.unchecked.pushNamed(name, argument),
     pushNamedAndRemoveUntilNone: (name, argument) =>
-      void appNavigator.pushNamedAndRemoveUntil(name, keepNoRoute, argument),
+      void appNavigator.unchecked.pushNamedAndRemoveUntil(name, keepNoRoute, argument),
     routes: () => appNavigator.entries.map((entry) => entry.name),
     openUpdate: (record) =>
       void appNavigator.pushNamed(

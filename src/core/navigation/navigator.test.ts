@@ -5,10 +5,11 @@ import {
   keepNoRoute,
   RouteArgumentError,
   type RouteSettings,
+  type UncheckedRoutes,
 } from './navigator';
 
 function makeNavigator() {
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator<UncheckedRoutes>();
   navigator.setRouteGenerator((settings: RouteSettings) => {
     if (settings.name === '/needsArg' && typeof settings.arguments !== 'string') {
       throw new RouteArgumentError('/needsArg', 'a text');
@@ -24,7 +25,7 @@ const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entr
 describe('AppNavigator', () => {
   it('pushNamed resolves with the result given to pop', async () => {
     const navigator = makeNavigator();
-    const result = navigator.pushNamed<string>('/a');
+    const result = navigator.pushNamed<'/a', string>('/a');
     expect(names(navigator)).toEqual(['/', '/a']);
     navigator.pop('done');
     await expect(result).resolves.toBe('done');

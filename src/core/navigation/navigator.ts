@@ -30,6 +30,24 @@ export interface RouteEntry {
   readonly name: string | null;
 }
 
+/**
+ * Route name -> the argument a push of it takes. Empty here: app/ adds the route table's rows to it, so each
+ * push in code is compiled against the table, and a misspelt name or a wrong argument fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+/** The names of the route table. */
+export type RouteName = Extract<keyof RouteArguments, string>;
+
+/** A push's argument: one to hand in, or one that may be left out where the route takes none or may take none. */
+export type RouteArgumentOf<Routes, N extends keyof Routes> = undefined extends Routes[N]
+  ? [argument?: Routes[N]]
+  : [argument: Routes[N]];
+
+/** Any name, any argument: the route table alone checks them, at run time. */
+export type UncheckedRoutes = Readonly<Record<string, unknown>>;
+
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
@@ -79,7 +97,11 @@ function depthOf(state: unknown): number {
   return 0;
 }
 
-export class AppNavigator {
+/**
+ * `Routes` is the map of route name -> argument the pushes are compiled against: the app's route table unless
+ * a test hands in a table of its own.
+ */
+export class AppNavigator<Routes extends object = RouteArguments> {
   private stack: StackItem[] = [];
   private layers: BackLayer[] = [];
   private generator: RouteGenerator | null = null;
@@ -144,8 +166,19 @@ export class AppNavigator {
     return this.generate(name, argument);
   }
 
-  pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    const route = this.generate(name, argument);
+  /**
+   * This navigator for names and arguments that come from outside the code (a notification, a reopened screen,
+   * the test hook): the route table checks them when it builds the route, and a refused one opens nothing.
+   */
+  get unchecked(): AppNavigator<UncheckedRoutes> {
+    return this as AppNavigator<UncheckedRoutes>;
+  }
+
+  pushNamed<N extends keyof Routes & string, R = unknown>(
+    name: N,
+    ...argument: RouteArgumentOf<Routes, N>
+  ): Promise<R | undefined> {
+    const route = this.generate(name, argument[0]);
     if (!route) return Promise.resolve(undefined);
     return this.push<R>(route);
   }
@@ -174,11 +207,12 @@ export class AppNavigator {
     item.resolve(result);
   }
 
-  pushReplacementNamed<R = unknown>(
-    name: string,
-    argument?: unknown,
-    result?: unknown,
+  /** The argument, then the result the replaced route's push gets. */
+  pushReplacementNamed<N extends keyof Routes & string, R = unknown>(
+    name: N,
+    ...rest: [...RouteArgumentOf<Routes, N>, result?: unknown]
   ): Promise<R | undefined> {
+    const [argument, result] = rest as unknown[];
     const route = this.generate(name, argument);
     if (!route) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
@@ -189,12 +223,12 @@ export class AppNavigator {
     });
   }
 
-  pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends keyof Routes & string, R = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    argument?: unknown,
+    ...argument: RouteArgumentOf<Routes, N>
   ): Promise<R | undefined> {
-    const route = this.generate(name, argument);
+    const route = this.generate(name, argument[0]);
     if (!route) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const removed: StackItem[] = [];

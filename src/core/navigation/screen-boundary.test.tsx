@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, buildPageRoute, type RouteSettings } from './navigator';
+import { AppNavigator, buildPageRoute, type RouteSettings, type UncheckedRoutes } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { lazyScreen, screenBackgroundOf, ScreenLoadError } from './lazy-screen';
 import { whenRouteReady } from './route-prefetch';
@@ -30,7 +30,7 @@ function Loaded({ args }: { args: string }) {
 
 /** A navigator whose "/below" keeps its own state and whose "/lazy" is the given screen. */
 function stackWith(top: (settings: RouteSettings) => ReturnType<typeof buildPageRoute>) {
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator<UncheckedRoutes>();
   navigator.setRouteGenerator((settings) =>
     settings.name === '/below' ? buildPageRoute(<Below />, settings) : top(settings),
   );
@@ -175,7 +175,7 @@ describe('the screen boundary without the error view', () => {
       if (fail) throw new Error('state not found');
       return <p>fine</p>;
     }
-    const navigator = new FreshNavigator();
+    const navigator = new FreshNavigator<UncheckedRoutes>();
     navigator.setRouteGenerator((settings) => freshRoute(<Fragile />, settings));
     navigator.setInitial(freshRoute(<Below />, { name: '/below' }));
     render(<fresh.NavigatorView navigator={navigator} />);

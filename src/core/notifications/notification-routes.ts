@@ -27,7 +27,7 @@ export function notificationRouteFor(data: Readonly<Record<string, unknown>>): s
 
 export function openNotificationRoute(
   data: Readonly<Record<string, unknown>>,
-  navigator: RoutePusher = appNavigator,
+  navigator: RoutePusher = appNavigator.unchecked,
 ): void {
   debugLog('payload', data);
   debugLog('notification payload', data);
@@ -37,7 +37,7 @@ export function openNotificationRoute(
 }
 
 /** A tapped notification's payload (JSON text of the data map); one that is not a JSON map opens nothing. */
-export function onNotificationTapped(payload: string, navigator: RoutePusher = appNavigator): void {
+export function onNotificationTapped(payload: string, navigator: RoutePusher = appNavigator.unchecked): void {
   let data: unknown;
   try {
     data = JSON.parse(payload);

@@ -39,7 +39,7 @@ export function onSplashState(state: SplashState): void {
         void appNavigator.pushNamedAndRemoveUntil('/home', keepNoRoute, args);
         // The page reloaded onto a new build as a screen was tapped: that screen opens over home.
         const reopen = takeRouteToReopen();
-        if (reopen) void appNavigator.pushNamed(reopen);
+        if (reopen) void appNavigator.unchecked.pushNamed(reopen);
       });
       return;
     }
@@ -56,10 +56,16 @@ export function onSplashState(state: SplashState): void {
       return;
     case 'SplashUpdateRequiredState': {
       const offer = pendingUpdate();
-      const info = offer
-        ? new AppVersionInfo(offer.allowedToLogin, offer.currentVersion, offer.url, offer.description)
-        : null;
-      void appNavigator.pushNamed('/update', info);
+      // Without the offer there is nothing to show: the update page takes a version record, never none.
+      if (offer) {
+        const info = new AppVersionInfo(
+          offer.allowedToLogin,
+          offer.currentVersion,
+          offer.url,
+          offer.description,
+        );
+        void appNavigator.pushNamed('/update', info);
+      }
       return;
     }
     default:

@@ -31,7 +31,10 @@ interface Notice {
 /** What the card's button does, decided from the item in this order. */
 export function cardAction(
   item: CompetitionItem,
-): { route: '/competitionWinners' | '/competitionDetail'; args: unknown } | { notice: Notice } {
+):
+  | { route: '/competitionWinners'; args: CompetitionWinnersArgs }
+  | { route: '/competitionDetail'; args: CompetitionDetailArgs }
+  | { notice: Notice } {
   const title = item.title ?? '';
   if (isCompetitionFinished(item.status)) {
     return {

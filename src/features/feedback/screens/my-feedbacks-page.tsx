@@ -99,7 +99,7 @@ export function MyFeedbacksPage({ profile }: { profile: ProfileData | null }) {
   const state = useViewModelState(vm);
   const mounted = useMountedRef();
   const addEntry = async () => {
-    const saved = await appNavigator.pushNamed<boolean>('/applyFeedback');
+    const saved = await appNavigator.pushNamed('/applyFeedback');
     if (saved === true && mounted.current) vm.add(loadMyFeedbacksEvent);
   };
   const showAdd = state.type === 'MyFeedbacksLoadedState' || state.type === 'FeedbackEmptyState';

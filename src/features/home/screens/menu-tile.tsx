@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { appNavigator } from '../../../core/navigation/navigator';
+import { appNavigator, type RouteName } from '../../../core/navigation/navigator';
 import { argb, AppColors } from '../../../core/ui/app-colors';
 import type { AppIcon } from '../../../core/ui/icons';
 import { MenuIconBox } from './menu-icon-box';
@@ -14,12 +14,13 @@ export interface MenuTileProps {
   readonly color: string;
   readonly title: string;
   /** Route pushed on a tap (an empty name when none). */
-  readonly route?: string | null;
+  readonly route?: RouteName | '' | null;
   /** Replaces the default tap when given. */
   readonly onTap?: () => void;
   readonly icon: ReactNode;
   /** A badge is shown when present. */
   readonly badgeCount?: number | null;
+  /** Checked by the route table when the tile is tapped. */
   readonly routeArguments?: unknown;
   readonly status?: HomeItemStatus;
 }
@@ -34,7 +35,7 @@ export function routeTile(
   color: number,
   title: string,
   icon: ReactNode,
-  route: string,
+  route: RouteName,
   more: Partial<MenuTileProps> = {},
 ): MenuTileProps {
   return { color: argb(color), title, icon, route, ...more };
@@ -74,7 +75,7 @@ export function CountBadge({ count, top, end }: { count: number; top: number; en
 
 /** One tile of the home grids: a coloured icon box over its title, one tap area, an optional badge. */
 export function MenuTile({ color, title, route, onTap, icon, badgeCount, routeArguments }: MenuTileProps) {
-  const tap = onTap ?? (() => void appNavigator.pushNamed(route ?? '', routeArguments));
+  const tap = onTap ?? (() => void appNavigator.unchecked.pushNamed(route ?? '', routeArguments));
   return (
     <div
       data-testid="menu-tile"

@@ -67,7 +67,7 @@ function setup(overrides: Partial<MessageDataSource> = {}) {
     },
   };
   const navigator = {
-    pushNamedAndRemoveUntil: (name: string) => {
+    pushNamedAndRemoveUntil: (name: string, ..._rest: unknown[]) => {
       order.push(name);
       return Promise.resolve(undefined);
     },

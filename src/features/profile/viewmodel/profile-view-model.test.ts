@@ -49,7 +49,7 @@ function deps(profileRepository: ReturnType<typeof repositoryAnswering>) {
     }),
   };
   const navigator = {
-    pushNamedAndRemoveUntil: vi.fn((name: string) => {
+    pushNamedAndRemoveUntil: vi.fn((name: string, ..._rest: unknown[]) => {
       order.push(`push ${name}`);
       return Promise.resolve(undefined);
     }),

@@ -12,7 +12,7 @@ import type { ServiceRequestFile } from '../data/service-request-item';
 
 /** What opens a file; the tests hand in a recording one. */
 export interface AttachmentOpeners {
-  pushNamed(name: string, argument: unknown): void;
+  pushNamed(name: '/secondaryPDF', argument: PdfUrlArgs): void;
   openImage(imageUrl: string, title: string): void;
 }
 

@@ -1,0 +1,16 @@
+/** This feature's rows of the route table: each route's name, its screen and the check of its argument. */
+import { lazyScreen } from '../../core/navigation/lazy-screen';
+import { type RouteRow } from '../../core/navigation/route-rows';
+
+export const flightRoutes = [
+  {
+    name: '/flightInformation',
+    screen: lazyScreen(
+      () =>
+        import('./screens/flight-information-screen').then((m) => ({
+          default: m.FlightInformationScreen,
+        })),
+      { background: 'white' },
+    ),
+  },
+] as const satisfies readonly RouteRow[];
