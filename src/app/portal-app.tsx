@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { pageStyleNonce } from '../core/ui/style-nonce';
-import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 // The theme has no colour schemes and no CSS variables, for which the toolkit's own provider hands it to this
 // one unchanged; importing that provider would put its CSS-variables branch into the start-up chunk.
@@ -12,6 +11,7 @@ import { appNavigator, buildPageRoute } from '../core/navigation/navigator';
 import { setRoutePrefetcher } from '../core/navigation/route-prefetch';
 import { whenStartUpSettled } from '../core/navigation/start-up-settled';
 import { appTitle } from '../core/navigation/screen-title';
+import { rtlStyles } from '../core/ui/rtl-styles';
 import { SplashScreen } from '../features/account/screens/splash-screen';
 import type { Theme } from '@mui/material/styles';
 import type { AppRouter } from './app-router';
@@ -47,7 +47,8 @@ function DeferredToastHost() {
 // Styles are flipped for right-to-left once, here, so components are written in logical terms. No vendor
 // prefixer: the one from the stylis package (4.4) crashes on the "::placeholder" rules of every MUI text field
 // when run by emotion's own stylis (4.2), and the browsers this app targets need no prefixes.
-const rtlCache = createCache({ key: 'mui-rtl', nonce: pageStyleNonce, stylisPlugins: [rtlPlugin] });
+const rtlKey = 'mui-rtl';
+const rtlCache = createCache({ key: rtlKey, nonce: pageStyleNonce, stylisPlugins: [rtlStyles(rtlKey)] });
 
 // The page-wide base styles have no sides to flip, and the splash screen, drawn with plain styles, has nothing
 // else for emotion: kept out of the right-to-left cache, its first render does not pay the flipping plugin's
