@@ -36,11 +36,19 @@ async function expectFocusRing(page: Page): Promise<void> {
     width: Math.min(viewport.width, Math.ceil(box.x + box.width) + 6) - x,
     height: Math.min(viewport.height, Math.ceil(box.y + box.height) + 6) - y,
   };
-  const ringed = await page.screenshot({ clip, animations: 'disabled' });
   const control = await focused.elementHandle();
+  // A busy page may paint the focus a frame late: each picture is taken once two frames have been drawn.
+  const settled = () =>
+    page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  await settled();
+  const ringed = await page.screenshot({ clip, animations: 'disabled' });
   await control.evaluate((element) => (element as HTMLElement).blur());
+  await settled();
   const blurred = await page.screenshot({ clip, animations: 'disabled' });
   await control.evaluate((element) => (element as HTMLElement).focus({ preventScroll: true }));
+  await settled();
   expect(ringed.equals(blurred), `the focused ${what} shows a focus ring`).toBe(false);
 }
 
