@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { postAs, serverPerTest } from '../../testing/test-server';
 import { readCompetitionListResponse } from '../../../src/features/competitions/data/competition-list-response';
 import { readCompetitionStartResponse } from '../../../src/features/competitions/data/competition-start-response';
 import { demoUsers } from '../users/seed';
@@ -17,15 +17,7 @@ const [plainUser, adminUser, , , allRoles] = codes as [string, string, string, s
 type Titled = (typeof seedCompetitions)[number] & { readonly title: string };
 const [running, finished, upcoming] = seedCompetitions as unknown as [Titled, Titled, Titled];
 
-async function post(started: Server, url: string, meliCode: string, payload?: unknown) {
-  const answer = await started.app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${tokenFor(started, meliCode)}`, 'content-type': 'application/json' },
-    payload: payload === undefined ? '' : JSON.stringify(payload),
-  });
-  return { status: answer.statusCode, body: answer.json<Record<string, unknown>>() };
-}
+const post = postAs;
 
 const list = async (started: Server, meliCode: string) => {
   const { status, body } = await post(started, '/api/Competition/GetAll', meliCode);

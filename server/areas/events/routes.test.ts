@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorTexts } from '../../error-handling';
-import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { postAs, serverPerTest } from '../../testing/test-server';
 import { buildServer, type PortalServer } from '../../app';
 import { readEventListResponse } from '../../../src/features/events/data/event-list-response';
 import { readDigitalCalendarResponse } from '../../../src/features/calendar/data/digital-calendar-response';
@@ -19,15 +19,7 @@ const [plainUser, adminUser, messageAdmin] = demoUsers.map((user) => user.meliCo
   string,
 ];
 
-async function post(started: Server, url: string, meliCode: string, payload?: unknown) {
-  const answer = await started.app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${tokenFor(started, meliCode)}`, 'content-type': 'application/json' },
-    payload: payload === undefined ? '' : JSON.stringify(payload),
-  });
-  return { status: answer.statusCode, body: answer.json<Record<string, unknown>>() };
-}
+const post = postAs;
 
 type EventJson = Record<string, unknown> & { id: string; title: string };
 
