@@ -158,7 +158,7 @@ export function FlightInformationScreen() {
           {/* The glyph points left; mirrored in a right-to-left page, so it follows the text direction. */}
           <FlightIcons.back sx={{ transform: rtl ? 'scaleX(-1)' : undefined, color: argb(0xde000000) }} />
         </IconButton>
-        <span style={{ fontSize: 17, fontWeight: 700 }}>{flightTexts.title}</span>
+        <h1 style={{ fontSize: 17, fontWeight: 700, margin: 0 }}>{flightTexts.title}</h1>
       </div>
       <StateSwitch
         state={state}
