@@ -13,10 +13,6 @@ import { shotAndCheck } from './helpers/accessibility';
 
 const plainUser = demoUsers[0]!.meliCode;
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 async function naturalWidth(image: Locator): Promise<number> {
   return image.evaluate((element) => (element as HTMLImageElement).naturalWidth);
 }
@@ -38,7 +34,7 @@ test.describe('a first visit, before the service worker is in control', () => {
     const newsFailure = topScreen(page).getByTestId('screen-failure');
     await expect(newsFailure).toContainText('خطا در ارتباط با سرور');
     await expect(newsFailure.getByTestId('screen-title-bar')).toContainText('اخبار');
-    await snapshot(page, 'screen-failed-title-bar.png');
+    await shotAndCheck(page, 'screen-failed-title-bar.png');
     await newsFailure.getByRole('button', { name: 'بازگشت' }).click();
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual(['/home']);
@@ -52,7 +48,7 @@ test.describe('a first visit, before the service worker is in control', () => {
     const failure = topScreen(page).getByTestId('screen-failure');
     await expect(failure).toContainText('خطا در ارتباط با سرور');
     await expect(failure.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
-    await snapshot(page, 'screen-chunk-failed.png');
+    await shotAndCheck(page, 'screen-chunk-failed.png');
     expect(await page.evaluate(() => window.portalTest!.routes())).toEqual([
       '/home',
       '/phoneBook',
@@ -123,7 +119,7 @@ test.describe('a first visit, before the service worker is in control', () => {
     await tile(page, 'دفترچه تلفن').click();
     const failure = topScreen(page).getByTestId('screen-failure');
     await expect(failure).toContainText('برنامه به روز شده است. لطفاً برنامه را ببندید و دوباره باز کنید.');
-    await snapshot(page, 'screen-of-updated-app.png');
+    await shotAndCheck(page, 'screen-of-updated-app.png');
 
     // A later deployment is met again: the retry reloads onto it and opens the screen.
     deployedEntry = '/assets/index-ThirdBuild.js';
@@ -156,7 +152,7 @@ test.describe('a first visit, before the service worker is in control', () => {
     await tile(page, 'اخبار').click();
     const loading = topScreen(page).getByTestId('screen-loading');
     await expect(loading.getByRole('progressbar')).toBeVisible();
-    await snapshot(page, 'screen-loading.png');
+    await shotAndCheck(page, 'screen-loading.png');
     release();
     await expect(topScreen(page).getByTestId('news-screen')).toBeVisible();
   });
@@ -202,7 +198,7 @@ test.describe('with the service worker in control', () => {
     await expect
       .poll(() => page.evaluate(() => document.fonts.check('16px Vazirmatn', 'داده ها')))
       .toBe(true);
-    await snapshot(page, 'splash-offline.png');
+    await shotAndCheck(page, 'splash-offline.png');
     await context.setOffline(false);
     await splash.getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
@@ -229,7 +225,7 @@ test.describe('with the service worker in control', () => {
     await expect(page.getByTestId('toast-description')).toHaveText('خطا در اتصال به سرور!');
     await expect(home(page).getByTestId('home-menu-grid')).toBeVisible();
     await expect(home(page).getByTestId('error-state-view')).toHaveCount(0);
-    await snapshot(page, 'home-offline-after-messages.png');
+    await shotAndCheck(page, 'home-offline-after-messages.png');
 
     await home(page).getByTestId('home-header-tabs').getByRole('tab').nth(1).click();
     await tile(page, 'دفترچه تلفن').click();
@@ -254,7 +250,7 @@ test.describe('with the service worker in control', () => {
     const viewer = topScreen(page).getByTestId('full-screen-image-screen');
     const picture = viewer.locator('img').first();
     await expect.poll(() => naturalWidth(picture)).toBeGreaterThan(0);
-    await snapshot(page, 'slide-offline.png');
+    await shotAndCheck(page, 'slide-offline.png');
     const slideAddress = await picture.evaluate((element) => (element as HTMLImageElement).src);
     await page.goBack();
     await pushNamed(page, '/weather');

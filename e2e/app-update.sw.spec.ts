@@ -58,15 +58,6 @@ test('the first start after a deployment runs the new build, and so does an offl
   const next = deployNextBuild(deployed);
   expect(next).not.toBe(first);
   const tab = await context.newPage();
-  const entries: string[] = [];
-  tab.on(
-    'load',
-    () =>
-      void runningEntry(tab).then(
-        (entry) => entries.push(entry),
-        () => undefined,
-      ),
-  );
   await tab.goto('./');
   await expect(home(tab).getByTestId('home-menu-grid')).toBeVisible({ timeout: 30_000 });
   expect(await runningEntry(tab)).toBe(next);

@@ -26,10 +26,6 @@ async function signInAndOpenHome(page: Page, control: TestControlClient): Promis
   await openHome(page);
 }
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 function eventCard(page: Page, title: string): Locator {
   return topScreen(page).getByTestId('event-card').filter({ hasText: title });
 }
@@ -96,7 +92,7 @@ test.describe('digital calendar', () => {
       'مکان : سالن همایش ساختمان مرکزی',
     );
     await expect(calendar.getByTestId('calendar-event-card').first()).toContainText('ساعت : 09:00 - 12:00');
-    await snapshot(page, 'calendar-today.png');
+    await shotAndCheck(page, 'calendar-today.png');
 
     // Every seeded event appears on one of the days of the strip.
     expect(await cards.count()).toBeGreaterThanOrEqual(5);
@@ -115,7 +111,7 @@ test.describe('digital calendar', () => {
 
     await tapAsUser(cards.nth(1));
     await expect(cards.first()).toHaveAttribute('data-selected', 'false');
-    await snapshot(page, 'calendar-second-day.png');
+    await shotAndCheck(page, 'calendar-second-day.png');
 
     // A meeting card opens the meetings list; back returns to the same day.
     let meetingDay = -1;
@@ -150,7 +146,7 @@ test.describe('events and reservation', () => {
     const tour = eventCard(page, 'تور یک روزه خانوادگی کاشان');
     await expect(tour.getByTestId('event-reserve-button')).toContainText('ویرایش رزرو');
     await expect(tour.getByTestId('event-reserved-badge')).toHaveText('2');
-    await snapshot(page, 'events-list.png');
+    await shotAndCheck(page, 'events-list.png');
 
     const safety = eventCard(page, 'همایش سالانه ایمنی و سلامت کار');
     await expect(safety.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 119');
@@ -172,7 +168,7 @@ test.describe('events and reservation', () => {
     await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
     // At the maximum the plus box no longer reacts.
     await expect(sheet(page).getByTestId('reservation-plus')).toBeDisabled();
-    await snapshot(page, 'events-sheet.png');
+    await shotAndCheck(page, 'events-sheet.png');
     await tapAsUser(sheet(page).getByTestId('reservation-reserve'));
 
     await expect(sheet(page)).toHaveCount(0);
@@ -192,7 +188,7 @@ test.describe('events and reservation', () => {
     await tapAsUser(sheet(page).getByTestId('reservation-cancel'));
     const dialog = topScreen(page).getByTestId('cancel-reservation-dialog');
     await expect(dialog).toContainText('آیا از لغو بلیط اطمینان دارید؟');
-    await snapshot(page, 'events-cancel-dialog.png');
+    await shotAndCheck(page, 'events-cancel-dialog.png');
     await tapAsUser(dialog.getByRole('button', { name: 'خیر' }));
     await expect(dialog).toHaveCount(0);
     await expect(sheet(page)).toBeVisible();
@@ -221,7 +217,7 @@ test.describe('events and reservation', () => {
     );
     await expect(sheet(page).getByTestId('reservation-plus')).toBeDisabled();
     await expect(sheet(page).getByTestId('reservation-reserve')).toBeDisabled();
-    await snapshot(page, 'events-sheet-maximum-0.png');
+    await shotAndCheck(page, 'events-sheet-maximum-0.png');
     await page.goBack();
     await expect(sheet(page)).toHaveCount(0);
 
@@ -229,7 +225,7 @@ test.describe('events and reservation', () => {
     await expect(museum.getByTestId('event-remaining')).toHaveText('ظرفیت باقی مانده: 0');
     await expect(museum.getByTestId('event-reserved-badge')).toHaveText('2');
     await museum.scrollIntoViewIfNeeded();
-    await snapshot(page, 'events-full-held.png');
+    await shotAndCheck(page, 'events-full-held.png');
     await tapAsUser(museum.getByTestId('event-reserve-button'));
     await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
     await expect(sheet(page).getByTestId('reservation-cancel')).toBeEnabled();
@@ -255,7 +251,7 @@ test.describe('events and reservation', () => {
       'ظرفیت کافی برای این رزرو باقی نمانده است',
     );
     await expect(sheet(page).getByTestId('reservation-count')).toHaveText('2');
-    await snapshot(page, 'events-refused.png');
+    await shotAndCheck(page, 'events-refused.png');
 
     // Dismissing the sheet reloads the list, unchanged.
     await page.goBack();
@@ -289,7 +285,7 @@ test.describe('one reservation write at a time', () => {
     await expect(reserve).toHaveAttribute('aria-busy', 'true');
     await expect(reserve).toBeDisabled();
     await expect(cancel).toBeDisabled();
-    await snapshot(page, 'events-sheet-busy.png');
+    await shotAndCheck(page, 'events-sheet-busy.png');
     release();
     await expect(sheet(page)).toHaveCount(0);
     await page.unroute('**/api/Event/Reservation');

@@ -17,10 +17,6 @@ const [running, finished, upcoming] = seedCompetitions as unknown as [Titled, Ti
 const startPath = '/api/Competition/Start';
 const answerPath = '/api/Competition/Answer';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 function listScreen(page: Page): Locator {
   return topScreen(page).getByTestId('competition-list-screen');
 }
@@ -103,7 +99,7 @@ test.describe('competitions', () => {
     await expect(card(page, running.title).getByTestId('competition-deadline')).toHaveText(
       /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
     );
-    await shot(page, 'competition-list.png');
+    await shotAndCheck(page, 'competition-list.png');
 
     // The finished one's results.
     await tapAsUser(card(page, finished.title).getByRole('button', { name: 'مشاهده نتایج' }));
@@ -132,7 +128,7 @@ test.describe('competitions', () => {
       'background-color',
       'rgb(255, 255, 141)',
     );
-    await shot(page, 'competition-winners.png');
+    await shotAndCheck(page, 'competition-winners.png');
     await tapAsUser(winners.getByRole('button', { name: 'بازگشت' }).first());
 
     // One that has not begun says so.
@@ -161,13 +157,13 @@ test.describe('competitions', () => {
       'شرکت کنندگان  0',
       `تعداد سوال ${running.questions.length}`,
     ]);
-    await shot(page, 'competition-details.png');
+    await shotAndCheck(page, 'competition-details.png');
     await tapAsUser(details.getByTestId('competition-start-button'));
     const dialog = topScreen(page).getByTestId('start-competition-dialog');
     await expect(dialog.getByTestId('start-competition-notice')).toHaveText(
       `توجه داشته باشید، با شروع مسابقه حداکثر  ${running.executeMinutes}  دقیقه  جهت پاسخگویی به سوالات فرصت دارید.`,
     );
-    await shot(page, 'competition-start-dialog.png');
+    await shotAndCheck(page, 'competition-start-dialog.png');
     await tapAsUser(dialog.getByRole('button', { name: 'شروع مسابقه' }));
 
     // The quiz, page by page.
@@ -180,7 +176,7 @@ test.describe('competitions', () => {
     await expect(quiz(page).getByRole('button', { name: 'سوال قبل' })).toHaveCount(0);
     await tapAsUser(option(page, 1));
     await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
-    await shot(page, 'competition-quiz.png');
+    await shotAndCheck(page, 'competition-quiz.png');
     await tapAsUser(quiz(page).getByRole('button', { name: 'سوال بعد' }));
 
     await expect(page1.getByTestId('titled-text-card')).toContainText('سوال  2');
@@ -199,7 +195,7 @@ test.describe('competitions', () => {
     await expect(option(page, 1)).toHaveAttribute('aria-pressed', 'true');
     await tapAsUser(option(page, 3));
     for (let i = 0; i < 3; i += 1) await tapAsUser(quiz(page).getByRole('button', { name: 'سوال بعد' }));
-    await shot(page, 'competition-quiz-last.png');
+    await shotAndCheck(page, 'competition-quiz-last.png');
     await tapAsUser(quiz(page).getByRole('button', { name: 'پایان' }));
 
     // Sent: home with the list on top.
@@ -219,7 +215,7 @@ test.describe('competitions', () => {
     await expect(topScreen(page).getByTestId('competition-notice-dialog')).toContainText(
       'شما قبلا مسابقه را به پایان رسانده اید',
     );
-    await shot(page, 'competition-already-finished.png');
+    await shotAndCheck(page, 'competition-already-finished.png');
     await tapAsUser(
       topScreen(page).getByTestId('competition-notice-dialog').getByRole('button', { name: 'تایید' }),
     );
@@ -243,7 +239,7 @@ test.describe('competitions', () => {
     await page.goBack();
     const warning = topScreen(page).getByTestId('leave-quiz-warning');
     await expect(warning).toContainText('با توجه به اینکه مسابقه را شروع کرده اید');
-    await shot(page, 'competition-leave-warning.png');
+    await shotAndCheck(page, 'competition-leave-warning.png');
     await page.clock.fastForward(60_000);
     await tapAsUser(warning.getByRole('button', { name: 'ادامه مسابقه' }));
     await expect(warning).toHaveCount(0);
@@ -259,14 +255,14 @@ test.describe('competitions', () => {
     await expect(countdown).toHaveText(/^0:5\d$/);
     expect((await countdown.boundingBox())!.width).toBeLessThan(30);
     expect(await inkBesideBar(page, countdown)).toBeGreaterThan(20);
-    await shot(page, 'competition-last-minute.png');
+    await shotAndCheck(page, 'competition-last-minute.png');
 
     await page.clock.fastForward(5 * 60_000);
     const timeOver = topScreen(page).getByTestId('quiz-time-over-dialog');
     await expect(timeOver).toContainText('زمان پاسخدهی به سوالات به اتمام رسید');
     await expect(countdown).toHaveText('0:00');
     expect((await countdown.boundingBox())?.width ?? 0).toBeLessThanOrEqual(2);
-    await shot(page, 'competition-time-over.png');
+    await shotAndCheck(page, 'competition-time-over.png');
     await tapAsUser(timeOver.getByRole('button', { name: 'خروج' }));
     await expect(listScreen(page)).toBeVisible();
     expect(await control.requestsTo(answerPath)).toHaveLength(0);
@@ -303,7 +299,7 @@ test.describe('competitions', () => {
     // Outside the quiz the browser's back does nothing.
     await page.goBack();
     await expect(quiz(page).getByTestId('start-competition-failure')).toBeVisible();
-    await shot(page, 'competition-start-failure.png');
+    await shotAndCheck(page, 'competition-start-failure.png');
 
     const oneQuestion = {
       isSuccess: true,
@@ -374,7 +370,7 @@ test.describe('competitions', () => {
     await expect(quiz(page).getByTestId('start-competition-time-over')).toHaveText(
       'زمان شرکت در این مسابقه به اتمام رسیده است!!!',
     );
-    await shot(page, 'competition-time-over-panel.png');
+    await shotAndCheck(page, 'competition-time-over-panel.png');
     await tapAsUser(quiz(page).getByRole('button', { name: 'بازگشت' }).last());
     await expect(listScreen(page)).toBeVisible();
     await page.goBack();
@@ -416,7 +412,7 @@ test.describe('competitions', () => {
     await expect(screen.getByTestId('screen-title-bar')).toContainText('مسابقه 50 سالگی ORVI');
     const field = screen.getByTestId('anniversary-answer-field').locator('textarea').first();
     await expect(field).toHaveValue('');
-    await shot(page, 'anniversary.png');
+    await shotAndCheck(page, 'anniversary.png');
 
     // An empty text is sent as it is; the server refuses it in its own words.
     await tapAsUser(screen.getByRole('button', { name: 'ثبت متن' }));
@@ -430,7 +426,7 @@ test.describe('competitions', () => {
     await tapAsUser(screen.getByRole('button', { name: 'ثبت متن' }));
     const sent = topScreen(page).getByTestId('answer-sent-dialog');
     await expect(sent).toContainText('پیام شما با موفقیت ثبت شد!');
-    await shot(page, 'anniversary-sent.png');
+    await shotAndCheck(page, 'anniversary-sent.png');
     // A tap outside closes only the dialog.
     await page.mouse.click(8, 420);
     await expect(sent).toHaveCount(0);
@@ -455,7 +451,7 @@ test.describe('competitions', () => {
     await expect(screen.getByTestId('anniversary-answer-field').locator('textarea').first()).toHaveValue(
       seededAnniversaryAnswer.answer,
     );
-    await shot(page, 'anniversary-earlier.png');
+    await shotAndCheck(page, 'anniversary-earlier.png');
   });
 
   test('a start answer without a remaining time opens the time-over dialog at once', async ({

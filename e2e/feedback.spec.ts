@@ -13,10 +13,6 @@ import { tapAsUser } from './helpers/tap-as-user';
 
 const [plainUser, adminUser] = demoUsers.map((user) => user.meliCode) as [string, string];
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 /** Signs in, opens home and taps the home tab's criticisms and suggestions tile. */
 async function openFeedbacks(page: Page, control: TestControlClient, meliCode: string): Promise<void> {
   await signInAs(page, control, meliCode);
@@ -48,7 +44,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
     'پیشنهاد برگزاری دوره آموزشی امنیت اطلاعات',
   ]);
   await expect(cards.first().getByTestId('feedback-card-department')).toHaveText('ارتباط مستقیم با مدیریت');
-  await snapshot(page, 'feedback-my-list.png');
+  await shotAndCheck(page, 'feedback-my-list.png');
 
   // A seeded answered entry shows its answer; the back box returns to the list without reloading it.
   const listLoads = (await control.requestsTo('/api/Feedback/Get')).length;
@@ -58,7 +54,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await expect(details.getByTestId('feedback-department')).toHaveText('روابط عمومی');
   await expect(details.getByTestId('feedback-answer')).toContainText('پاسخ:');
   await expect(details.getByTestId('feedback-answer-text')).toContainText('دوره آموزشی در برنامه ماه آینده');
-  await snapshot(page, 'feedback-my-details.png');
+  await shotAndCheck(page, 'feedback-my-details.png');
   await tapAsUser(details.getByRole('button', { name: 'بازگشت' }));
   await expect(cards).toHaveCount(2);
   expect((await control.requestsTo('/api/Feedback/Get')).length).toBe(listLoads);
@@ -73,7 +69,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await expect(form.getByText('اداره مرتبط را انتخاب نمایید')).toBeVisible();
   await expect(form.getByText('عنوان درخواست را وارد کنید')).toBeVisible();
   await expect(form.getByText('شرح درخواست را وارد کنید')).toBeVisible();
-  await snapshot(page, 'feedback-form-invalid.png');
+  await shotAndCheck(page, 'feedback-form-invalid.png');
 
   await tapAsUser(form.getByTestId('feedback-department-field').getByRole('combobox'));
   await tapAsUser(page.getByRole('option', { name: 'روابط عمومی' }));
@@ -97,7 +93,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await tapAsUser(page.getByTestId('toast'));
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await form.getByRole('checkbox').check();
-  await snapshot(page, 'feedback-form-filled.png');
+  await shotAndCheck(page, 'feedback-form-filled.png');
   expect(await control.requestsTo('/api/Feedback/Save')).toEqual([]);
 
   await tapAsUser(form.getByRole('button', { name: 'ثبت اطلاعات' }));
@@ -117,7 +113,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   const newest = adminCards.first();
   await expect(newest.getByTestId('feedback-card-title')).toHaveText('نور اتاق جلسات طبقه دوم');
   await expect(newest).toHaveAttribute('data-answered', 'false');
-  await snapshot(page, 'feedback-admin-list.png');
+  await shotAndCheck(page, 'feedback-admin-list.png');
 
   // Everyone's entries, page by page: each end of the list brings the next page, the last one once.
   const toListEnd = () =>
@@ -148,7 +144,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   await expect(answerPage.getByTestId('feedback-full-text')).toContainText('لامپ های اتاق جلسات');
   await expect(answerPage.getByTestId('feedback-answer')).toHaveCount(0);
   await expect(answerPage.getByTestId('feedback-file-name')).toHaveText(['room.png']);
-  await snapshot(page, 'feedback-answer-page.png');
+  await shotAndCheck(page, 'feedback-answer-page.png');
 
   // The picture opens full screen in the app, from its generated name under ProjectStatusFile/.
   await tapAsUser(answerPage.getByTestId('feedback-file-tile').getByRole('button'));
@@ -175,7 +171,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
   expect((await control.requestsTo('/api/Feedback/GetAdmin')).map((entry) => entry.body).at(-1)).toEqual({
     data: 0,
   });
-  await snapshot(page, 'feedback-admin-answered.png');
+  await shotAndCheck(page, 'feedback-admin-answered.png');
 
   // --- the employee reads the answer ---
   await openFeedbacks(page, control, plainUser);
@@ -186,7 +182,7 @@ test('a suggestion with a picture goes to an administrator, who answers it, and 
     'لامپ ها تا پایان هفته تعویض می شوند.',
   );
   await expect(details.getByTestId('feedback-answer-date')).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/);
-  await snapshot(page, 'feedback-my-answer.png');
+  await shotAndCheck(page, 'feedback-my-answer.png');
 });
 
 test('failures: a failed list and its retry, a refused save that keeps the form, a failed answer', async ({

@@ -22,10 +22,6 @@ interface FlightAnswer {
 const flightScreen = (page: Page): Locator => topScreen(page).getByTestId('flight-information-screen');
 const cards = (page: Page): Locator => flightScreen(page).getByTestId('flight-history-card');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 async function openFlights(page: Page): Promise<FlightAnswer> {
   const answer = page.waitForResponse((response) => response.url().endsWith(flightPath));
   await pushNamed(page, '/flightInformation');
@@ -38,7 +34,7 @@ async function pickDay(page: Page, field: Locator, day: number | null, screensho
   await field.click();
   const picker = page.getByTestId('jalali-date-picker');
   await expect(picker).toBeVisible();
-  if (screenshot) await shot(page, screenshot);
+  if (screenshot) await shotAndCheck(page, screenshot);
   if (day !== null) {
     await picker
       .getByRole('gridcell', { name: String(day), exact: true })
@@ -74,7 +70,7 @@ test.describe('flight information', () => {
     );
     // A trip without a destination shows "-".
     await expect(cards(page).getByTestId('flight-to-city')).toContainText(['-']);
-    await shot(page, 'flight-information.png');
+    await shotAndCheck(page, 'flight-information.png');
 
     await cards(page).first().getByRole('button', { name: 'جزئیات بیشتر' }).click();
     const details = page.getByTestId('flight-details-sheet');
@@ -82,7 +78,7 @@ test.describe('flight information', () => {
     // The registration's day part is left out.
     const [date, time] = answer.data.flightInfos[0]!.dateReg.split(' ');
     await expect(details.getByTestId('flight-detail-row').nth(4)).toHaveText(`تاریخ درخواست:${date} ${time}`);
-    await shot(page, 'flight-details.png');
+    await shotAndCheck(page, 'flight-details.png');
     await details.getByRole('button', { name: 'بازگشت' }).click();
     await expect(details).toHaveCount(0);
 
@@ -91,7 +87,7 @@ test.describe('flight information', () => {
     await filterButton.click();
     const sheet = page.getByTestId('flight-filter-sheet');
     await expect(sheet).toContainText('فیلتر ها');
-    await shot(page, 'flight-filter.png');
+    await shotAndCheck(page, 'flight-filter.png');
     const from = sheet.getByTestId('flight-from-date');
     const to = sheet.getByTestId('flight-to-date');
 
@@ -106,7 +102,7 @@ test.describe('flight information', () => {
     await pickDay(page, to, 1);
     await sheet.getByRole('button', { name: 'اعمال فیلتر' }).click();
     await expect(page.getByTestId('toast-title')).toHaveText('تاریخ وارد شده صحیح نمیباشد');
-    await shot(page, 'flight-filter-refused.png');
+    await shotAndCheck(page, 'flight-filter-refused.png');
     await expect(sheet).toBeVisible();
     expect(await control.requestsTo(flightPath)).toHaveLength(1);
 
@@ -153,14 +149,14 @@ test.describe('flight information', () => {
     await expect(flightScreen(page).getByTestId('flight-quota-card')).toBeVisible();
     await expect(flightScreen(page).getByTestId('empty-state-message')).toHaveText('');
     await expect(cards(page)).toHaveCount(0);
-    await shot(page, 'flight-empty.png');
+    await shotAndCheck(page, 'flight-empty.png');
     await page.goBack();
 
     await control.script(flightPath, 500, { times: 1 });
     await pushNamed(page, '/flightInformation');
     const error = flightScreen(page).getByTestId('error-state-view');
     await expect(error).toContainText('خطا در ارتباط با سرور');
-    await shot(page, 'flight-error.png');
+    await shotAndCheck(page, 'flight-error.png');
     await error.getByText('تلاش مجدد').click();
     await expect(flightScreen(page).getByTestId('flight-quota-card')).toBeVisible();
     expect((await control.requestsTo(flightPath)).map((request) => request.body)).toEqual([

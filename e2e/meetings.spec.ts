@@ -15,10 +15,6 @@ function meetingsScreen(page: Page): Locator {
   return topScreen(page).getByTestId('meetings-screen');
 }
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 async function scrollListToEnd(page: Page): Promise<void> {
   await meetingsScreen(page)
     .getByTestId('meeting-list')
@@ -51,7 +47,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   // Flagged with a file but without a name: no download button.
   await expect(cards.nth(2).getByRole('button', { name: 'دانلود پیوست' })).toHaveCount(0);
   await expect(cards.nth(3).getByTestId('meeting-held-state')).toHaveText('برگزار شده');
-  await snapshot(page, 'meetings-list.png');
+  await shotAndCheck(page, 'meetings-list.png');
 
   // Scrolling to the end brings the next page each time, up to the last; then nothing more is asked for.
   await scrollListToEnd(page);
@@ -96,7 +92,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
   // Portal users show their profile picture; guests the default one.
   await expect(rows.nth(1).getByTestId('network-image')).toBeVisible();
   await expect(rows.nth(3).getByTestId('member-default-avatar')).toBeVisible();
-  await snapshot(page, 'meeting-members.png');
+  await shotAndCheck(page, 'meeting-members.png');
 
   await members.getByRole('button', { name: 'بازگشت' }).click();
   await expect(list).toHaveAttribute('data-item-count', '27');
@@ -110,7 +106,7 @@ test('the plain user pages through the meetings and opens an attachment, the mem
     /^2 - \s*زمان بندی انتشار نسخه جدید$/,
     /^3 - \s*بودجه زیرساخت سرورها$/,
   ]);
-  await snapshot(page, 'meeting-topics.png');
+  await shotAndCheck(page, 'meeting-topics.png');
 
   // The browser's back button returns to the list, which kept its pages.
   await page.goBack();
@@ -152,7 +148,7 @@ test('an empty list, a failed page and its retry', async ({ page, control }) => 
   await control.script('/api/Meeting/Get', 200, { body: empty, times: 1 });
   await pushNamed(page, '/meetings');
   await expect(meetingsScreen(page).getByTestId('empty-state-view')).toBeVisible();
-  await snapshot(page, 'meetings-empty.png');
+  await shotAndCheck(page, 'meetings-empty.png');
   await page.goBack();
 
   await control.script('/api/Meeting/Get', 500, { times: 1 });
@@ -160,7 +156,7 @@ test('an empty list, a failed page and its retry', async ({ page, control }) => 
   await pushNamed(page, '/meetings', { id: '7' });
   const error = meetingsScreen(page).getByTestId('error-state-view');
   await expect(error).toContainText('خطا در ارتباط با سرور');
-  await snapshot(page, 'meetings-error.png');
+  await shotAndCheck(page, 'meetings-error.png');
   await error.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(meetingsScreen(page).getByTestId('meeting-list')).toHaveAttribute('data-item-count', '10');
 });

@@ -38,10 +38,6 @@ function allShownWhole(images: Element[]): boolean {
     .every((image) => getComputedStyle(image).opacity === '1');
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 async function openAdminList(page: Page): Promise<void> {
   const home = topScreen(page).getByTestId('home-screen');
   await tapAsUser(home.getByTestId('home-header-tabs').getByRole('tab').nth(2));
@@ -54,7 +50,7 @@ async function acceptToday(page: Page, form: Locator, hint: string, screenshot?:
   await tapAsUser(form.getByRole('textbox', { name: hint }));
   const picker = page.getByTestId('jalali-date-picker');
   await expect(picker).toBeVisible();
-  if (screenshot) await shot(page, screenshot);
+  if (screenshot) await shotAndCheck(page, screenshot);
   await tapAsUser(picker.getByRole('button', { name: 'تایید' }));
   await expect(picker).toBeHidden();
 }
@@ -69,7 +65,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect(cards(page).first().getByTestId('admin-message-title')).toHaveText(newestSeeded);
   await expect(cards(page).first().getByTestId('network-image')).toBeVisible();
   await expect(adminList(page)).toHaveAttribute('data-has-more', 'true');
-  await shot(page, 'admin-list.png');
+  await shotAndCheck(page, 'admin-list.png');
   const toListEnd = () =>
     listScreen(page)
       .getByTestId('admin-message-list')
@@ -109,7 +105,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   const create = topScreen(page).getByTestId('create-message-screen');
   const form = create.getByTestId('message-form');
   await expect(form).toBeVisible();
-  await shot(page, 'create-form-empty.png');
+  await shotAndCheck(page, 'create-form-empty.png');
   await tapAsUser(create.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(form.getByText('عنوان پیام را وارد کنید', { exact: true }).last()).toBeVisible();
   await expect(form.getByText('متن پیام را وارد کنید', { exact: true }).last()).toBeVisible();
@@ -163,7 +159,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   });
   await expect(form.getByTestId('picked-image-name')).toHaveText('cover.png');
   await form.getByTestId('picked-image-card').scrollIntoViewIfNeeded();
-  await shot(page, 'create-form-filled.png');
+  await shotAndCheck(page, 'create-form-filled.png');
   await tapAsUser(create.getByRole('button', { name: 'ثبت درخواست' }));
 
   // Saved: back on the list, which starts again at page 0 with the new message first.
@@ -181,7 +177,7 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
     'متن اطلاعیه آزمون پذیرش برای همه همکاران',
   );
   await expect(details.getByTestId('admin-message-cover').getByTestId('network-image')).toBeVisible();
-  await shot(page, 'admin-details.png');
+  await shotAndCheck(page, 'admin-details.png');
   await tapAsUser(details.getByTestId('edit-message-button'));
   const edit = topScreen(page).getByTestId('edit-message-screen');
   const editForm = edit.getByTestId('message-form');
@@ -190,9 +186,9 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect(editForm.getByRole('radio', { name: 'اداره' })).toBeChecked();
   await expect(editForm.getByRole('combobox', { name: 'انتخاب اداره' })).toHaveText('اداره مالی');
   await expect(editForm.getByTestId('current-cover').getByTestId('network-image')).toBeVisible();
-  await shot(page, 'edit-form.png');
+  await shotAndCheck(page, 'edit-form.png');
   await editForm.getByTestId('current-cover').scrollIntoViewIfNeeded();
-  await shot(page, 'edit-form-cover.png');
+  await shotAndCheck(page, 'edit-form-cover.png');
   await editForm.getByRole('radio', { name: 'رویداد' }).check();
   await tapAsUser(edit.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(audienceToast).toBeVisible();
@@ -215,13 +211,13 @@ test('an administrator lists, creates, edits and pushes a message', async ({ pag
   await expect
     .poll(() => listScreen(page).getByTestId('network-image').evaluateAll(allShownWhole))
     .toBe(true);
-  await shot(page, 'admin-list-after-edit.png');
+  await shotAndCheck(page, 'admin-list-after-edit.png');
 
   // Push: "خیر" sends nothing, "بله" sends the card's message.
   const dialog = page.getByTestId('send-notification-dialog');
   await tapAsUser(cards(page).first().getByTestId('send-notification-button'));
   await expect(dialog).toContainText('آیا از ارسال اعلان اطمینان دارید؟');
-  await shot(page, 'send-notification-dialog.png');
+  await shotAndCheck(page, 'send-notification-dialog.png');
   await tapAsUser(dialog.getByRole('button', { name: 'خیر' }));
   await expect(dialog).toBeHidden();
   expect(await control.requestsTo('/api/Message/SendNotif')).toHaveLength(0);

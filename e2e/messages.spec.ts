@@ -27,10 +27,6 @@ function card(page: Page, title: string): Locator {
   return listScreen(page).getByTestId('message-card').filter({ hasText: title });
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 /** Signed in as the plain user, with links recorded: the message list from its home tile. */
 async function openMessagesFromHome(page: Page, control: TestControlClient): Promise<void> {
   await recordOpenedUrls(page);
@@ -60,7 +56,7 @@ test.describe('messages', () => {
     const unreadBefore = await listScreen(page).locator('[data-testid="message-card"][data-unread]').count();
     expect(unreadBefore).toBeGreaterThan(0);
     await expect(rich).toHaveAttribute('data-unread', 'true');
-    await shot(page, 'message-list.png');
+    await shotAndCheck(page, 'message-list.png');
 
     // The details: cover, title, text, both links and the media tabs; opening it sends the read mark.
     await tapAsUser(rich);
@@ -82,7 +78,7 @@ test.describe('messages', () => {
     expect(typeof messageId).toBe('string');
     // The seeded comments are listed in the order received.
     await expect(detailsScreen(page).getByTestId('message-comment-card')).toHaveCount(3);
-    await shot(page, 'message-details.png');
+    await shotAndCheck(page, 'message-details.png');
 
     await tapAsUser(links.first());
     expect(await openedUrls(page)).toEqual(['https://portal.example.com/it-week']);
@@ -112,7 +108,7 @@ test.describe('messages', () => {
     await expect(sheet).toHaveAttribute('data-playing', 'true');
     await expect(sheet.getByTestId('podcast-duration')).not.toHaveText('00:00');
     await expect(sheet.getByTestId('podcast-position')).not.toHaveText('00:00', { timeout: 5000 });
-    await shot(page, 'podcast-sheet.png');
+    await shotAndCheck(page, 'podcast-sheet.png');
     await tapAsUser(sheet.getByTestId('podcast-toggle'));
     await expect(sheet).not.toHaveAttribute('data-playing', 'true');
     await sheet.click({ position: { x: 195, y: 40 } });
@@ -127,7 +123,7 @@ test.describe('messages', () => {
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
     const videoUrl = await video.evaluate((element: HTMLVideoElement) => element.currentSrc);
     expect(videoUrl).toMatch(/\/imgserver\/[^/]+\.mp4$/);
-    await shot(page, 'video-player.png');
+    await shotAndCheck(page, 'video-player.png');
     await tapAsUser(player.getByTestId('video-menu-button'));
     await tapAsUser(page.getByTestId('video-download'));
     expect((await openedUrls(page)).at(-1)).toBe(videoUrl);
@@ -142,7 +138,7 @@ test.describe('messages', () => {
     await tapAsUser(commentSheet.getByTestId('comment-send'));
     await expect(commentSheet.getByText('دیدگاه خود را وارد کنید')).toBeVisible();
     expect(await control.requestsTo('/api/Message/RegisterComment')).toHaveLength(0);
-    await shot(page, 'comment-sheet.png');
+    await shotAndCheck(page, 'comment-sheet.png');
     const comment = 'برنامه مسابقه را هم لطفاً اعلام کنید.';
     await commentSheet.getByPlaceholder('دیدگاه خود را ثبت کنید').fill(comment);
     await tapAsUser(commentSheet.getByTestId('comment-send'));
@@ -154,7 +150,7 @@ test.describe('messages', () => {
     const posted = detailsScreen(page).getByTestId('comment-text').filter({ hasText: comment });
     await expect(posted).toHaveCount(1);
     await posted.scrollIntoViewIfNeeded();
-    await shot(page, 'message-comments.png');
+    await shotAndCheck(page, 'message-comments.png');
 
     // Back on the list, which reloaded in place: the message read here has lost its unread mark.
     await page.goBack();
@@ -245,7 +241,7 @@ test.describe('messages', () => {
     await expect.poll(async () => (await control.requestsTo('/api/Message/GetActive')).length).toBe(2);
     await expect(card(page, `پیام ${opened!}`)).toBeInViewport();
     expect(await list.evaluate((element) => element.scrollTop)).toBe(6000);
-    await shot(page, 'message-list-long-back.png');
+    await shotAndCheck(page, 'message-list-long-back.png');
 
     await expect(async () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -290,7 +286,7 @@ test.describe('messages', () => {
     const ringBox = (await ring.boundingBox())!;
     const barBox = (await listScreen(page).getByTestId('screen-title-bar').boundingBox())!;
     expect(ringBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
-    await shot(page, 'messages-refreshing.png');
+    await shotAndCheck(page, 'messages-refreshing.png');
     release();
     await expect(ring).toHaveCount(0);
     await page.unroute('**/api/Message/GetActive');
@@ -379,7 +375,7 @@ test.describe('messages', () => {
     await expect(
       detailsScreen(page).locator('[data-testid="comment-text"] b, [data-testid="comment-text"] img'),
     ).toHaveCount(0);
-    await shot(page, 'message-markup-comment.png');
+    await shotAndCheck(page, 'message-markup-comment.png');
     await page.goBack();
 
     const bare = card(page, 'اطلاعیه بدون متن');

@@ -34,10 +34,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 test.describe('news', () => {
   test('the home tile opens the seeded feed, and a card opens its details', async ({ page, control }) => {
     await signInAs(page, control, plainUser);
@@ -59,7 +55,7 @@ test.describe('news', () => {
     expect({ lines, cut }).toEqual({ lines: 3, cut: true });
     await expect(cards(page).nth(2).getByTestId('image-placeholder')).toBeVisible();
     await expect(cards(page).nth(3).getByTestId('network-image')).toBeVisible();
-    await shot(page, 'news-list.png');
+    await shotAndCheck(page, 'news-list.png');
 
     await cards(page).first().click();
     const details = topScreen(page).getByTestId('news-details-screen');
@@ -69,7 +65,7 @@ test.describe('news', () => {
     await expect(details.getByTestId('news-details-body')).toContainText('ساختمان جدید دفتر مرکزی');
     await expect(details.getByTestId('news-gallery-image').getByTestId('network-image')).toHaveCount(2);
     await expect(details.getByTestId('news-details-title')).toHaveCSS('opacity', '1');
-    await shot(page, 'news-details.png');
+    await shotAndCheck(page, 'news-details.png');
 
     // The picture opens full screen; back returns to the details, then to the list as it was.
     await details.getByTestId('network-image-view').first().click();
@@ -87,7 +83,7 @@ test.describe('news', () => {
     const plain = topScreen(page).getByTestId('news-details-screen');
     await expect(plain.getByTestId('image-placeholder')).toBeVisible();
     await expect(plain.getByTestId('news-gallery-image')).toHaveCount(0);
-    await shot(page, 'news-details-without-pictures.png');
+    await shotAndCheck(page, 'news-details-without-pictures.png');
     await page.goBack();
     await page.goBack();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
@@ -123,7 +119,7 @@ test.describe('news', () => {
     const error = newsScreen(page).getByTestId('error-state-view');
     await expect(error).toContainText('خطا در ارتباط با سرور');
     await expect(cards(page)).toHaveCount(0);
-    await shot(page, 'news-error.png');
+    await shotAndCheck(page, 'news-error.png');
     await error.getByText('تلاش مجدد').click();
     await expect(cards(page)).toHaveCount(activeNews.length);
   });
@@ -157,7 +153,7 @@ test.describe('fixed pages', () => {
     );
     await expect(property.getByTestId('property-row').first()).toContainText('ماشین حساب اداری');
     await expect(property.getByTestId('property-row').first()).toContainText('12542516');
-    await shot(page, 'property.png');
+    await shotAndCheck(page, 'property.png');
     await property.getByRole('button', { name: 'بازگشت' }).click();
     await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
 
@@ -179,9 +175,9 @@ test.describe('fixed pages', () => {
       .locator('img')
       .evaluateAll((images) => images.filter((image) => !(image as HTMLImageElement).naturalWidth).length);
     expect(broken).toBe(0);
-    await shot(page, 'weather.png');
+    await shotAndCheck(page, 'weather.png');
     await weather.getByTestId('weather-panel').evaluate((panel) => panel.scrollTo(0, panel.scrollHeight));
-    await shot(page, 'weather-days.png');
+    await shotAndCheck(page, 'weather-days.png');
     await page.goBack();
 
     // Once the app's files are in, both pages open the same with no connection.

@@ -11,17 +11,13 @@ import { monthsBefore } from '../server/areas/payslip/seed';
 import { shotAndCheck } from './helpers/accessibility';
 import { turnWheel } from './helpers/wheel';
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 async function pickMonth(page: Page, year: string, month: string, shot?: string): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'انتخاب تاریخ' }).click();
   const dialog = page.getByTestId('year-month-picker-dialog');
   await expect(dialog).toBeVisible();
   await turnWheel(dialog.getByRole('listbox', { name: 'سال' }), Number(year));
   await turnWheel(dialog.getByRole('listbox', { name: 'ماه' }), Number(month));
-  if (shot) await snapshot(page, shot);
+  if (shot) await shotAndCheck(page, shot);
   await dialog.getByRole('button', { name: 'تایید' }).click();
   await expect(dialog).toBeHidden();
 }
@@ -60,12 +56,12 @@ test('pick a month, see its payslip drawn, page through it and save it; a month 
   await expect(paySlip.getByTestId('pay-slip-period')).toHaveText('');
   const show = paySlip.getByTestId('action-button');
   await expect(show).toHaveAttribute('aria-disabled', 'true');
-  await snapshot(page, 'payslip-opened.png');
+  await shotAndCheck(page, 'payslip-opened.png');
 
   const [latest] = monthsBefore(new Date(), 1);
   await pickMonth(page, latest!.year, latest!.month, 'payslip-picker.png');
   await expect(paySlip.getByTestId('pay-slip-period')).toHaveText(`${latest!.month} - ${latest!.year}`);
-  await snapshot(page, 'payslip-chosen.png');
+  await shotAndCheck(page, 'payslip-chosen.png');
   await show.click();
 
   // The PDF page: PDFium draws the first of the payslip's two pages.
@@ -78,7 +74,7 @@ test('pick a month, see its payslip drawn, page through it and save it; a month 
   const share = await inkShare(firstPage);
   expect(share).toBeGreaterThan(0.05);
   expect(share).toBeLessThan(0.6);
-  await snapshot(page, 'payslip-pdf.png');
+  await shotAndCheck(page, 'payslip-pdf.png');
   const requests = await control.requestsTo('/api/Fish/GetFishTolvenarkPdf2');
   expect(requests.map((entry) => entry.body)).toEqual([{ year: latest!.year, month: latest!.month }]);
 
@@ -95,7 +91,7 @@ test('pick a month, see its payslip drawn, page through it and save it; a month 
   const notice = (await pdf.getByRole('alert').filter({ hasText: 'فایل با موفقیت ذخیره شد' }).boundingBox())!;
   const download = (await pdf.getByRole('button', { name: 'دانلود' }).boundingBox())!;
   expect(notice.y + notice.height <= download.y || download.y + download.height <= notice.y).toBe(true);
-  await snapshot(page, 'payslip-saved.png');
+  await shotAndCheck(page, 'payslip-saved.png');
   const saved = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked');
     const names: string[] = [];
@@ -114,7 +110,7 @@ test('pick a month, see its payslip drawn, page through it and save it; a month 
   await show.click();
   await expect(paySlip.getByText('فیش حقوقی مورد نظر یافت نشد.')).toBeVisible();
   await expect(show).not.toHaveAttribute('aria-busy', 'true');
-  await snapshot(page, 'payslip-not-found.png');
+  await shotAndCheck(page, 'payslip-not-found.png');
   expect(await page.evaluate(() => window.portalTest!.routes().at(-1))).toBe('/fish');
 
   // A failing server shows its failure under the card, without a retry button.
@@ -142,7 +138,7 @@ test('a PDF opened by its address is drawn under its title and handed to the bro
   await expect(firstPage).toHaveAttribute('data-drawn', 'yes');
   await expect(screen.getByTestId('pdf-viewer')).toHaveAttribute('data-page-count', '2');
   expect(await inkShare(firstPage)).toBeGreaterThan(0.05);
-  await snapshot(page, 'pdf-url.png');
+  await shotAndCheck(page, 'pdf-url.png');
 
   // The browser gets the address; the server names the file a download, so it is saved, not shown as a page.
   const download = new Promise<Download>((resolve) => {

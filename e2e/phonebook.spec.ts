@@ -25,10 +25,6 @@ function list(page: Page) {
   return phoneBook(page).getByTestId('phone-book-list');
 }
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 test('search the phone book, open and share a person, then use the offline copy', async ({
   page,
   control,
@@ -55,7 +51,7 @@ test('search the phone book, open and share a person, then use the offline copy'
   const search = phoneBook(page).getByPlaceholder('جستجو در لیست');
   await expect(search).toHaveValue('');
   await expect(phoneBook(page).getByTestId('phone-book-initial')).toBeAttached();
-  await snapshot(page, 'phone-book-opened.png');
+  await shotAndCheck(page, 'phone-book-opened.png');
   expect(await control.requestsTo('/api/PhoneBook/GetAll')).toHaveLength(0);
 
   // The refresh button brings the server's list and stores the copy.
@@ -63,7 +59,7 @@ test('search the phone book, open and share a person, then use the offline copy'
   await expect(list(page)).toHaveAttribute('data-item-count', String(allEntries));
   await expect(rows(page).first()).toContainText('واحد فناوری اطلاعات');
   await expect(rows(page).first()).toContainText('021-88201001');
-  await snapshot(page, 'phone-book-list.png');
+  await shotAndCheck(page, 'phone-book-list.png');
   // The copy is stored while the list is already shown.
   await expect
     .poll(async () => {
@@ -76,7 +72,7 @@ test('search the phone book, open and share a person, then use the offline copy'
   await search.pressSequentially('سارا محمدی', { delay: 30 });
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('واحد فناوری اطلاعات');
-  await snapshot(page, 'phone-book-search.png');
+  await shotAndCheck(page, 'phone-book-search.png');
   expect(await control.requestsTo('/api/PhoneBook/GetAll')).toHaveLength(1);
 
   // A row opens the person; the button shares unit, phone and notes.
@@ -90,7 +86,7 @@ test('search the phone book, open and share a person, then use the offline copy'
     'واحد فناوری اطلاعات',
     'پشتیبانی شبکه و نرم افزار',
   ]);
-  await snapshot(page, 'phone-book-details.png');
+  await shotAndCheck(page, 'phone-book-details.png');
   await details.getByRole('button', { name: 'اشتراک گذاری' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
@@ -117,13 +113,13 @@ test('search the phone book, open and share a person, then use the offline copy'
   await context.setOffline(true);
   await phoneBook(page).getByRole('button', { name: 'به روز رسانی' }).click();
   await expect(phoneBook(page).getByTestId('error-state-view')).toContainText('خطا در اتصال به سرور!');
-  await snapshot(page, 'phone-book-offline-error.png');
+  await shotAndCheck(page, 'phone-book-offline-error.png');
   await phoneBook(page).getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(list(page)).toHaveAttribute('data-item-count', String(allEntries));
   await search.fill('فرشته کاظمی');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('واحد منابع انسانی');
-  await snapshot(page, 'phone-book-offline-search.png');
+  await shotAndCheck(page, 'phone-book-offline-search.png');
   await search.fill('ناموجود');
   await expect(rows(page)).toHaveCount(0);
   await expect(phoneBook(page).getByTestId('phone-book-list')).toBeAttached();

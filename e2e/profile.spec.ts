@@ -57,10 +57,6 @@ async function avatarAddress(page: Page): Promise<{ path: string; stamp: string 
   return { path, stamp };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 /** A mouse pull from the upper part of the page downwards. */
 async function pullDown(page: Page): Promise<void> {
   await page.mouse.move(195, 200);
@@ -94,7 +90,7 @@ test('a user sees the profile, changes the picture, lists the dependants and log
   await expect(profile(page).getByTestId('dependants-count')).toHaveText('3');
   const avatar = profile(page).getByTestId('profile-avatar');
   await expect(avatar.getByTestId('network-image')).toBeVisible();
-  await shot(page, 'profile.png');
+  await shotAndCheck(page, 'profile.png');
 
   // The picture: the gallery's file chooser takes a new image, the server stores it under a new name.
   const before = await avatarAddress(page);
@@ -116,14 +112,14 @@ test('a user sees the profile, changes the picture, lists the dependants and log
   expect(stored.status()).toBe(200);
   expect(stored.headers()['content-type']).toBe('image/png');
   expect((await page.request.get(before.path)).status(), 'the replaced picture is gone').toBe(404);
-  await shot(page, 'profile-new-picture.png');
+  await shotAndCheck(page, 'profile-new-picture.png');
 
   // Dismissing the confirmation keeps the user signed in.
   await tapAsUser(profile(page).getByTestId('logout-button'));
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('آیا از خروج از حساب اطمینان دارید؟');
   await expect(profile(page).getByTestId('logout-button')).toHaveAttribute('aria-busy', 'true');
-  await shot(page, 'profile-logout-dialog.png');
+  await shotAndCheck(page, 'profile-logout-dialog.png');
   await tapAsUser(dialog.getByRole('button', { name: 'انصراف' }));
   await expect(dialog).toBeHidden();
   await expect(profile(page).getByTestId('logout-button')).toHaveText('خروج از حساب');
@@ -141,7 +137,7 @@ test('a user sees the profile, changes the picture, lists the dependants and log
     ['فرزند', 'امیرحسین رضایی', makeNationalCode('002198765'), '1392/09/05'],
     ['فرزند', 'نازنین رضایی', makeNationalCode('002219876'), '1397/12/28'],
   ]);
-  await shot(page, 'dependants.png');
+  await shotAndCheck(page, 'dependants.png');
 
   // A pull-down reloads without a spinner: the list stays until the (held back) answer comes.
   const profileCalls = async () => (await control.requestsTo('/api/Account/GetProfile')).length;
@@ -208,7 +204,7 @@ test('an admin sees "مدیر" and a dependant without code or birth date; a use
   );
   await expect(profile(page).getByTestId('profile-avatar').locator('img')).toBeVisible();
   await expect(profile(page).getByTestId('profile-avatar').getByTestId('network-image')).toHaveCount(0);
-  await shot(page, 'profile-default-picture.png');
+  await shotAndCheck(page, 'profile-default-picture.png');
 });
 
 test('the profile and the dependants show a failure with retry, and an empty list', async ({
@@ -226,7 +222,7 @@ test('the profile and the dependants show a failure with retry, and an empty lis
   await pushNamed(page, '/profile');
   await expect(profile(page).getByTestId('profile-error')).toContainText('پروفایل در دسترس نیست');
   await expect(profile(page).getByTestId('logout-button')).toHaveCount(0);
-  await shot(page, 'profile-error.png');
+  await shotAndCheck(page, 'profile-error.png');
   await tapAsUser(profile(page).getByRole('button', { name: 'تلاش مجدد' }));
   await expect(profile(page).getByTestId('profile-page')).toBeVisible();
 
@@ -243,11 +239,11 @@ test('the profile and the dependants show a failure with retry, and an empty lis
   });
   await tapAsUser(profile(page).getByTestId('dependants-tile'));
   await expect(dependants(page).getByTestId('error-state-view')).toContainText('خطا در ارتباط با سرور');
-  await shot(page, 'dependants-error.png');
+  await shotAndCheck(page, 'dependants-error.png');
   await control.script('/api/Account/GetProfile', 200, { times: 2, body: empty, delayMs: 600 });
   await tapAsUser(dependants(page).getByRole('button', { name: 'تلاش مجدد' }));
   await expect(dependants(page).getByTestId('empty-state-view')).toBeVisible();
-  await shot(page, 'dependants-empty.png');
+  await shotAndCheck(page, 'dependants-empty.png');
   // Pulling down on the empty list ends the refresh, though the answer did not change.
   await pullDown(page);
   const refresh = dependants(page).getByTestId('dependants-refresh');
@@ -270,8 +266,8 @@ test('a seeded user without a name, a birth date, an office or dependants sees a
     اداره: '-',
   });
   await expect(profile(page).getByTestId('dependants-count')).toHaveText('0');
-  await shot(page, 'profile-bare.png');
+  await shotAndCheck(page, 'profile-bare.png');
   await tapAsUser(profile(page).getByTestId('dependants-tile'));
   await expect(dependants(page).getByTestId('empty-state-view')).toBeVisible();
-  await shot(page, 'dependants-none.png');
+  await shotAndCheck(page, 'dependants-none.png');
 });

@@ -23,10 +23,6 @@ function details(page: Page): Locator {
   return topScreen(page).getByTestId('manage-request-details-screen');
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 /**
  * The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
  * earlier test on this worker's server already read it.
@@ -100,7 +96,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   );
   await expect(list.getByTestId('card-assignee').first()).toHaveText('در انتظار تخصیص کارشناس');
   await expect(screen(page).getByTestId('filter-button')).not.toHaveAttribute('data-active');
-  await shot(page, 'staff-new-requests.png');
+  await shotAndCheck(page, 'staff-new-requests.png');
 
   // Scrolling to the end brings the second and last page, down to the oldest request nobody has taken.
   await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
@@ -120,7 +116,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   const dialog = page.getByTestId('service-desk-filter');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('اداره', { exact: true })).toHaveCount(0);
-  await shot(page, 'staff-filter-dialog.png');
+  await shotAndCheck(page, 'staff-filter-dialog.png');
   await tapAsUser(dialog.getByTestId('filter-type').getByRole('combobox'));
   await tapAsUser(page.getByRole('option', { name: 'شبکه و اینترنت' }));
   await tapAsUser(dialog.getByRole('button', { name: 'اعمال فیلتر' }));
@@ -137,7 +133,7 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   await tapAsUser(card.getByTestId('card-assign'));
   const sheet = topScreen(page).getByTestId('forecast-date-sheet');
   await expect(sheet).toBeVisible();
-  await shot(page, 'staff-forecast-sheet.png');
+  await shotAndCheck(page, 'staff-forecast-sheet.png');
   const now = new Date();
   const [year, month, day] = [getYear(now), getMonth(now) + 1, getDate(now)];
   const lastDay = getDaysInMonth(now);
@@ -166,13 +162,13 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
     page: 0,
   });
   await expect(task.getByTestId('card-assign')).toHaveCount(0);
-  await shot(page, 'staff-my-tasks.png');
+  await shotAndCheck(page, 'staff-my-tasks.png');
 
   // Answer with a file.
   await tapAsUser(task.getByTestId('card-details'));
   await expect(details(page)).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  await shot(page, 'staff-details-top.png');
+  await shotAndCheck(page, 'staff-details-top.png');
   await tapAsUser(details(page).getByRole('button', { name: 'تعیین وضعیت' }));
   await expect(details(page).getByText('توضیحات خود را وارد کنید', { exact: true }).last()).toBeVisible();
   await expect(topScreen(page).getByTestId('service-request-action-sheet')).toHaveCount(0);
@@ -186,11 +182,11 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
     { name: 'دوم.png', mimeType: 'image/png', buffer: Buffer.from('not sent') },
   ]);
   await expect(details(page).getByTestId('picked-file-name')).toHaveText('گزارش.pdf');
-  await shot(page, 'staff-details-editable.png');
+  await shotAndCheck(page, 'staff-details-editable.png');
   await tapAsUser(details(page).getByRole('button', { name: 'تعیین وضعیت' }));
   const actions = topScreen(page).getByTestId('service-request-action-sheet');
   await expect(actions).toBeVisible();
-  await shot(page, 'staff-action-sheet.png');
+  await shotAndCheck(page, 'staff-action-sheet.png');
   await tapAsUser(actions.getByRole('button', { name: 'ذخیره توضیحات' }));
   await expect(details(page)).toHaveCount(0);
   await expect(page.getByTestId('toast-description').last()).toHaveText('عملیات با موفقیت انجام شد');
@@ -230,13 +226,13 @@ test('an expert filters, takes, answers and closes a request, then saves the rep
   });
   await tapAsUser(screen(page).getByTestId('excel-report-button'));
   await expect(page.getByTestId('server-wait-panel')).toContainText('درحال ارتباط با سرور');
-  await shot(page, 'staff-report-wait.png');
+  await shotAndCheck(page, 'staff-report-wait.png');
   release();
   await expect(page.getByTestId('snack-bar-message')).toHaveText('فایل با موفقیت ذخیره شد');
   await expectClearOf(page.getByRole('alert').filter({ hasText: 'فایل با موفقیت ذخیره شد' }), [
     screen(page).getByTestId('excel-report-button'),
   ]);
-  await shot(page, 'staff-report-saved.png');
+  await shotAndCheck(page, 'staff-report-saved.png');
   const report = bodyOf((await control.requestsTo('/api/ItSupportDesk/GetReportAdmin')).at(-1));
   expect(report).toMatchObject({
     reportType: 1,
@@ -310,7 +306,7 @@ test('an administrator cancels a task and filters by department, dates and prior
   await tapAsUser(search);
   await search.pressSequentially('مالی');
   await expect(page.getByRole('option').filter({ visible: true })).toHaveText(['اداره مالی']);
-  await shot(page, 'staff-department-search.png');
+  await shotAndCheck(page, 'staff-department-search.png');
   await tapAsUser(page.getByRole('option', { name: 'اداره مالی' }));
   await tapAsUser(dialog.getByTestId('filter-department').getByRole('combobox'));
   await expect(search).toHaveValue('');
@@ -322,7 +318,7 @@ test('an administrator cancels a task and filters by department, dates and prior
   const fromField = dialog.getByTestId('filter-from-date').getByRole('textbox');
   await tapAsUser(fromField);
   await expect(page.getByTestId('jalali-date-picker')).toBeVisible();
-  await shot(page, 'staff-date-picker.png');
+  await shotAndCheck(page, 'staff-date-picker.png');
   await tapAsUser(page.getByTestId('jalali-date-picker').getByRole('button', { name: 'تایید' }));
   const now = new Date();
   const today = `${getYear(now)}/${String(getMonth(now) + 1).padStart(2, '0')}/${String(getDate(now)).padStart(2, '0')}`;
@@ -370,7 +366,7 @@ test('without folder picking the report is downloaded once, under its own name',
   const icon = screen(page).getByTestId('error-state-view').locator('svg').first();
   await expect(icon).toBeVisible();
   expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(255, 255, 255, 0.7)');
-  await shot(page, 'staff-list-error.png');
+  await shotAndCheck(page, 'staff-list-error.png');
   await tapAsUser(screen(page).getByRole('button', { name: 'تلاش مجدد' }));
   await expect(
     screen(page).getByTestId('new-requests-tab').getByTestId('managed-request-card').first(),

@@ -17,10 +17,6 @@ function requests(page: Page): Locator {
   return topScreen(page).getByTestId('service-requests-screen');
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 test('a plain user files a request with a picture, sees it in the list and opens its details', async ({
   page,
   control,
@@ -34,7 +30,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   const menu = topScreen(page).getByTestId('services-menu-screen');
   await expect(menu.getByText('خدمات IT')).toBeVisible();
   await expect(menu.getByText('ماموریت (بزودی)')).toBeVisible();
-  await shot(page, 'services-menu.png');
+  await shotAndCheck(page, 'services-menu.png');
   // The mission tile is not built yet: a tap changes nothing.
   await tapAsUser(menu.getByTestId('services-mission-tile'));
   await expect(topScreen(page).getByTestId('services-menu-screen')).toBeVisible();
@@ -60,7 +56,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await expect(cards.first().getByTestId('request-card-attachment')).toHaveText('دارای پیوست');
   await expect(cards.nth(1).getByTestId('request-card-expert')).toHaveText('زهرا موسوی');
   await expect(cards.nth(1).getByTestId('request-card-attachment')).toHaveText('پیوست ندارد');
-  await shot(page, 'service-requests.png');
+  await shotAndCheck(page, 'service-requests.png');
 
   // Scrolling to the end brings the next page each time, up to the last, oldest request.
   const scrollToEnd = () => scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
@@ -73,7 +69,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await scrollToEnd();
   await expect(list.getByTestId('list-loading-footer')).toHaveCount(0);
   await expect(cards.last().getByTestId('request-card-heading')).toHaveText('نرم افزار-فوری');
-  await shot(page, 'service-requests-last-page.png');
+  await shotAndCheck(page, 'service-requests-last-page.png');
   await expect
     .poll(async () =>
       (await control.requestsTo('/api/ItSupportDesk/GetPersonelList')).map(
@@ -122,7 +118,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await tapAsUser(form.getByTestId('request-pick-file'));
   await (await chooser).setFiles({ name: 'monitor.png', mimeType: 'image/png', buffer: demoScreenshotPng() });
   await expect(form.getByTestId('request-picked-file-name')).toHaveText('monitor.png');
-  await shot(page, 'add-service-request.png');
+  await shotAndCheck(page, 'add-service-request.png');
   await tapAsUser(form.getByRole('button', { name: 'ثبت درخواست' }));
 
   // Back on the list: reloaded from page 1 without the filter, the new request at its head.
@@ -144,7 +140,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   await expect(details.getByTestId('details-forecast-value')).toHaveText('-');
   await expect(details.getByTestId('details-description')).toHaveText('مانیتور دوم تصویر نمی دهد.');
   await expect(details.getByTestId('details-awaiting-response')).toHaveText('در انتظار پاسخ');
-  await shot(page, 'service-request-details.png');
+  await shotAndCheck(page, 'service-request-details.png');
 
   // The picture opens full screen from the address the answer gave.
   await tapAsUser(details.getByTestId('details-request-file-view'));
@@ -164,7 +160,7 @@ test('a plain user files a request with a picture, sees it in the list and opens
   const answered = topScreen(page).getByTestId('service-request-details-screen');
   await expect(answered.getByTestId('details-expert-value')).toHaveText('زهرا موسوی');
   await expect(answered.getByTestId('details-response-text')).toContainText('نسخه جدید نصب شد');
-  await shot(page, 'service-request-details-responded.png');
+  await shotAndCheck(page, 'service-request-details-responded.png');
   await tapAsUser(answered.getByTestId('details-response-file-view'));
   await expect(topScreen(page).getByTestId('pdf-url-screen')).toBeVisible();
 });

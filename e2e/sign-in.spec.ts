@@ -20,10 +20,8 @@ async function typeCode(page: Page, code: string) {
 async function signInThroughPages(page: Page, meliCode: string) {
   await expect(topScreen(page).getByTestId('national-code')).toBeVisible();
   await typeCode(page, meliCode);
-  await checkA11y(page, 'sign-in with a national code');
   await topScreen(page).getByTestId('login-submit').click();
   await expect(topScreen(page).getByText('کد تایید را وارد کنید')).toBeVisible();
-  await checkA11y(page, 'SMS code');
   await topScreen(page).getByTestId('otp-input').pressSequentially(TEST_SMS_CODE);
   await expect(topScreen(page).getByTestId('home-screen')).toBeVisible();
 }

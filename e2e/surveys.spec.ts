@@ -29,10 +29,6 @@ const questionScreen = (page: Page): Locator => topScreen(page).getByTestId('sur
 const cards = (page: Page): Locator => listScreen(page).getByTestId('survey-card');
 const options = (page: Page): Locator => questionScreen(page).getByTestId('survey-option');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await shotAndCheck(page, name);
-}
-
 /** Opens the list from the home tile and hands back the list answer the screen showed. */
 async function openSurveysFromHome(page: Page): Promise<SurveyJson[]> {
   const answer = page.waitForResponse((response) => response.url().endsWith(listPath));
@@ -65,7 +61,7 @@ test.describe('surveys', () => {
     await expect(cards(page).nth(1).getByTestId('survey-unread-mark')).toHaveCount(0);
     await expect(cards(page).nth(2).getByTestId('survey-unread-mark')).toHaveCount(0);
     await expect(cards(page).getByRole('button')).toHaveText(['ثبت نظر', 'تغییر نظر', 'ثبت نظر', 'ثبت نظر']);
-    await shot(page, 'survey-list.png');
+    await shotAndCheck(page, 'survey-list.png');
 
     const target = surveys[0]!;
     await tapAsUser(cards(page).first().getByRole('button', { name: 'ثبت نظر' }));
@@ -83,7 +79,7 @@ test.describe('surveys', () => {
 
     await tapAsUser(options(page).nth(1));
     await expect(options(page).nth(1)).toHaveAttribute('data-chosen', 'true');
-    await shot(page, 'survey-question.png');
+    await shotAndCheck(page, 'survey-question.png');
     await tapAsUser(questionScreen(page).getByRole('button', { name: 'سوال بعد' }));
     await expect(card).toContainText('سوال  2');
     // A new question starts with nothing chosen.
@@ -92,7 +88,7 @@ test.describe('surveys', () => {
     await tapAsUser(questionScreen(page).getByRole('button', { name: 'سوال بعد' }));
     await expect(card).toContainText('سوال  3');
     await expect(questionScreen(page).getByRole('button', { name: 'سوال بعد' })).toHaveCount(0);
-    await shot(page, 'survey-last-question.png');
+    await shotAndCheck(page, 'survey-last-question.png');
 
     const reloaded = page.waitForResponse((response) => response.url().endsWith(listPath));
     await tapAsUser(questionScreen(page).getByRole('button', { name: 'پایان' }));
@@ -140,7 +136,7 @@ test.describe('surveys', () => {
     await tapAsUser(questionScreen(page).getByRole('button', { name: 'پایان' }));
     const dialog = page.getByTestId('survey-no-choice-dialog');
     await expect(dialog).toContainText('نظری ثبت نشده است');
-    await shot(page, 'survey-no-choice.png');
+    await shotAndCheck(page, 'survey-no-choice.png');
     // A tap outside leaves it open; its button closes it.
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
@@ -175,7 +171,7 @@ test.describe('surveys', () => {
     await tapAsUser(cards(page).nth(empty).getByRole('button'));
     await expect(questionScreen(page)).toBeVisible();
     await expect(questionScreen(page).getByTestId('survey-question')).toHaveCount(0);
-    await shot(page, 'survey-without-questions.png');
+    await shotAndCheck(page, 'survey-without-questions.png');
     await tapAsUser(questionScreen(page).getByRole('button', { name: 'بازگشت' }));
     await expect(listScreen(page)).toBeVisible();
     expect(await control.requestsTo('/api/VoteV2/Answer')).toHaveLength(0);
@@ -222,7 +218,7 @@ test.describe('surveys', () => {
     await pushNamed(page, '/survey', { id: '42' });
     await expect(listScreen(page).getByTestId('empty-state-view')).toBeVisible();
     await expect(listScreen(page).getByTestId('empty-state-message')).toHaveText('');
-    await shot(page, 'survey-empty.png');
+    await shotAndCheck(page, 'survey-empty.png');
     await page.goBack();
 
     await control.script(listPath, 500, {

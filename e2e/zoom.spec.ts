@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, topScreen, TEST_SMS_CODE } from './fixtures';
 import { openHome, signInAs } from './helpers/sign-in';
 import { expectNothingClipped } from './helpers/zoom';
+import { tile } from './helpers/app-shell';
 import { demoUsers } from '../server/areas/users/seed';
 
 test.use({ viewport: { width: 195, height: 422 } });
@@ -41,7 +42,7 @@ test('sign-in, the SMS code, home, the service-desk form and a message card fit 
 
   await home.getByTestId('home-bottom-bar').getByRole('tab').nth(1).click();
   await expectNothingClipped(page, 'home, personnel tab');
-  await home.locator('[data-testid="menu-tile"][data-title="خدمات"]').getByRole('button').click();
+  await tile(page, 'خدمات').click();
   await topScreen(page).getByTestId('services-it-tile').click();
   await topScreen(page).getByTestId('add-service-request-button').click();
   const form = topScreen(page).getByTestId('add-service-request-screen');
@@ -68,7 +69,7 @@ test('sign-in, the SMS code, home, the service-desk form and a message card fit 
   await page.goBack();
   await expect(home).toBeVisible();
   await home.getByTestId('home-bottom-bar').getByRole('tab').nth(0).click();
-  await home.locator('[data-testid="menu-tile"][data-title="پیام ها"]').getByRole('button').click();
+  await tile(page, 'پیام ها').click();
   const card = topScreen(page).getByTestId('message-card').first();
   await expect(card).toBeVisible();
   await shot(page, 'zoom-messages.png');
@@ -83,7 +84,7 @@ test('the message administration list keeps its last card clear of the add butto
   await openHome(page);
   const home = topScreen(page).getByTestId('home-screen');
   await home.getByTestId('home-header-tabs').getByRole('tab').nth(2).click();
-  await home.locator('[data-testid="menu-tile"][data-title="مدیریت پیام"]').getByRole('button').click();
+  await tile(page, 'مدیریت پیام').click();
   const list = topScreen(page).getByTestId('admin-message-list');
   await expect(list.getByTestId('admin-message-card').first()).toBeVisible();
   await shot(page, 'zoom-admin-messages.png');

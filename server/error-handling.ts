@@ -59,7 +59,7 @@ export function registerErrorHandling(app: FastifyInstance, consoleLog: boolean)
       return fail(reply, status === 413 || status === 415 ? status : 400, persianTextFor(error, status));
     }
     request.log.error(error);
-    if (consoleLog) console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    if (consoleLog) console.error(`${request.method} ${pathOf(request.url)} failed:`, error);
     return fail(reply, 500, messages.serverError);
   });
 }

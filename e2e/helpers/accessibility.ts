@@ -5,6 +5,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { test, type Page } from '@playwright/test';
+import { topScreen } from '../fixtures';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type NodeResult = Result['nodes'][number];
@@ -74,8 +75,7 @@ export async function checkA11y(page: Page, screenName: string): Promise<void> {
     }
   }
   const counts = `moderate: ${moderate.length === 0 ? 'none' : moderate.join(', ')}`;
-  const route = await page
-    .locator('[data-route]:not([aria-hidden="true"])')
+  const route = await topScreen(page)
     .first()
     .getAttribute('data-route', { timeout: 1000 })
     .catch(() => null);

@@ -9,6 +9,7 @@
  */
 import { debugLog } from '../debug-log';
 import { appNavigator } from './navigator';
+import { withTimeout } from '../with-timeout';
 
 /** Longest wait for the server's answer on whether a new worker exists (it is a small file). */
 export const updateCheckMs = 8_000;
@@ -81,10 +82,6 @@ export function watchForNewBuild(): void {
     debugLog('a new version took over during the start: reloading onto it');
     window.location.reload();
   });
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return Promise.race([work, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]);
 }
 
 /** Settles when the worker has finished installing (or failed to), or after the longest wait. */

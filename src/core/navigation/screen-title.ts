@@ -36,7 +36,9 @@ export function followTopScreen(route: HTMLElement, focus: 'heading' | HTMLEleme
   let waiting = true;
   const update = () => {
     const heading = headingOf(route);
-    document.title = documentTitleOf(heading?.textContent ?? null);
+    // Called on every change inside the screen (a turning slider, a growing list): write the title only when it changes.
+    const title = documentTitleOf(heading?.textContent ?? null);
+    if (document.title !== title) document.title = title;
     if (
       waiting &&
       focusedHeading !== null &&

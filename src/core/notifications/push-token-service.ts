@@ -1,28 +1,13 @@
 /** Registers this browser's push token with the server, so messages addressed to the user reach it. */
 import { debugLog } from '../debug-log';
 import type { PushTransport } from './push-transport-contract';
+import { withTimeout } from '../with-timeout';
 
 /** Posts the token to the server ("api/Account/SaveFirebaseToken"); the account repository's call. */
 export type SaveMessagingToken = (token: string) => Promise<unknown>;
 
 // The messaging service may take long to hand out a first token; after this the start-up goes on without.
 const tokenTimeoutMs = 45_000;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise<T | null>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /** True when a token was obtained and saved; every failure is only written to diagnostics. */
 export async function registerPushToken(

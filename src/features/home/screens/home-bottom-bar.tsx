@@ -90,7 +90,7 @@ export function HomeBottomBar({
   const side = width * bottomBarSideFactor(width);
   const shown = useIsCurrentRoute();
   // While home is on top, toasts stand above the bar rather than over its tabs.
-  useEffect(() => (shown ? raiseToastsAbove(16 + 20 + 96 + 8) : undefined), [shown]);
+  useEffect(() => (shown ? raiseToastsAbove(bottomBarFootprint + 8) : undefined), [shown]);
   return (
     <div
       data-testid="home-bottom-bar"

@@ -4,6 +4,7 @@
  */
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, argb } from '../../../core/ui/app-colors';
+import { serviceDeskColors } from './service-desk-texts';
 import { BottomSheet, SheetHandle, sheetGripColor } from '../../../core/ui/bottom-sheet';
 import { ServiceDeskIcons, type AppIcon } from '../../../core/ui/icons';
 import { ServiceRequestAction } from '../viewmodel/service-desk-admin-events';
@@ -19,8 +20,7 @@ const sheetButtons: readonly { code: number; label: string; color: string; icon:
   {
     code: ServiceRequestAction.saveAndClose,
     label: manageTexts.saveAndClose,
-    // The close green darkened to 4.5:1 under the white label.
-    color: argb(0xff008858),
+    color: serviceDeskColors.greenText,
     icon: ServiceDeskIcons.closeRequest,
   },
   {

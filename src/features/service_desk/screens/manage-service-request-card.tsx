@@ -10,6 +10,7 @@ import { ServiceDeskIcons, type AppIcon } from '../../../core/ui/icons';
 import { SupportStateEnum } from '../data/service-desk-enums';
 import type { ServiceRequestItem } from '../data/service-request-item';
 import { manageTexts } from './manage-texts';
+import { serviceDeskColors } from './service-desk-texts';
 import { requestHeading } from './service-request-card';
 import { RequestStateChip } from './service-request-details-card';
 import { ForecastDatePickerSheet } from './staff-forecast-date-sheet';
@@ -19,10 +20,8 @@ import { centredBox } from '../../../core/ui/flex-boxes';
 export const cardGreen = argb(0xff00b173);
 const rowGrey = argb(0xff8d8d8d);
 const darkGrey = argb(0xff5f5f5f);
-/** The awaiting orange darkened to 4.5:1 on white. */
-const awaitingOrange = argb(0xffab6600);
-/** The card's green darkened to 4.5:1 under the pills' white labels. */
-const pillGreen = argb(0xff008858);
+const awaitingOrange = serviceDeskColors.orangeText;
+const pillGreen = serviceDeskColors.greenText;
 
 function CardRow({ icon: Icon, children, color }: { icon: AppIcon; children: ReactNode; color?: string }) {
   return (
