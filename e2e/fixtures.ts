@@ -70,11 +70,16 @@ export const test = base.extend<
   baseURL: async ({ portal }, use) => {
     await use(portal.url);
   },
-  control: async ({ request, portal }, use) => {
-    const client = new TestControlClient(request, portal.url);
-    await client.reset();
-    await use(client);
-  },
+  // Every journey, whether it asks for the control client or not, starts from the seeded server state: a worker's
+  // server outlives its journeys, and a refused app version or a scripted fault must not leak into the next one.
+  control: [
+    async ({ request, portal }, use) => {
+      const client = new TestControlClient(request, portal.url);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
