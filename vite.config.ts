@@ -6,6 +6,7 @@ import { fileFolders } from './server/file-folders.ts';
 import { styleNoncePlaceholder } from './build/style-nonce.ts';
 import { navigationDenylist, runtimeCaching, shellGlobPatterns } from './build/service-worker-routes.ts';
 import { webManifest } from './build/web-manifest.ts';
+import { startUpChunks } from './build/start-up-chunks.ts';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
@@ -66,8 +67,15 @@ function devProxy(mode: string) {
   );
 }
 
+// The session check's code, then home's: a signed-in start's two loads after the start-up script.
+const startUp = startUpChunks([
+  { name: 'start-check', module: '/src/features/account/screens/splash-flow.ts' },
+  { name: 'start-home', module: '/src/features/home/screens/home-screen.tsx' },
+]);
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    startUp.plugin,
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -115,6 +123,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2048,
     // Every browser this build targets preloads modules itself; the polyfill would only add to the first script.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: startUp.groups } } },
   },
   server: { proxy: devProxy(mode) },
   test: {

@@ -43,8 +43,8 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
 
 /**
  * The check's code. Home's, the screen a signed-in start opens, comes once the check's first call is sent (the
- * view model asks for it): a phone opens only six connections at a time, and home's many small files must not
- * queue ahead of the session check and the calls behind it. Never throws; a failed fetch is tried again when
+ * view model asks for it), so that home's code never queues ahead of the session check and the calls behind it
+ * on a phone's few connections. Never throws; a failed fetch is tried again when
  * the code is asked for.
  */
 function prefetchSplashCheck(): void {

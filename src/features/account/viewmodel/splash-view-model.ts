@@ -105,9 +105,8 @@ export class SplashViewModel extends ViewModel<SplashEvent, SplashState> {
   }
 
   private async check(): Promise<void> {
-    // With a stored token home is the likely next screen: its code (many small files) is fetched once the
-    // session check's first call is sent, so that call never waits for a connection behind it, and at low
-    // priority, so the calls after it do not either.
+    // With a stored token home is the likely next screen: its code is fetched once the session check's first
+    // call is sent, so that call never shares the connection with it, and at low priority.
     void Promise.all([this.hasStoredToken(), this.requestSent()])
       .then(async ([stored]) => {
         if (!stored) return;
