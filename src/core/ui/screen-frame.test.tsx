@@ -37,4 +37,30 @@ describe('ScreenFrame', () => {
     render(<ScreenFrame testId="x-screen" title="t" />);
     expect(screen.queryByTestId('x-refresh')).toBeNull();
   });
+
+  it('puts a strip between the bar and the content, and without a panel lays the content on the gradient', () => {
+    render(
+      <ScreenFrame
+        testId="x-screen"
+        title="t"
+        safeArea="top"
+        belowTitle={<div role="tablist" />}
+        panel={false}
+        panelTestId="x-body"
+      >
+        <span>محتوا</span>
+      </ScreenFrame>,
+    );
+    const bar = screen.getByTestId('screen-title-bar');
+    const tabs = screen.getByRole('tablist');
+    const body = screen.getByTestId('x-body');
+    const follows = Node.DOCUMENT_POSITION_FOLLOWING;
+    expect(bar.compareDocumentPosition(tabs) & follows).toBeTruthy();
+    expect(tabs.compareDocumentPosition(body) & follows).toBeTruthy();
+    expect(body.contains(tabs)).toBe(false);
+    expect(body.style.backgroundColor).toBe('');
+    expect(body.style.borderRadius).toBe('');
+    // Only the top inset is kept, inside the gradient: the screen itself is not padded.
+    expect(screen.getByTestId('x-screen').style.padding).toBe('');
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The titled screen most pages share: the gradient page inside the safe area, the title bar with its back box,
  * and the white panel with rounded top corners that fills the rest of the height. A screen gives only its
- * title, its panel content and what differs (the panel's insets, a pull-to-refresh, a floating action).
+ * title, its panel content and what differs (the panel's insets, a pull-to-refresh, a floating action, a strip
+ * of tabs under the bar, or no panel at all).
  */
 import type { CSSProperties, PointerEventHandler, ReactNode } from 'react';
 import { AppColors } from './app-colors';
@@ -32,12 +33,17 @@ const panelBase: CSSProperties = {
   borderRadius: '32px 32px 0 0',
 };
 
+/** Without a panel the content fills the rest of the height on the gradient, laid out by the screen. */
+const barePanel: CSSProperties = { position: 'relative', flex: '1 1 auto', minHeight: 0 };
+
 export function ScreenFrame({
   testId,
   title,
   onBack = popRouteCallback,
   titleTrailing,
   safeArea = true,
+  belowTitle,
+  panel = true,
   rootStyle,
   dataState,
   refresh,
@@ -55,8 +61,15 @@ export function ScreenFrame({
   /** The back box's action; popping the route by default. */
   onBack?: () => void;
   titleTrailing?: ReactNode;
-  /** Pad the page by the system's insets (notch, home bar). */
-  safeArea?: boolean;
+  /**
+   * Pad the page by the system's insets (notch, home bar); or, with 'top', only keep the top inset free, as a
+   * gap over which the gradient runs, for content that reaches the other edges itself.
+   */
+  safeArea?: boolean | 'top';
+  /** A strip under the title bar that keeps its height however long the content is (a screen's tabs). */
+  belowTitle?: ReactNode;
+  /** Lay the content in the white panel; without it the content sits on the gradient. */
+  panel?: boolean;
   rootStyle?: CSSProperties;
   /** Shown as `data-state` on the screen, for tests that wait for a state. */
   dataState?: string;
@@ -82,18 +95,22 @@ export function ScreenFrame({
   const page = (
     <GradientBackground size={fullScreen}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {safeArea === 'top' && <div style={{ height: 'env(safe-area-inset-top)', flex: 'none' }} />}
         {/* The bar keeps its height however long the panel's content is. */}
         <div style={{ flex: 'none' }}>
           <ScreenTitleBar size={{ width: '100%' }} title={title} onBack={onBack} trailing={titleTrailing} />
         </div>
+        {/* A box of its own, so that a shadow the strip casts falls over the bar's title, not under it. */}
+        {belowTitle && <div style={{ flex: 'none' }}>{belowTitle}</div>}
         <div
           data-testid={panelTestId}
           role={panelLabel === undefined ? undefined : 'region'}
           aria-label={panelLabel}
           tabIndex={panelLabel === undefined ? undefined : 0}
           style={{
-            ...panelBase,
-            ...(panelScrolls ? { overflowY: 'auto' } : { overflow: 'hidden' }),
+            ...(panel ? panelBase : barePanel),
+            // The panel clips its content to its rounded corners unless it scrolls it.
+            ...(panelScrolls ? { overflowY: 'auto' } : panel ? { overflow: 'hidden' } : undefined),
             ...panelStyle,
           }}
         >
@@ -110,7 +127,7 @@ export function ScreenFrame({
       style={{
         position: 'absolute',
         inset: 0,
-        padding: safeArea ? safeAreaPadding : undefined,
+        padding: safeArea === true ? safeAreaPadding : undefined,
         ...rootStyle,
       }}
     >

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
-import { materialIcons } from './icons';
+import { materialIcons, type AppIcon } from './icons';
 import { popRouteCallback } from './navigation-helpers';
 import { fullPageColumn } from './flex-boxes';
 
@@ -17,6 +17,8 @@ interface TitleRowSpacing {
   readonly afterArrow: number;
   readonly end: number;
   readonly arrowPadding?: number;
+  /** The row's least height; the arrow's own height by default. */
+  readonly minHeight?: number;
 }
 
 const defaultSpacing: TitleRowSpacing = { start: 8, afterArrow: 32, end: 64 };
@@ -24,16 +26,28 @@ const defaultSpacing: TitleRowSpacing = { start: 8, afterArrow: 32, end: 64 };
 export function WhitePageTitleRow({
   title,
   arrowColor = 'rgba(0, 0, 0, 0.87)',
+  arrowIcon: ArrowIcon = BackIcon,
   testId,
   titleTestId,
   spacing = defaultSpacing,
+  titleFits = 'room',
 }: {
   title: string;
   arrowColor?: string;
+  /** The back glyph, drawn pointing left. */
+  arrowIcon?: AppIcon;
   testId?: string;
   titleTestId?: string;
-  /** The gaps before the arrow, after it and after the title, and the arrow's own padding, in pixels. */
+  /**
+   * The gaps before the arrow, after it and after the title, the arrow's own padding and the row's least
+   * height, in pixels.
+   */
   spacing?: TitleRowSpacing;
+  /**
+   * The heading's box, which its focus ring outlines: all the room between the gaps, or only its text,
+   * centred in that room.
+   */
+  titleFits?: 'room' | 'text';
 }) {
   // The arrow glyph points left; mirrored in a right-to-left page, so it points back along the reading line.
   const rtl = useTheme().direction === 'rtl';
@@ -41,7 +55,13 @@ export function WhitePageTitleRow({
     <div
       data-testid={testId}
       data-toasts-below=""
-      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flex: 'none' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        flex: 'none',
+        minHeight: spacing.minHeight,
+      }}
     >
       <div style={{ width: spacing.start, flex: 'none' }} />
       <IconButton
@@ -52,15 +72,14 @@ export function WhitePageTitleRow({
           padding: spacing.arrowPadding === undefined ? undefined : `${spacing.arrowPadding}px`,
         }}
       >
-        <BackIcon sx={{ color: arrowColor, transform: rtl ? 'scaleX(-1)' : undefined }} />
+        <ArrowIcon sx={{ color: arrowColor, transform: rtl ? 'scaleX(-1)' : undefined }} />
       </IconButton>
       <div style={{ width: spacing.afterArrow, flex: 'none' }} />
       <h1
         data-testid={titleTestId}
         style={{
-          flex: '1 1 0%',
+          ...(titleFits === 'room' ? { flex: '1 1 0%', margin: 0 } : { flex: '0 1 auto', margin: '0 auto' }),
           minWidth: 0,
-          margin: 0,
           textAlign: 'center',
           fontSize: 17,
           fontWeight: 700,

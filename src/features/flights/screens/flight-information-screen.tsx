@@ -4,13 +4,11 @@
  */
 import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { debugLog } from '../../../core/debug-log';
 import { AppColors, argb } from '../../../core/ui/app-colors';
 import { BottomSheet } from '../../../core/ui/bottom-sheet';
 import { EmptyStateView } from '../../../core/ui/empty-state-view';
 import { FlightIcons } from '../../../core/ui/icons';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
 import { bySizeClass, useScreenSize, sizeClassOf } from '../../../core/ui/size-class';
 import { StateSwitch } from '../../../core/ui/state-switch';
 import { useViewModel, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -23,7 +21,7 @@ import { FlightDetailsDialog } from './flight-details-dialog';
 import { FlightFilterSheet, type FlightFilterResult } from './flight-filter-sheet';
 import { flightTexts } from './flight-texts';
 import { useStartOnce } from '../../../core/viewmodel/use-start-once';
-import { centredBox } from '../../../core/ui/flex-boxes';
+import { WhitePageTitleRow } from '../../../core/ui/white-page';
 
 /**
  * The flight page's sheets, the filter and the details alike: a column whose content may scroll inside the capped
@@ -57,6 +55,12 @@ function FlightSheet({
     </BottomSheet>
   );
 }
+
+/**
+ * The title row: the arrow 4 in from the start of a 48-high row and the title centred on the row's whole width,
+ * kept clear of the arrow by as much room at the end.
+ */
+const titleRowSpacing = { start: 4, afterArrow: 0, end: 44, minHeight: 48 } as const;
 
 function HistoryHeader({ filter, onFilter }: { filter: FlightFilter; onFilter: () => void }) {
   const FilterIcon = filter.fromDate && filter.toDate ? FlightIcons.filterSet : FlightIcons.filterUnset;
@@ -104,7 +108,6 @@ export function FlightInformationScreen() {
   const vm: FlightInfoViewModel = useViewModel(createFlightInfoViewModel);
   const state: FlightInfoState = useViewModelState(vm);
   const screen = useScreenSize();
-  const rtl = useTheme().direction === 'rtl';
   const sideFactor = bySizeClass(
     sizeClassOf(screen.width),
     { xsmall: 0, small: 0.15, medium: 0.25, large: 0.3, xlarge: 0.35 },
@@ -143,23 +146,13 @@ export function FlightInformationScreen() {
       }}
     >
       <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)' }} />
-      <div
-        style={{
-          ...centredBox,
-          position: 'relative',
-          minHeight: 48,
-        }}
-      >
-        <IconButton
-          onClick={popRouteCallback}
-          aria-label={flightTexts.back}
-          sx={{ position: 'absolute', insetInlineStart: 4 }}
-        >
-          {/* The glyph points left; mirrored in a right-to-left page, so it follows the text direction. */}
-          <FlightIcons.back sx={{ transform: rtl ? 'scaleX(-1)' : undefined, color: argb(0xde000000) }} />
-        </IconButton>
-        <h1 style={{ fontSize: 17, fontWeight: 700, margin: 0 }}>{flightTexts.title}</h1>
-      </div>
+      <WhitePageTitleRow
+        title={flightTexts.title}
+        arrowIcon={FlightIcons.back}
+        arrowColor={argb(0xde000000)}
+        spacing={titleRowSpacing}
+        titleFits="text"
+      />
       <StateSwitch
         state={state}
         views={{

@@ -17,11 +17,9 @@ import {
   requestStoragePermission,
   saveBytesToPickedDirectory,
 } from '../../../core/ui/file-helpers';
-import { GradientBackground } from '../../../core/ui/gradient-background';
 import { materialIcons } from '../../../core/ui/icons';
 import { formatJalaliDate, type JalaliDate } from '../../../core/ui/jalali-date';
-import { popRouteCallback } from '../../../core/ui/navigation-helpers';
-import { ScreenTitleBar } from '../../../core/ui/screen-title-bar';
+import { ScreenFrame } from '../../../core/ui/screen-frame';
 import { ServerWaitPanel } from '../../../core/ui/server-wait-panel';
 import { bySizeClass, useSizeClass } from '../../../core/ui/size-class';
 import { useSnackBar } from '../../../core/ui/snack-bar';
@@ -239,52 +237,43 @@ function ManageServiceRequestsPage({ vm }: { vm: ServiceDeskAdminViewModel }) {
   );
 
   return (
-    <div
-      data-testid="manage-service-requests-screen"
-      dir="rtl"
-      style={{ position: 'absolute', inset: 0, direction: 'rtl' }}
+    <ScreenFrame
+      testId="manage-service-requests-screen"
+      title={manageTexts.title}
+      titleTrailing={filterButton}
+      // Only the top inset is kept free: the tabs and their lists run to the screen's other edges.
+      safeArea="top"
+      belowTitle={<TabBar tabIndex={tabIndex} onSelect={selectTab} />}
+      panel={false}
+      floatingAction={
+        excelButtonStates.has(state.type) && (
+          <ButtonBase
+            aria-label={manageTexts.excelReport}
+            data-testid="excel-report-button"
+            onClick={() => vm.add(downloadServiceRequestReportEvent(eventFilter(filters)))}
+            sx={{
+              width: 56,
+              height: 56,
+              borderRadius: '16px',
+              backgroundColor: argb(0xff4caf50),
+              boxShadow: elevationShadow(6),
+            }}
+          >
+            <img src={excelIcon} alt="" width={26} height={26} />
+          </ButtonBase>
+        )
+      }
+      overlays={
+        <>
+          {filterDialog && <ServiceDeskFilterSheet args={filterDialog} onClose={onFilterClosed} />}
+          <ServerWaitPanel message={manageTexts.serverWait} open={waiting} />
+          {snackBar}
+        </>
+      }
     >
-      <GradientBackground>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-          <div style={{ height: 'env(safe-area-inset-top)', flex: 'none' }} />
-          <ScreenTitleBar
-            size={{ width: '100%' }}
-            title={manageTexts.title}
-            onBack={popRouteCallback}
-            trailing={filterButton}
-          />
-          <TabBar tabIndex={tabIndex} onSelect={selectTab} />
-          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-            <TabList vm={vm} tab="newRequests" visible={tabIndex === 0} filtersRef={filtersRef} />
-            <TabList vm={vm} tab="myTasks" visible={tabIndex === 1} filtersRef={filtersRef} />
-          </div>
-        </div>
-      </GradientBackground>
-      {excelButtonStates.has(state.type) ? (
-        <ButtonBase
-          aria-label={manageTexts.excelReport}
-          data-testid="excel-report-button"
-          onClick={() => vm.add(downloadServiceRequestReportEvent(eventFilter(filters)))}
-          sx={{
-            position: 'absolute',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            width: 56,
-            height: 56,
-            borderRadius: '16px',
-            backgroundColor: argb(0xff4caf50),
-            boxShadow: elevationShadow(6),
-          }}
-        >
-          <img src={excelIcon} alt="" width={26} height={26} />
-        </ButtonBase>
-      ) : (
-        <div />
-      )}
-      {filterDialog && <ServiceDeskFilterSheet args={filterDialog} onClose={onFilterClosed} />}
-      <ServerWaitPanel message={manageTexts.serverWait} open={waiting} />
-      {snackBar}
-    </div>
+      <TabList vm={vm} tab="newRequests" visible={tabIndex === 0} filtersRef={filtersRef} />
+      <TabList vm={vm} tab="myTasks" visible={tabIndex === 1} filtersRef={filtersRef} />
+    </ScreenFrame>
   );
 }
 
