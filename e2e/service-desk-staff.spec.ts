@@ -11,6 +11,7 @@ import { scrollToRow } from './helpers/windowed-list';
 import { demoUsers } from '../server/areas/users/seed';
 import { shotAndCheck } from './helpers/accessibility';
 import { tapAsUser } from './helpers/tap-as-user';
+import { closeBirthdayGreeting } from './helpers/birthday-greeting';
 import { openedUrls, recordOpenedUrls } from './helpers/opened-urls';
 
 const expert = demoUsers.find((user) => user.roles.length === 1 && user.roles[0] === 'ItSupportDesk')!;
@@ -21,21 +22,6 @@ function screen(page: Page): Locator {
 
 function details(page: Page): Locator {
   return topScreen(page).getByTestId('manage-request-details-screen');
-}
-
-/**
- * The seeded expert has a birthday today: the greeting slides in over the home screen first, unless an
- * earlier test on this worker's server already read it.
- */
-async function closeBirthdayGreeting(page: Page): Promise<void> {
-  const greeting = page.getByTestId('birthday-greeting');
-  const close = greeting.getByRole('button', { name: 'بستن' });
-  const shown = await close.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await tapAsUser(close);
-  await expect(greeting).toHaveCount(0);
 }
 
 /** The notice covers none of the controls: its box and theirs do not meet. */

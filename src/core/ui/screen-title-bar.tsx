@@ -29,11 +29,15 @@ export function ScreenTitleBar({
       style={{
         width: size.width,
         maxWidth: '100%',
-        height: 75,
+        // Grows with a title wrapped to more lines than fit, rather than letting it run out over the parts above
+        // and below.
+        minHeight: 75,
         boxSizing: 'border-box',
         padding: '0 20px',
         ...centredRow,
         justifyContent: 'space-between',
+        // The title's size follows the bar's own width.
+        containerType: 'inline-size',
       }}
     >
       <ButtonBase
@@ -53,13 +57,18 @@ export function ScreenTitleBar({
       >
         <BackArrowIcon sx={{ color, fontSize: 24, transform: rtl ? 'scaleX(-1)' : undefined }} />
       </ButtonBase>
-      {/* Wraps in the room between its neighbours rather than running into the back box. */}
+      {/*
+        Wraps in the room between its neighbours rather than running into the back box. Below a bar about 220
+        wide (a phone page zoomed in) the text shrinks with the bar, so that a word as long as "درخواست" still
+        fits whole beside a back box and a trailing button instead of breaking inside the word.
+      */}
       <h1
         style={{
           color,
-          fontSize: 18,
+          fontSize: 'clamp(14px, 8.2cqi, 18px)',
           fontWeight: 400,
           margin: 0,
+          paddingBlock: 8,
           flex: '0 1 auto',
           minWidth: 0,
           paddingInline: 8,
