@@ -263,12 +263,15 @@ async function cleanUp(): Promise<void> {
   tempRoot = null;
 }
 
-async function measureFigure(browser: Browser, figure: Figure, app: Target, baseline: Target) {
+async function measureFigure(browser: Browser, figure: Figure, app: Target, baseline: Target | null) {
   progress(`measuring ${figure.label}`);
   const appTrial = await figure.open(browser, app);
   let baselineTrial: Trial | null = null;
   try {
-    if (figure.withBaseline) baselineTrial = await figure.open(browser, baseline);
+    if (figure.withBaseline) {
+      if (!baseline) throw new Error(`${figure.label} needs the baseline page, which was not built`);
+      baselineTrial = await figure.open(browser, baseline);
+    }
     const result = await interleaved(appTrial, baselineTrial, figure.runs);
     if (result.baseline === null) {
       console.log(`${figure.label}: ${figure.format(result.app)}`);
@@ -288,17 +291,20 @@ async function main(): Promise<void> {
   const groups = groupsAsked(process.argv.slice(2));
   const chosen = figures.filter((figure) => groups.has(figure.group));
   if (chosen.length > 0) {
-    tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
-    const [appDir, baselineDir] = await Promise.all([
-      ensureBuild('dist', ['build']),
-      buildBaseline(path.join(tempRoot, 'baseline-dist')),
-    ]);
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
+    tempRoot = root;
+    // The one-line page is built and served only when a chosen figure prints beside it.
+    const withBaseline = chosen.some((figure) => figure.withBaseline);
     const [appServer, baselineServer] = await Promise.all([
-      startServer(appDir, path.join(tempRoot, 'app-data')),
-      startServer(baselineDir, path.join(tempRoot, 'baseline-data')),
+      ensureBuild('dist', ['build']).then((dir) => startServer(dir, path.join(root, 'app-data'))),
+      withBaseline
+        ? buildBaseline(path.join(root, 'baseline-dist')).then((dir) =>
+            startServer(dir, path.join(root, 'baseline-data')),
+          )
+        : null,
     ]);
     const app: Target = { name: 'app', url: appServer.url, readySelector: '[data-testid="splash-screen"]' };
-    const baseline: Target = {
+    const baseline: Target | null = baselineServer && {
       name: 'baseline',
       url: baselineServer.url,
       readySelector: '[data-testid="baseline-line"]',

@@ -90,6 +90,14 @@ export function publicApiRoute(app: FastifyInstance, path: string, handler: Publ
   );
 }
 
+/**
+ * A number of the body that its route's schema has already checked (a whole number in range, or null): the
+ * number, or null when the body left it out or sent null. The range lives in the schema alone.
+ */
+export function checkedWhole(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
 /** The JSON body as an object; an empty or non-object body reads as {}. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;

@@ -1,8 +1,9 @@
 /**
  * The JSON bodies the API routes take, by route path. Fastify checks each body against its schema before the
  * handler runs, so a wrong type, a number out of range or an over-long text answers 400 in the envelope
- * instead of reaching SQLite. The schemas bound what the handlers do not: handlers still check what a field
- * means (a date, an id that exists) and give their own messages. Keys the app may leave out are optional, and
+ * instead of reaching SQLite. The schemas bound what the handlers do not: handlers read a checked number with
+ * `checkedWhole` and never test its range again, and still check what a field means (a date, an id that exists,
+ * a page the route needs) and give their own messages. Keys the app may leave out are optional, and
  * keys not named here pass through (the portal's app sends a few it ignores).
  *
  * Multipart routes have no entry: their fields are read and bounded by their handlers.

@@ -63,13 +63,21 @@ export function tokenFor(server: PortalServer, meliCode: string, lifetimeMs = 60
   return token;
 }
 
-/** A JSON POST as a seeded user (an empty body when no payload is given, as the app sends it): status and body. */
-export async function postAs(server: PortalServer, url: string, meliCode: string, payload?: unknown) {
+/**
+ * A JSON POST as a seeded user (an empty body when no payload is given, as the app sends it): status and body,
+ * the body read as `Body`.
+ */
+export async function postAs<Body = Record<string, unknown>>(
+  server: PortalServer,
+  url: string,
+  meliCode: string,
+  payload?: unknown,
+) {
   const answer = await server.app.inject({
     method: 'POST',
     url,
     headers: { authorization: `Bearer ${tokenFor(server, meliCode)}`, 'content-type': 'application/json' },
     payload: payload === undefined ? '' : JSON.stringify(payload),
   });
-  return { status: answer.statusCode, body: answer.json<Record<string, unknown>>() };
+  return { status: answer.statusCode, body: answer.json<Body>() };
 }

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { ServerArea, ServerContext } from '../../context';
-import { apiRoute, bodyOf } from '../../api';
+import { apiRoute, bodyOf, checkedWhole } from '../../api';
 import { ApiError, messages, ok } from '../../envelope';
 import { attachmentStoredExtension } from '../../files/attachment-type';
 import { jalaliTodayText } from '../../jalali';
@@ -193,10 +193,8 @@ export const feedbackArea: ServerArea = {
       ctx,
       'Feedback/GetAdmin',
       (request, reply) => {
-        const page = bodyOf(request).data;
-        if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) {
-          throw new ApiError(400, feedbackMessages.badPage);
-        }
+        const page = checkedWhole(bodyOf(request).data);
+        if (page === null) throw new ApiError(400, feedbackMessages.badPage);
         return ok(reply, adminPage(ctx, page));
       },
       { role: 'Admin' },

@@ -4,7 +4,7 @@
  * the answer by their path relative to the host's root.
  */
 import type { ServerArea, ServerContext } from '../../context';
-import { apiRoute, bodyOf } from '../../api';
+import { apiRoute, bodyOf, checkedWhole } from '../../api';
 import { ApiError, messages, ok } from '../../envelope';
 import { profileImagePath, profileOf } from '../profile/routes';
 import { schema } from './schema';
@@ -115,11 +115,8 @@ export const meetingsArea: ServerArea = {
   seed,
   routes: (app, ctx) => {
     apiRoute(app, ctx, 'Meeting/Get', (request, reply, user) => {
-      const page = bodyOf(request).page;
-      // Far pages are simply empty; the bound keeps the offset a safe integer.
-      if (typeof page !== 'number' || !Number.isInteger(page) || page < 0 || page > 1_000_000) {
-        throw new ApiError(400, messages.badRequest);
-      }
+      const page = checkedWhole(bodyOf(request).page);
+      if (page === null) throw new ApiError(400, messages.badRequest);
       return ok(reply, meetingPage(ctx, user.id, page));
     });
   },

@@ -34,7 +34,6 @@ export const messageTexts = {
   commentTooLong: 'متن دیدگاه بیش از حد طولانی است',
   commentsClosed: 'ثبت دیدگاه برای این پیام امکان پذیر نیست',
   notShown: 'این پیام فعال نیست یا در بازه نمایش قرار ندارد',
-  badPage: 'شماره صفحه معتبر نیست',
 } as const;
 
 export const FileKind = { image: 1, video: 2, voice: 3 } as const;

@@ -10,7 +10,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { ServerArea } from '../../context';
-import { apiRoute, bodyOf } from '../../api';
+import { apiRoute, bodyOf, checkedWhole } from '../../api';
 import { ApiError, ok } from '../../envelope';
 import { jalaliTodayText } from '../../jalali';
 import { sendPushToUsers } from '../push/routes';
@@ -118,10 +118,7 @@ export const messagesArea: ServerArea = {
       'Message/GetMessageListForEdit',
       (request, reply) => {
         const body = bodyOf(request);
-        const page = body.page ?? 0;
-        if (typeof page !== 'number' || !Number.isInteger(page) || page < 0 || page > 100_000) {
-          throw new ApiError(400, messageTexts.badPage);
-        }
+        const page = checkedWhole(body.page) ?? 0;
         const search =
           typeof body.searchText === 'string' ? body.searchText.trim().slice(0, MAX_SEARCH_LENGTH) : '';
         const rows = ctx.db

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect } from 'vitest';
-import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { postAs, serverPerTest, tokenFor } from '../../testing/test-server';
 import { encodePng } from '../../images/encoders';
 import { demoUsers } from '../users/seed';
 import { jalaliInDays } from '../../jalali';
@@ -27,15 +27,7 @@ interface Envelope {
   data: unknown;
 }
 
-export async function call(started: Server, url: string, meliCode: string, body?: unknown) {
-  const answer = await started.app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${tokenFor(started, meliCode)}`, 'content-type': 'application/json' },
-    payload: body === undefined ? '' : JSON.stringify(body),
-  });
-  return { status: answer.statusCode, body: answer.json<Envelope>() };
-}
+export const call = postAs<Envelope>;
 
 type ActiveItem = Record<string, unknown> & { id: string; isReaded: boolean; title: string };
 

@@ -29,7 +29,6 @@ export const serviceDeskTexts = {
   badState: 'وضعیت درخواست نامعتبر است',
   badDate: 'تاریخ نامعتبر است',
   forecastInPast: 'تاریخ تخمینی اتمام نباید قبل از امروز باشد',
-  badPage: 'شماره صفحه نامعتبر است',
 } as const;
 
 /** The wire values of `SupportStateEnum`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { postAs, serverPerTest, tokenFor } from '../../testing/test-server';
 import { multipartBody, type FormPart } from '../../testing/multipart';
 import {
   readServiceDeskAdminListResponse,
@@ -26,18 +26,8 @@ const [plain, admin, , expert, allRoles] = demoUsers.map((user) => user.meliCode
   string,
 ];
 
-async function call(started: Server, meliCode: string, action: string, body: unknown = {}) {
-  const response = await started.app.inject({
-    method: 'POST',
-    url: `/api/ItSupportDesk/${action}`,
-    headers: { authorization: `Bearer ${tokenFor(started, meliCode)}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return {
-    status: response.statusCode,
-    body: response.json<Record<string, unknown>>(),
-    headers: response.headers,
-  };
+function call(started: Server, meliCode: string, action: string, body: unknown = {}) {
+  return postAs(started, `/api/ItSupportDesk/${action}`, meliCode, body);
 }
 
 async function upload(started: Server, meliCode: string, action: string, parts: readonly FormPart[]) {

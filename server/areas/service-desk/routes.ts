@@ -6,7 +6,7 @@
  */
 import { format } from 'date-fns-jalali';
 import type { ServerArea, ServerContext, SignedInUser } from '../../context';
-import { apiRoute, bodyOf } from '../../api';
+import { apiRoute, bodyOf, checkedWhole } from '../../api';
 import { ApiError, messages as envelopeMessages, ok } from '../../envelope';
 import { jalaliDateText, normalizeJalali } from '../../jalali';
 import { readForm, removeStored, storeUpload } from './files';
@@ -46,20 +46,9 @@ function optionalDate(value: unknown): string | null {
   return date;
 }
 
-function optionalPriority(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 3) {
-    throw new ApiError(400, serviceDeskTexts.badPriority);
-  }
-  return value;
-}
-
+/** The page asked for, counted from `first`: the first when none is given. */
 function pageOf(value: unknown, first: number): number {
-  if (value === null || value === undefined) return first;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new ApiError(400, serviceDeskTexts.badPage);
-  }
-  return Math.max(first, value);
+  return Math.max(first, checkedWhole(value) ?? first);
 }
 
 function requestIdOf(value: unknown): number {
@@ -85,7 +74,7 @@ function filterOf(body: Record<string, unknown>): RequestFilter {
     departmentId: optionalId(body.categoryPersonelId),
     fromDate: optionalDate(body.fromDate),
     toDate: optionalDate(body.toDate),
-    priority: optionalPriority(body.priority),
+    priority: checkedWhole(body.priority),
     search: typeof body.search === 'string' && body.search.trim() !== '' ? body.search.trim() : null,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverPerTest, tokenFor } from '../../testing/test-server';
+import { postAs, serverPerTest } from '../../testing/test-server';
 import { readSurveyListResponse } from '../../../src/features/surveys/data/survey-models';
 import { demoUsers } from '../users/seed';
 import { surveyTexts } from './routes';
@@ -9,15 +9,8 @@ const startServer = serverPerTest();
 
 async function server() {
   const started = await startServer();
-  const call = async (meliCode: string, action: string, payload?: unknown) => {
-    const answer = await started.app.inject({
-      method: 'POST',
-      url: `/api/${action}`,
-      headers: { authorization: `Bearer ${tokenFor(started, meliCode)}`, 'content-type': 'application/json' },
-      payload: payload === undefined ? '' : JSON.stringify(payload),
-    });
-    return { status: answer.statusCode, body: answer.json<{ message: string | null; data: unknown }>() };
-  };
+  const call = (meliCode: string, action: string, payload?: unknown) =>
+    postAs<{ message: string | null; data: unknown }>(started, `/api/${action}`, meliCode, payload);
   const surveys = async (meliCode: string) =>
     readSurveyListResponse((await call(meliCode, 'VoteV2/GetActive')).body).data;
   const badge = async (meliCode: string) =>

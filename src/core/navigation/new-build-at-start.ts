@@ -9,15 +9,13 @@
  */
 import { debugLog } from '../debug-log';
 import { appNavigator } from './navigator';
+import { startRoutes } from './start-routes';
 import { withTimeout } from '../with-timeout';
 
 /** Longest wait for the server's answer on whether a new worker exists (it is a small file). */
 export const updateCheckMs = 8_000;
 /** Longest wait for a new worker to install (it fetches the whole new shell) before the start goes on. */
 export const installWaitMs = 20_000;
-
-/** The screens of the start, where moving to a new build loses nothing. */
-const startScreens = new Set(['/', '/splash', '/login', '/verify']);
 
 /** What the decision reads of the page, handed in by tests. */
 export interface StartState {
@@ -52,7 +50,7 @@ function pageState(): StartState {
 
 /** True while the app is still starting: the splash, or a sign-in page with nothing in its fields. */
 export function isStillStarting(state: StartState = pageState()): boolean {
-  return state.topRoute != null && startScreens.has(state.topRoute) && !state.holdsText;
+  return state.topRoute != null && startRoutes.has(state.topRoute) && !state.holdsText;
 }
 
 let watching = false;

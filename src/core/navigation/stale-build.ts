@@ -9,6 +9,7 @@
  */
 import { debugLog } from '../debug-log';
 import { appNavigator } from './navigator';
+import { startRoutes } from './start-routes';
 
 /** Session mark: the builds the page last reloaded itself for, and the screen to reopen after the reload. */
 export const reloadMarkKey = 'portal_reloaded_for_build';
@@ -64,7 +65,7 @@ export function readReloadMark(text: string | null): ReloadMark | null {
 }
 
 /** Screens the start reaches by itself, or that are never reopened over home. */
-const neverReopened = new Set(['/', '/splash', '/login', '/verify', '/update', '/home']);
+const neverReopened = new Set([...startRoutes, '/update', '/home']);
 
 /**
  * The top route's name when it was opened with no argument: rebuilt from its name alone, it is the same screen.

@@ -19,4 +19,20 @@ export const AppColors = {
   disabled: argb(0x61000000),
   white: argb(0xffffffff),
   black: argb(0xff000000),
+  // Hues darkened just enough to carry text at 4.5:1, each keeping its hue: as text on white, or as a fill
+  // under white text. Every screen that darkens one of these hues takes it from here.
+  /** The grey swatch darkened. */
+  greySwatchText: argb(0xff767676),
+  /** The blue swatch darkened. */
+  blueSwatchText: argb(0xff0b78cf),
+  /** The toolkit's orange, 0xFFFF9800, darkened. */
+  orangeSwatchText: argb(0xffab6600),
+  /** The orange 0xFFFF9200 darkened. */
+  orangeText: argb(0xffaf6400),
+  /** The toolkit's green, 0xFF4CAF50, darkened. */
+  greenSwatchFill: argb(0xff3a863d),
+  /** The bright green 0xFF02E021 darkened. */
+  greenFill: argb(0xff018a14),
+  /** Text on the yellow 0xFFFFCC00, where white would read at 1.5:1. */
+  onYellow: argb(0xff5a5a5a),
 } as const;

@@ -1,8 +1,8 @@
-import { argb } from './app-colors';
+import { AppColors, argb } from './app-colors';
 
 const defaultTabColor = argb(0xffffcc00);
 /** White would be 1.5:1 on the yellow tab: its title darkens to 4.5:1 instead. */
-const defaultTabTextColor = argb(0xff5a5a5a);
+const defaultTabTextColor = AppColors.onYellow;
 
 /**
  * A white card with a coloured tab at its top start corner, like a folder: the tab (120 x 50) shows the title

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { AppColors, argb } from './app-colors';
+import { AppColors } from './app-colors';
 import { useBackLayer } from './back-layer';
 import {
   clampJalali,
@@ -32,7 +32,7 @@ const wheelText = {
 };
 
 /** A faded blue would read at under 2:1: the items off the selection line take the blue darkened to 4.5:1. */
-const fadedWheelText = { opacity: 1, color: argb(0xff0b78cf) };
+const fadedWheelText = { opacity: 1, color: AppColors.blueSwatchText };
 
 function range(from: number, to: number): number[] {
   const values: number[] = [];

@@ -83,11 +83,17 @@ export class AccountRepository implements SessionRenewal {
 
   /** Sets the session from storage when both tokens are stored; never clears one. */
   async loadSession(): Promise<void> {
+    await this.readSession();
+  }
+
+  /** `loadSession`, saying whether both tokens were stored (the encrypted store's two reads run together). */
+  private async readSession(): Promise<boolean> {
     const [token, key] = await Promise.all([
       this.storage.readValue(accessTokenKey),
       this.storage.readValue(securityKeyKey),
     ]);
     if (token && key) setCurrentSession(new SessionTokens(token, key));
+    return token !== null && key !== null;
   }
 
   async saveRoles(roles: readonly UserRole[]): Promise<void> {
@@ -124,13 +130,8 @@ export class AccountRepository implements SessionRenewal {
   /** The splash check: login, logout, appNeedUpdate or connectionError; logs out when the session is refused. */
   async getAppState(): Promise<AppStateType> {
     try {
-      // The encrypted store's reads run together: each waits on the database and a decryption.
-      const [, token, key] = await Promise.all([
-        this.loadSession(),
-        this.storage.readValue(accessTokenKey),
-        this.storage.readValue(securityKeyKey),
-      ]);
-      if (!currentSession() || token === null || key === null) return AppStateType.logout;
+      const stored = await this.readSession();
+      if (!currentSession() || !stored) return AppStateType.logout;
       const state = await this.remote.checkSession();
       if (state === AppStateType.logout) await this.logout();
       return state;

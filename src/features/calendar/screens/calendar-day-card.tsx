@@ -75,8 +75,7 @@ export function CalendarDayCard({
           <span
             data-testid="calendar-day-count"
             style={{
-              // The orange darkened to 4.5:1 under the white count.
-              backgroundColor: argb(0xffab6600),
+              backgroundColor: AppColors.orangeSwatchText,
               borderRadius: 12,
               padding: '1px 10px',
               color: AppColors.white,

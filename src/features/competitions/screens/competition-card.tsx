@@ -39,7 +39,7 @@ function CountLine({ label, value }: { label: string; value: number }) {
 /** One competition in the list: its state, deadline and counts; only the button reacts to a tap. */
 export function CompetitionCard({ item, onButton }: { item: CompetitionItem; onButton: () => void }) {
   const finished = isCompetitionFinished(item.status);
-  const statusColor = finished ? competitionColors.red : competitionColors.orangeText;
+  const statusColor = finished ? competitionColors.red : AppColors.orangeText;
   return (
     <div
       data-testid="competition-card"

@@ -19,7 +19,7 @@ export function CompetitionInfoChip({ color, text }: { color: string; text: stri
         borderRadius: 12,
         backgroundColor: color,
         boxShadow: elevationShadow(4, color),
-        color: color === competitionColors.yellow ? competitionColors.onYellow : AppColors.white,
+        color: color === competitionColors.yellow ? AppColors.onYellow : AppColors.white,
         fontSize: 12,
         ...centredBox,
         textAlign: 'center',

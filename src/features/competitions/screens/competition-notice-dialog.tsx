@@ -1,7 +1,6 @@
 import { AppButton } from '../../../core/ui/app-button';
 import { AppColors } from '../../../core/ui/app-colors';
 import { AppDialog } from '../../../core/ui/app-dialog';
-import { competitionColors } from './competition-texts';
 
 /**
  * A short notice: the message and under it an orange button 100 wide. With `onDismiss` a tap outside closes it;
@@ -36,7 +35,7 @@ export function CompetitionNoticeDialog({
     >
       <span style={{ textAlign: 'center', fontSize: 14, color: AppColors.black }}>{message}</span>
       <div style={{ height: 30 }} />
-      <AppButton label={buttonLabel} width={100} color={competitionColors.orangeText} onPressed={onButton} />
+      <AppButton label={buttonLabel} width={100} color={AppColors.orangeText} onPressed={onButton} />
     </AppDialog>
   );
 }

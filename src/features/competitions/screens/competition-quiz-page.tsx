@@ -186,7 +186,7 @@ export function CompetitionQuizPage({
               <AppButton
                 label={competitionTexts.previous}
                 width={96}
-                color={competitionColors.orangeText}
+                color={AppColors.orangeText}
                 onPressed={() => goTo(page - 1)}
               />
             )}
@@ -203,7 +203,7 @@ export function CompetitionQuizPage({
               <AppButton
                 label={competitionTexts.next}
                 width={96}
-                color={competitionColors.greenFill}
+                color={AppColors.greenFill}
                 onPressed={() => goTo(page + 1)}
               />
             )}

@@ -76,11 +76,7 @@ export const competitionColors = {
   darkOrange: argb(0xffbf360c),
   lightYellow: argb(0xffffff8d),
   // The same hues darkened just enough for text: 4.5:1 against white, as text on white or as a fill under
-  // white text.
-  orangeText: argb(0xffaf6400),
-  greenFill: argb(0xff018a14),
+  // white text (the orange, the green and the text on the yellow are the app's, in `AppColors`).
   winnerGreenFill: argb(0xff008a14),
   skyFill: argb(0xff007eb4),
-  /** Text on the yellow fill: the yellow stays, the white text darkens to 4.5:1 on it. */
-  onYellow: argb(0xff5a5a5a),
 } as const;

@@ -19,7 +19,7 @@ import { describeCompetitionState } from '../viewmodel/competition-states';
 import { createCompetitionViewModel } from '../viewmodel/competition-view-model';
 import { Centred } from './competition-centred';
 import { CompetitionQuizPage } from './competition-quiz-page';
-import { competitionColors, competitionTexts } from './competition-texts';
+import { competitionTexts } from './competition-texts';
 import { LeaveQuizWarningDialog } from './leave-quiz-warning-dialog';
 import { returnToCompetitionList } from './quiz-navigation';
 
@@ -100,7 +100,7 @@ export function StartCompetitionScreen({ args }: { args: StartCompetitionArgs })
             <div style={{ height: 30 }} />
             <AppButton
               label={competitionTexts.back}
-              color={competitionColors.orangeText}
+              color={AppColors.orangeText}
               onPressed={returnToCompetitionList}
             />
           </Centred>

@@ -8,8 +8,7 @@ import type { MessageComment } from '../data/message-comment';
 import { spreadRow } from '../../../core/ui/spread-row';
 
 const DateIcon = materialIcons[0xf4b1];
-/** The grey swatch darkened to 4.5:1 on the white card. */
-const grey = argb(0xff767676);
+const grey = AppColors.greySwatchText;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 

@@ -225,7 +225,7 @@ export function MessageMediaTabs({
           color: tabBlue,
           '& .MuiTabs-indicator': { backgroundColor: tabBlue },
           // A tab off the selection would fade to under 2:1: it takes the blue darkened to 4.5:1 instead.
-          '& .MuiTab-root:not(.Mui-selected)': { opacity: 1, color: argb(0xff0b78cf) },
+          '& .MuiTab-root:not(.Mui-selected)': { opacity: 1, color: AppColors.blueSwatchText },
         }}
       >
         {labels.map((label) => (

@@ -5,14 +5,13 @@
  * editing. It looks like the outlined fields elsewhere in the app (the same border, hover and focus colours).
  */
 import { useEffect, useRef, type RefObject } from 'react';
-import { AppColors, argb } from '../../../core/ui/app-colors';
+import { AppColors } from '../../../core/ui/app-colors';
 import { materialIcons } from '../../../core/ui/icons';
 import type { TextController } from '../../../core/ui/text-controller';
 import { phoneBookTexts } from './phone-book-texts';
 import { pageStyleNonce } from '../../../core/ui/style-nonce';
 
-/** The grey swatch darkened to 4.5:1 on the white field. */
-const placeholderGrey = argb(0xff767676);
+const placeholderGrey = AppColors.greySwatchText;
 
 const SearchIcon = materialIcons[0xe567];
 

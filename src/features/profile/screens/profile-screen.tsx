@@ -226,8 +226,7 @@ function LoadedPage({
             padding: '0 8px',
             boxSizing: 'border-box',
             borderRadius: 14,
-            // The green darkened to 4.5:1 under the white count.
-            backgroundColor: argb(0xff3a863d),
+            backgroundColor: AppColors.greenSwatchFill,
             color: AppColors.white,
             fontSize: 14,
             fontWeight: 600,

@@ -292,7 +292,7 @@ export function AddServiceRequestScreen({ args }: { args: readonly (KeyValueEntr
                   height={54}
                   radius={12}
                   elevation={0}
-                  color={colors.submitGreenFill}
+                  color={AppColors.greenSwatchFill}
                 >
                   <ButtonLabel icon={<SubmitIcon sx={{ fontSize: 18 }} />} text={texts.submit} />
                 </ActionButton>

@@ -20,7 +20,7 @@ import { centredBox } from '../../../core/ui/flex-boxes';
 export const cardGreen = argb(0xff00b173);
 const rowGrey = argb(0xff8d8d8d);
 const darkGrey = argb(0xff5f5f5f);
-const awaitingOrange = serviceDeskColors.orangeText;
+const awaitingOrange = AppColors.orangeSwatchText;
 const pillGreen = serviceDeskColors.greenText;
 
 function CardRow({ icon: Icon, children, color }: { icon: AppIcon; children: ReactNode; color?: string }) {

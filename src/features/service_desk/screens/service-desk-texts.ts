@@ -69,10 +69,8 @@ export const serviceDeskColors = {
   disabledGrey: argb(0xffe0e0e0),
   // The hues above darkened just enough to carry text at 4.5:1: as text on white, or as a fill under white text.
   greenText: argb(0xff008858),
-  orangeText: argb(0xffab6600),
   /** The state chip's text on its pale yellow ground. */
   chipOrangeText: argb(0xffaa6300),
   /** "مشاهده" on its pale blue ground. */
   viewBlueText: argb(0xff0a6dbc),
-  submitGreenFill: argb(0xff3a863d),
 } as const;

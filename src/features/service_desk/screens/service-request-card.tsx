@@ -52,7 +52,7 @@ export function ServiceRequestCard({ item }: { item: ServiceRequestItem }) {
       </div>
       <div style={rowStyle}>
         <ServiceDeskIcons.expert aria-hidden sx={{ fontSize: 20, color: colors.orange }} />
-        <span data-testid="request-card-expert" style={{ color: colors.orangeText, fontSize: 14 }}>
+        <span data-testid="request-card-expert" style={{ color: AppColors.orangeSwatchText, fontSize: 14 }}>
           {expertLine(item)}
         </span>
       </div>

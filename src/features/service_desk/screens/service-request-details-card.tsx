@@ -170,7 +170,7 @@ export function ServiceRequestDetailsCard({
       {request.requestState === SupportStateEnum.underReview ? (
         <div data-testid="details-awaiting-expert" style={rowStyle}>
           <RowIcon icon={ServiceDeskIcons.expert} />
-          <span style={{ color: colors.orangeText, fontSize: 14 }}>{texts.awaitingExpert}</span>
+          <span style={{ color: AppColors.orangeSwatchText, fontSize: 14 }}>{texts.awaitingExpert}</span>
         </div>
       ) : (
         <div data-testid="details-expert" style={rowStyle}>

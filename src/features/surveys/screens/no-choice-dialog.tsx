@@ -1,7 +1,7 @@
-import { argb } from '../../../core/ui/app-colors';
+import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppButton } from '../../../core/ui/app-button';
 import { AppDialog } from '../../../core/ui/app-dialog';
-import { surveyColors, surveyTexts } from './survey-texts';
+import { surveyTexts } from './survey-texts';
 
 /** Says that nothing was chosen; only its button or the back button closes it, not a tap outside. */
 export function NoChoiceDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -21,7 +21,7 @@ export function NoChoiceDialog({ open, onClose }: { open: boolean; onClose: () =
     >
       <span style={{ fontSize: 15, color: argb(0xff000000) }}>{surveyTexts.noChoice}</span>
       <div style={{ height: 30 }} />
-      <AppButton label={surveyTexts.back} width={100} color={surveyColors.orange} onPressed={onClose} />
+      <AppButton label={surveyTexts.back} width={100} color={AppColors.orangeText} onPressed={onClose} />
     </AppDialog>
   );
 }

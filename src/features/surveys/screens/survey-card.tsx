@@ -1,4 +1,4 @@
-import { argb } from '../../../core/ui/app-colors';
+import { AppColors, argb } from '../../../core/ui/app-colors';
 import { cssBlur } from '../../../core/ui/app-shadows';
 import { AppButton } from '../../../core/ui/app-button';
 import type { SurveyItem } from '../data/survey-models';
@@ -6,7 +6,7 @@ import { surveyColors, surveyTexts } from './survey-texts';
 import { centredBox, centredRow } from '../../../core/ui/flex-boxes';
 
 const navy = argb(0xff12144e);
-const orange = surveyColors.orange;
+const orange = AppColors.orangeText;
 const red = argb(0xffff0000);
 
 /** The red dot in its ring: the user has not opened the survey yet. */
@@ -105,7 +105,7 @@ export function SurveyCard({ survey, onOpen }: { survey: SurveyItem; onOpen: () 
         <AppButton
           height={45}
           label={survey.alreadyJoined === true ? surveyTexts.changeAnswer : surveyTexts.answer}
-          color={survey.alreadyJoined === true ? argb(0x662196f3) : surveyColors.green}
+          color={survey.alreadyJoined === true ? argb(0x662196f3) : AppColors.greenFill}
           textColor={survey.alreadyJoined === true ? surveyColors.fadedBlueLabel : undefined}
           onPressed={onOpen}
         />

@@ -3,7 +3,7 @@
  * at most one option per question, pages with "سوال قبل" and "سوال بعد", and sends the choices with "پایان".
  */
 import { useState } from 'react';
-import { argb } from '../../../core/ui/app-colors';
+import { AppColors, argb } from '../../../core/ui/app-colors';
 import { AppButton } from '../../../core/ui/app-button';
 import { showMessageToast } from '../../../core/ui/toast';
 import { useViewModel, useViewModelListener, useViewModelState } from '../../../core/viewmodel/hooks';
@@ -13,7 +13,7 @@ import { submitSurveyAnswersEvent } from '../viewmodel/survey-events';
 import { createSurveyViewModel } from '../viewmodel/survey-view-model';
 import { NoChoiceDialog } from './no-choice-dialog';
 import { SurveyOptionTile } from './survey-option-tile';
-import { surveyColors, surveyTexts } from './survey-texts';
+import { surveyTexts } from './survey-texts';
 import { centredRow, fillColumn } from '../../../core/ui/flex-boxes';
 
 const themeBlue = argb(0xff2196f3);
@@ -117,7 +117,7 @@ export function SurveyQuestionPage({
               <AppButton
                 label={surveyTexts.previous}
                 width={96}
-                color={surveyColors.orange}
+                color={AppColors.orangeText}
                 onPressed={goToPreviousQuestion}
               />
             )}
@@ -134,7 +134,7 @@ export function SurveyQuestionPage({
               <AppButton
                 label={surveyTexts.next}
                 width={96}
-                color={surveyColors.green}
+                color={AppColors.greenFill}
                 onPressed={goToNextQuestion}
               />
             )}

@@ -18,12 +18,11 @@ export const surveyTexts = {
   failure: 'خطایی رخ داده است',
 } as const;
 
-/** The survey screens' colours that carry text, each darkened just enough to read at 4.5:1. */
+/**
+ * The survey screens' own colour that carries text, darkened just enough to read at 4.5:1 (their orange and
+ * green are the app's, `AppColors.orangeText` and `AppColors.greenFill`).
+ */
 export const surveyColors = {
-  /** The orange on white and under white text: the start date, the days left, "سوال قبل" and "بازگشت". */
-  orange: argb(0xffaf6400),
-  /** The green under white text: "ثبت نظر" and "سوال بعد". */
-  green: argb(0xff018a14),
   /** The answered survey's faded blue button keeps its fill; its label darkens on it instead. */
   fadedBlueLabel: argb(0xff595959),
 } as const;
