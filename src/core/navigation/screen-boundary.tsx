@@ -69,12 +69,14 @@ function PlainTitleBar({ wayBack, background }: PlaceTitleBarProps) {
     <div
       data-testid="screen-title-bar"
       style={{
-        height: 75,
+        // As the screens' own bar: it grows with a wrapped title, whose size follows the bar's width.
+        minHeight: 75,
         boxSizing: 'border-box',
         padding: '0 20px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        containerType: 'inline-size',
       }}
     >
       <button
@@ -100,7 +102,18 @@ function PlainTitleBar({ wayBack, background }: PlaceTitleBarProps) {
           <path d={backArrowPath} transform="translate(6 0)" />
         </svg>
       </button>
-      <span style={{ color, fontSize: 18 }}>{wayBack.title() ?? ''}</span>
+      <span
+        style={{
+          color,
+          fontSize: 'clamp(14px, 8.2cqi, 18px)',
+          minWidth: 0,
+          paddingBlock: 8,
+          paddingInline: 8,
+          textAlign: 'center',
+        }}
+      >
+        {wayBack.title() ?? ''}
+      </span>
       <span />
     </div>
   );
