@@ -17,6 +17,7 @@ import { AppRouter } from './app/app-router';
 import { PortalApp } from './app/portal-app';
 import { buildAppTheme, statusBarColor } from './app/theme';
 import { whenStartUpSettled } from './core/navigation/start-up-settled';
+import { prefetchSplashCheck } from './features/account/screens/splash-screen';
 import { watchForNewBuild, whenNewBuildChecked } from './core/navigation/new-build-at-start';
 
 function setStatusBarColor(color: string): void {
@@ -117,6 +118,8 @@ async function main(): Promise<void> {
   const rendered = firstRender(container, firstFrame);
   // No StrictMode: its doubled effects would close each screen's view model on the simulated unmount.
   root.render(<PortalApp router={AppRouter} theme={theme} />);
+  // The splash's check code, while React draws the splash: the check starts as soon as both are done.
+  prefetchSplashCheck();
   void rendered.then(async () => {
     firstFrame?.setAttribute('aria-hidden', 'true');
     await afterPaint();

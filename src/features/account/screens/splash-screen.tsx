@@ -17,10 +17,10 @@ import bannerUrl from '../../../assets/images/splash/banner.jpg';
 // of the check is fetched or run.
 const secureAddress = isSecureAddress();
 
-// The start-up check and everything behind it (HTTP client, readers, storage) come in their own chunk, so the
-// logo and banner need only the page's first script. Its fetch starts as the screen is first put in the page
-// (`prefetchSplashCheck`), before that frame is painted: started during the start-up script's run, it would
-// land before the splash shows and count among what the splash waits for.
+// The start-up check and everything behind it (HTTP client, readers, storage) come in a file of their own, so
+// the logo and banner need only the page's first script. Its fetch starts as React is asked to draw the splash
+// (`prefetchSplashCheck`, from main.tsx): one file, a round trip and a third of a second of a slow phone link
+// away, so it lands after the splash is drawn, not among what the splash waits for.
 let flow: Promise<typeof import('./splash-flow')> | null = null;
 
 function loadFlow(): Promise<typeof import('./splash-flow')> {
@@ -47,7 +47,7 @@ function loadFlow(): Promise<typeof import('./splash-flow')> {
  * on a phone's few connections. Never throws; a failed fetch is tried again when
  * the code is asked for.
  */
-function prefetchSplashCheck(): void {
+export function prefetchSplashCheck(): void {
   if (!secureAddress) return;
   loadFlow().catch(() => undefined);
 }
@@ -142,8 +142,7 @@ const waiting: StateSource<SplashState> = {
  * the two alike.
  */
 export function SplashScreen() {
-  // As the screen enters the page, not once it is painted (when the view model asks for the code): a slow
-  // phone takes a good part of a second to paint it.
+  // Asked for at start-up already (main.tsx); asked again here should that fetch have failed.
   useLayoutEffect(prefetchSplashCheck, []);
   const { vm, failed, retry } = useLazyViewModel(secureAddress ? loadViewModel : neverLoaded);
   const state = useViewModelState(vm ?? waiting);
