@@ -58,11 +58,9 @@ interface FeedbackRow {
 const rowColumns = `f.id AS id, f.title AS title, f.full_text AS fullText, f.type AS type, f.date AS date,
   f.answer AS answer, f.answer_date AS answerDate, f.is_anonymous AS isAnonymous`;
 
-function ownFeedbacks(ctx: ServerContext, userId: number) {
-  const rows = ctx.db
-    .prepare(`SELECT ${rowColumns} FROM feedbacks f WHERE f.user_id = ? ORDER BY f.created_at DESC, f.id`)
-    .all(userId) as FeedbackRow[];
-  return rows.map((row) => ({
+/** What the user and the administrators alike are told of an entry. */
+function feedbackOf(row: FeedbackRow) {
+  return {
     id: row.id,
     title: row.title,
     fullText: row.fullText,
@@ -70,7 +68,14 @@ function ownFeedbacks(ctx: ServerContext, userId: number) {
     answer: row.answer,
     answerDate: row.answerDate,
     type: row.type,
-  }));
+  };
+}
+
+function ownFeedbacks(ctx: ServerContext, userId: number) {
+  const rows = ctx.db
+    .prepare(`SELECT ${rowColumns} FROM feedbacks f WHERE f.user_id = ? ORDER BY f.created_at DESC, f.id`)
+    .all(userId) as FeedbackRow[];
+  return rows.map(feedbackOf);
 }
 
 function adminPage(ctx: ServerContext, page: number) {
@@ -93,13 +98,7 @@ function adminPage(ctx: ServerContext, page: number) {
   );
   return {
     feedbacks: rows.map((row) => ({
-      id: row.id,
-      title: row.title,
-      fullText: row.fullText,
-      date: row.date,
-      answer: row.answer,
-      answerDate: row.answerDate,
-      type: row.type,
+      ...feedbackOf(row),
       files: files.all(row.id) as { fileName: string; fileTitle: string }[],
       // An anonymous entry reaches administrators without anything that names its sender.
       ...(row.isAnonymous
