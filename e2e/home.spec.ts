@@ -40,6 +40,8 @@ async function backToHome(page: Page): Promise<void> {
 
 /** A mouse pull from the middle of the body downwards. */
 async function pullToRefresh(page: Page): Promise<void> {
+  // The tiles show before home's own load is in, and a pull is ignored until it is: wait for the loaded page.
+  await expect(topScreen(page).getByTestId('home-refresh')).toBeAttached();
   await page.mouse.move(195, 260);
   await page.mouse.down();
   await page.mouse.move(195, 560, { steps: 12 });
